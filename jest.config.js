@@ -1,0 +1,26 @@
+/** Two projects: the app (React Native preset) and the demo service (plain Node). */
+const expoPreset = require('jest-expo/jest-preset');
+
+const appIgnore =
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|dayjs))';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver.js',
+      transformIgnorePatterns: [appIgnore, ...expoPreset.transformIgnorePatterns.slice(1)],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      testMatch: ['<rootDir>/{core,registration,search,rooms,directory,app}/**/*.test.{ts,tsx}'],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // light-my-request (fastify.inject) depends on the ESM-only `cookie` package.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+      testMatch: ['<rootDir>/service/**/*.test.ts'],
+    },
+  ],
+};
