@@ -1,0 +1,21 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+export interface JourneyContext {
+  page: Page;
+  browserContext: BrowserContext;
+  /** Where the web build is served. */
+  appUrl: string;
+  /** The demo service's base address, ending in "/". */
+  serviceUrl: string;
+  /** Calls the demo service's control endpoint (`ping`, `fault`, `clear`). */
+  control(action: 'ping' | 'fault' | 'clear', body?: object): Promise<void>;
+  /** Calls the service directly, as the app would. */
+  api<T = any>(path: string, body: object, token?: string): Promise<T>;
+  stopService(): Promise<void>;
+  startService(): Promise<void>;
+}
+
+export interface Journey {
+  name: string;
+  run(t: JourneyContext): Promise<void>;
+}

@@ -1,0 +1,64 @@
+import type { Page } from 'playwright-core';
+
+const WAIT = 15_000;
+
+/** The visible elements whose whole text is `text` (whitespace normalised). */
+export function visibleText(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+}
+
+/** Waits until a text is visible. */
+export async function seeText(page: Page, text: string | RegExp, timeout = WAIT): Promise<void> {
+  await visibleText(page, text).first().waitFor({ timeout });
+}
+
+/** Waits until no visible element has this text. */
+export async function noText(page: Page, text: string, timeout = WAIT): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while ((await visibleText(page, text).count()) > 0) {
+    if (Date.now() > deadline) throw new Error(`"${text}" is still shown`);
+    await page.waitForTimeout(100);
+  }
+}
+
+export async function tap(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('button', { name, exact: true })
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: WAIT });
+}
+
+export async function signIn(page: Page, user: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Tên đăng nhập').fill(user, { timeout: WAIT });
+  await page.getByPlaceholder('Mật khẩu').fill(password);
+  await tap(page, 'Đăng nhập');
+}
+
+/** The sign-in form is shown (and nothing of the main shell is). */
+export async function seeSignInForm(page: Page): Promise<void> {
+  await page.getByPlaceholder('Tên đăng nhập').waitFor({ timeout: WAIT });
+  await seeText(page, 'QUẢN LÝ LƯU TRÚ TRỰC TUYẾN');
+}
+
+/**
+ * Reads the number shown on the dashboard's count tile labelled `label`: walks up from the
+ * label to the first element whose text also holds a number.
+ */
+export async function countOnTile(page: Page, label: string): Promise<number | null> {
+  return visibleText(page, label)
+    .first()
+    .evaluate((node, lbl) => {
+      let el: HTMLElement | null = node as HTMLElement;
+      for (let i = 0; el && i < 6; i++, el = el.parentElement) {
+        const rest = (el.innerText ?? '').replace(lbl, '');
+        const m = rest.match(/\d+/);
+        if (m) return Number(m[0]);
+      }
+      return null;
+    }, label);
+}
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}

@@ -1,0 +1,68 @@
+import { DEMO_PASSWORD, ESTABLISHMENT } from '../accounts';
+import type { Journey } from '../harness/journey';
+import { assert, noText, seeSignInForm, seeText, signIn, tap } from '../harness/ui';
+
+const BANNER = 'ĐÃ CÓ PHIÊN BẢN MỚI. BẤM ĐỂ CẬP NHẬT';
+const OFFLINE = 'Không thể kết nối internet, vui lòng kiểm tra lại!';
+
+export const journeys: Journey[] = [
+  {
+    name: 'ping code 3 shows the update banner, which opens the download address',
+    async run(t) {
+      const { page } = t;
+      const download = `${t.appUrl}tai-ung-dung`;
+      await t.control('ping', { THONGBAO_MA: 3, URL_TAIAPP: download });
+      await page.goto(t.appUrl);
+      await seeText(page, BANNER);
+      const opened = t.browserContext.waitForEvent('page', { timeout: 10_000 });
+      await page.getByText(BANNER).click();
+      const tab = await opened;
+      assert(tab.url() === download, `the banner opened ${tab.url()}`);
+      await tab.close();
+      // The screen works as usual under the banner.
+      await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
+      await seeText(page, 'Khách đang lưu trú');
+    },
+  },
+  {
+    name: 'ping code 2 signs the user out with the warning notice',
+    async run(t) {
+      const { page } = t;
+      await page.goto(t.appUrl);
+      await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
+      await seeText(page, 'Khách đang lưu trú');
+      await t.control('ping', { THONGBAO_MA: 2, URL_TAIAPP: '' });
+      // A function tile restarts the shell; back home, the new dashboard pings.
+      await page
+        .getByText('Cập nhật thông tin', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await tap(page, 'Trang chủ');
+      await seeText(page, 'Hệ thống đã cập nhật! Làm phiền bạn đăng nhập lại!');
+      await t.control('clear');
+      await seeSignInForm(page);
+      await page.reload();
+      await seeSignInForm(page);
+      await noText(page, 'Khách đang lưu trú', 3000);
+    },
+  },
+  {
+    name: 'with the service stopped the restore fails quietly under the offline band',
+    async run(t) {
+      const { page } = t;
+      await page.goto(t.appUrl);
+      await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
+      await seeText(page, 'Khách đang lưu trú');
+      await t.stopService();
+      try {
+        await page.reload();
+        await seeSignInForm(page);
+        await seeText(page, OFFLINE);
+        await noText(page, 'Thông báo', 1000);
+      } finally {
+        await t.startService();
+      }
+    },
+  },
+];

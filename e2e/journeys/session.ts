@@ -1,0 +1,115 @@
+import { DEMO_PASSWORD, ESTABLISHMENT, device } from '../accounts';
+import type { Journey, JourneyContext } from '../harness/journey';
+import {
+  assert,
+  countOnTile,
+  seeSignInForm,
+  seeText,
+  signIn,
+  tap,
+  visibleText,
+} from '../harness/ui';
+
+const COUNTS: [string, string][] = [
+  ['Khách đang lưu trú', 'KHACHDANGLUUTRU'],
+  ['Khách trong ngày', 'KHACHTRONGNGAY'],
+  ['Khách dài ngày', 'KHACHDAINGAY'],
+  ['Khách nước ngoài', 'KHACHNUOCNGOAI'],
+  ['Khách đặt phòng', 'KHACHDATPHONG'],
+  ['Phòng trống', 'PHONGTRONG'],
+];
+
+/** Signs in through the service directly, to know what the app must show. */
+async function accountOf(t: JourneyContext, user: string) {
+  const answer = await t.api('WebAPI/V2_DangNhap', {
+    TEN_DANG_NHAP: user,
+    MAT_KHAU: DEMO_PASSWORD,
+    TT_THIET_BI: device,
+  });
+  assert(answer.MA === 1, `the service refused ${user}: ${JSON.stringify(answer)}`);
+  return answer.DULIEU;
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'an establishment signs in, sees its counts, tiles and menu, and signs out',
+    async run(t) {
+      const { page } = t;
+      const account = await accountOf(t, ESTABLISHMENT);
+      const counts = await t.api(
+        'WebAPI/V2_ThongTinNhanh',
+        { Tinh_id: account.TAI_KHOAN.TINH_ID, Huyen_id: 0, Phuongxa_id: 0, Donvi_id: 0 },
+        account.TOKEN,
+      );
+      const functions = await t.api('WebAPI/V2_getDanhSachChucNang', {}, account.TOKEN);
+      assert(counts.MA === 1 && functions.MA === 1, 'the service did not answer the counts');
+
+      await page.goto(t.appUrl);
+      await seeSignInForm(page);
+      // Capitals typed in the user name are sent as small letters.
+      await signIn(page, ESTABLISHMENT.toUpperCase(), DEMO_PASSWORD);
+      await seeText(page, 'Trang chủ');
+
+      for (const [label, field] of COUNTS) {
+        await seeText(page, label);
+        const shown = await countOnTile(page, label);
+        assert(
+          shown === counts.DULIEU[field],
+          `tile "${label}" shows ${shown}, the service counts ${counts.DULIEU[field]}`,
+        );
+      }
+      for (const entry of functions.lIST_DULIEU) {
+        if (entry.MACHUCNANG === 'Trangchu' || entry.MACHUCNANG === 'Exit') continue;
+        await seeText(page, entry.TIEUDE);
+      }
+
+      await tap(page, 'Mở menu');
+      await seeText(page, account.TAI_KHOAN.HOTEN);
+      await seeText(page, account.TAI_KHOAN.TENDAYDU);
+      const exit = functions.lIST_DULIEU.find(
+        (e: { MACHUCNANG: string }) => e.MACHUCNANG === 'Exit',
+      );
+      await visibleText(page, exit.TIEUDE).last().click();
+      await seeText(page, 'Xác nhận thoát ứng dụng');
+      await seeText(page, 'Bạn có chắc chắn muốn thoát ứng dụng?');
+      await tap(page, 'Có');
+      await seeSignInForm(page);
+      assert(
+        (await page.getByPlaceholder('Tên đăng nhập').inputValue()) === '',
+        'the sign-in form came back filled in',
+      );
+    },
+  },
+  {
+    name: 'a reload after sign-in restores the session without typing',
+    async run(t) {
+      const { page } = t;
+      await page.goto(t.appUrl);
+      await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
+      await seeText(page, 'Khách đang lưu trú');
+      await page.reload();
+      await seeText(page, 'Khách đang lưu trú');
+      await tap(page, 'Mở menu');
+      const account = await accountOf(t, ESTABLISHMENT);
+      await seeText(page, account.TAI_KHOAN.HOTEN);
+    },
+  },
+  {
+    name: 'a wrong password shows the service message in a dialog',
+    async run(t) {
+      const { page } = t;
+      const refusal = await t.api('WebAPI/V2_DangNhap', {
+        TEN_DANG_NHAP: ESTABLISHMENT,
+        MAT_KHAU: 'sai-mat-khau',
+        TT_THIET_BI: device,
+      });
+      assert(refusal.MA !== 1 && refusal.GHICHU, 'the service accepted a wrong password');
+      await page.goto(t.appUrl);
+      await signIn(page, ESTABLISHMENT, 'sai-mat-khau');
+      await seeText(page, 'Thông báo');
+      await seeText(page, refusal.GHICHU);
+      await tap(page, 'OK');
+      await seeSignInForm(page);
+    },
+  },
+];

@@ -1,0 +1,178 @@
+/**
+ * The browser journeys: builds the web app once against a demo service on a free port with a
+ * fresh database, serves the build, and drives Debian's Chromium through each journey in a
+ * fresh browser context. `--results=FILE` writes `{ passed, failed }` for the test summary;
+ * `--only=TEXT` runs the journeys whose name contains TEXT.
+ */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/chromium';
+import { expoEnv, run } from '../scripts/run';
+import type { Journey, JourneyContext } from './harness/journey';
+import { freePort } from './harness/ports';
+import { startService, type ServiceProcess } from './harness/service';
+import { serveStatic } from './harness/staticServer';
+import { journeys as sessionJourneys } from './journeys/session';
+import { journeys as guardJourneys } from './journeys/guard';
+
+const ALL: Journey[] = [...sessionJourneys, ...guardJourneys];
+const JOURNEY_TIMEOUT_MS = 90_000;
+
+async function main() {
+  const arg = (name: string) =>
+    process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+  const resultsFile = arg('results');
+  const only = arg('only');
+  const chosen = only ? ALL.filter((j) => j.name.includes(only)) : ALL;
+
+  const executablePath = findChromium();
+  if (!executablePath) {
+    process.stdout.write('No Chromium found (set CHROMIUM_PATH): the journeys cannot run.\n');
+    finish(resultsFile, 0, 1);
+    return;
+  }
+
+  const work = mkdtempSync(join(tmpdir(), 'luutru-e2e-'));
+  const servicePort = await freePort();
+  const appPort = await freePort();
+  const serviceUrl = `http://127.0.0.1:${servicePort}/`;
+  const webDir = join(work, 'web');
+  const dbPath = join(work, 'luutru.db');
+
+  process.stdout.write(`Building the web app against ${serviceUrl} …\n`);
+  const built = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--no-minify'],
+    {
+      env: {
+        ...process.env,
+        ...expoEnv,
+        EXPO_PUBLIC_BASE_URL: serviceUrl,
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '8000',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (built !== 0) {
+    process.stdout.write('The web build failed.\n');
+    finish(resultsFile, 0, chosen.length);
+    return;
+  }
+
+  let service: ServiceProcess | null = await startService(servicePort, dbPath, { reset: true });
+  const staticServer = await serveStatic(webDir, appPort);
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of chosen) {
+      if (!service) service = await startService(servicePort, dbPath, { reset: false });
+      const browserContext = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await browserContext.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      const t: JourneyContext = {
+        page,
+        browserContext,
+        appUrl,
+        serviceUrl,
+        control: async (action, body = {}) => {
+          const res = await fetch(`${serviceUrl}__demo/${action}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+          });
+          if (!res.ok) throw new Error(`control ${action} answered ${res.status}`);
+        },
+        api: async (path, body, token) => {
+          const headers: Record<string, string> = {
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+          };
+          if (token) headers.Authorization = token;
+          const res = await fetch(serviceUrl + path, {
+            method: 'POST',
+            headers,
+            body: JSON.stringify(body),
+          });
+          return res.json();
+        },
+        stopService: async () => {
+          await service?.stop();
+          service = null;
+        },
+        startService: async () => {
+          if (!service) service = await startService(servicePort, dbPath, { reset: false });
+        },
+      };
+      const started = Date.now();
+      try {
+        await t.control('clear');
+        await withTimeout(journey.run(t), JOURNEY_TIMEOUT_MS);
+        if (errors.length) throw new Error(`the page threw: ${errors.join('; ')}`);
+        passed++;
+        process.stdout.write(`  ✓ ${journey.name} (${Date.now() - started} ms)\n`);
+      } catch (e) {
+        failed++;
+        const shot = join(process.cwd(), 'e2e', 'artifacts', `${slug(journey.name)}.png`);
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        process.stdout.write(
+          `  ✗ ${journey.name}\n    ${(e as Error).message}\n    screenshot: ${shot}\n`,
+        );
+      } finally {
+        await browserContext.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    staticServer.close();
+    await service?.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+  finish(resultsFile, passed, failed);
+}
+
+function finish(resultsFile: string | undefined, passed: number, failed: number) {
+  process.stdout.write(`journeys: ${passed} passed, ${failed} failed\n`);
+  if (resultsFile) writeFileSync(resultsFile, JSON.stringify({ passed, failed }));
+  process.exit(failed ? 1 : 0);
+}
+
+function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`journey took longer than ${ms} ms`)), ms);
+    p.then(
+      (v) => (clearTimeout(timer), resolve(v)),
+      (e) => (clearTimeout(timer), reject(e)),
+    );
+  });
+}
+
+function slug(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[^\w]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+}
+
+main().catch((e) => {
+  process.stdout.write(`The journeys could not run: ${(e as Error).stack}\n`);
+  process.exit(1);
+});
