@@ -1,0 +1,123 @@
+import Database from 'better-sqlite3';
+
+import { genderChoice, guestClauses, type GuestQuery, type StayColumns } from './guest-filter';
+import { registerTextSearch } from './text-search';
+import { parseWall } from './wall-time';
+
+const cols: StayColumns = {
+  province: 'tinh',
+  district: 'huyen',
+  commune: 'xa',
+  unit: 'donvi',
+  name: 'hoten',
+  paper: 'sogiayto',
+  room: 'sophong',
+  gender: 'gioitinh',
+  state: 'trangthai',
+  arrival: 'ngayden',
+  nationality: 'quocgia',
+};
+
+const now = parseWall('2026-03-20T10:00:00')!;
+
+// id, tinh, huyen, xa, donvi, hoten, sogiayto, sophong, gioitinh, trangthai, ngayden, quocgia
+const rows: [
+  number,
+  number,
+  number,
+  number,
+  number,
+  string,
+  string,
+  string,
+  number,
+  number,
+  string,
+  number,
+][] = [
+  [1, 1, 10, 100, 5, 'Nguyễn Thị Hoa', '001190000111', '101', 1, 0, '2026-03-20T08:00:00', 153],
+  [2, 1, 10, 100, 5, 'Trần Văn Đức', '001085000222', '102', 2, 0, '2026-03-01T14:00:00', 153],
+  [3, 1, 10, 101, 6, 'John Smith', 'C1234567', '201', 2, 0, '2026-03-18T20:00:00', 40],
+  [4, 1, 11, 110, 7, 'Lê Thị Mai', '001190000333', '101', 1, -1, '2026-03-19T09:00:00', 153],
+  [5, 2, 20, 200, 8, 'Phạm Quang Huy', '031090000444', '5_A', 2, -3, '2026-03-20T07:00:00', 153],
+];
+
+let db: Database.Database;
+beforeAll(() => {
+  db = new Database(':memory:');
+  registerTextSearch(db);
+  db.exec(`CREATE TABLE stay (id INTEGER, tinh INTEGER, huyen INTEGER, xa INTEGER, donvi INTEGER,
+    hoten TEXT, sogiayto TEXT, sophong TEXT, gioitinh INTEGER, trangthai INTEGER, ngayden TEXT, quocgia INTEGER)`);
+  const ins = db.prepare('INSERT INTO stay VALUES (?,?,?,?,?,?,?,?,?,?,?,?)');
+  for (const r of rows) ins.run(...r);
+});
+afterAll(() => db.close());
+
+const base: GuestQuery = {
+  tinh_id: 0,
+  huyen_id: 0,
+  phuong_id: 0,
+  donvi_id: 0,
+  timkiem: '',
+  gioitinh: -1,
+  traphong: false,
+  trongngay: false,
+  khachdaingay: false,
+  khachnuocngoai: false,
+  strTuNgay: '',
+  strDenNgay: '',
+};
+
+function ids(q: Partial<GuestQuery>): number[] {
+  const c = guestClauses({ ...base, ...q }, now, cols);
+  const where = c.sql.length ? `WHERE ${c.sql.join(' AND ')}` : '';
+  return db
+    .prepare(`SELECT id FROM stay ${where} ORDER BY id`)
+    .all(...c.params)
+    .map((r) => (r as { id: number }).id);
+}
+
+test.each<[string, Partial<GuestQuery>, number[]]>([
+  ['nothing chosen finds every stay', {}, [1, 2, 3, 4, 5]],
+  ['province', { tinh_id: 1 }, [1, 2, 3, 4]],
+  ['district', { tinh_id: 1, huyen_id: 10 }, [1, 2, 3]],
+  ['commune', { tinh_id: 1, huyen_id: 10, phuong_id: 101 }, [3]],
+  ['unit', { donvi_id: 5 }, [1, 2]],
+  ['name without tone marks or case', { timkiem: 'tran van duc' }, [2]],
+  ['name with its own marks', { timkiem: 'Thị' }, [1, 4]],
+  ['paper number part', { timkiem: '0001' }, [1]],
+  ['room number', { timkiem: '101' }, [1, 4]],
+  ['a wildcard in the text is literal', { timkiem: '5_' }, [5]],
+  ['a percent sign finds nothing', { timkiem: '%' }, []],
+  ['blank text is no filter', { timkiem: '   ' }, [1, 2, 3, 4, 5]],
+  ['female as the text "1"', { gioitinh: '1' }, [1, 4]],
+  ['male as the number 2', { gioitinh: 2 }, [2, 3, 5]],
+  ['everyone as the text "-1"', { gioitinh: '-1' }, [1, 2, 3, 4, 5]],
+  ['staying guests only', { traphong: true }, [1, 2, 3]],
+  ['arrived today', { trongngay: true }, [1, 5]],
+  ['staying more than a week', { khachdaingay: true }, [2]],
+  ['foreign guests', { khachnuocngoai: true }, [3]],
+  ['arrival from a day on', { strTuNgay: '19/03/2026' }, [1, 4, 5]],
+  ['arrival up to a day, that day included', { strDenNgay: '18/03/2026' }, [2, 3]],
+  ['a date range', { strTuNgay: '02/03/2026', strDenNgay: '19/03/2026' }, [3, 4]],
+  ['a partial date text is ignored', { strTuNgay: '19/03/20' }, [1, 2, 3, 4, 5]],
+  ['an impossible date text is ignored', { strDenNgay: '31/02/2026' }, [1, 2, 3, 4, 5]],
+  ['filters combine', { tinh_id: 1, traphong: true, gioitinh: '2', timkiem: 'smith' }, [3]],
+])('%s', (_name, q, expected) => {
+  expect(ids(q)).toEqual(expected);
+});
+
+test('a hostile text stays a value', () => {
+  expect(ids({ timkiem: "' OR 1=1 --" })).toEqual([]);
+  expect(ids({})).toHaveLength(rows.length);
+});
+
+test.each([
+  [-1, 0],
+  ['-1', 0],
+  ['1', 1],
+  [2, 2],
+  ['x', 0],
+])('gender choice %p is %p', (value, expected) => {
+  expect(genderChoice(value)).toBe(expected);
+});
