@@ -1,0 +1,118 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { acceptServiceAddress, setBaseUrl } from '../api/baseUrl';
+import { callService } from '../api/serviceCall';
+import type { CallResult } from '../api/serviceCall';
+import { SUCCESS_CODE } from '../api/codes';
+import { getHost, setHost } from '../platform/hostStore';
+import { setToken } from '../platform/tokenStore';
+import {
+  navNavigate,
+  navReset,
+  sessionDangNhap,
+  sessionDangXuat,
+  sessionError,
+  sessionLoading,
+} from '../store/actions';
+import type { AppThunk } from '../store/store';
+import type { TaiKhoan } from '../store/types';
+import type { DeviceRecord } from './deviceRecord';
+import { restoreBody, signInBody } from './requests';
+import { NO_SERVER_TEXT, RESTORE_FAILED_TEXT } from './texts';
+
+/** A device record, or a function giving it as it is when the request is built. */
+export type DeviceSource = DeviceRecord | (() => DeviceRecord);
+
+const deviceOf = (source: DeviceSource): DeviceRecord =>
+  typeof source === 'function' ? source() : source;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+/**
+ * Acts on the answer of a sign-in or a restore. An accepted account stores its
+ * token (not awaited), enters the session and opens the main shell, in this order.
+ * A refusal without a message of its own, like a failure, gives `fallback`.
+ */
+function settle(
+  dispatch: (action: UnknownAction) => unknown,
+  result: CallResult<unknown>,
+  fallback: string,
+): void {
+  if (!result.ok || !isRecord(result.answer)) {
+    dispatch(sessionError(fallback));
+    return;
+  }
+  const { MA, DULIEU, GHICHU } = result.answer;
+  if (MA !== SUCCESS_CODE) {
+    dispatch(sessionError(textOr(GHICHU, fallback)));
+    return;
+  }
+  if (!isRecord(DULIEU)) {
+    dispatch(sessionError(fallback));
+    return;
+  }
+  if (DULIEU.TINH_TRANG_DANG_NHAP !== 1) {
+    dispatch(sessionError(textOr(DULIEU.NOI_DUNG_THONG_BAO, fallback)));
+    return;
+  }
+  void setToken(typeof DULIEU.TOKEN === 'string' ? DULIEU.TOKEN : '');
+  dispatch(sessionDangNhap(DULIEU as TaiKhoan));
+  dispatch(navNavigate('MenuChinh'));
+}
+
+/** Signs in with user name and password at the base address in force. */
+export function DangNhapAct(
+  user: string,
+  password: string,
+  device: DeviceSource,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(sessionLoading());
+    const result = await callService({
+      method: 'POST',
+      path: 'WebAPI/V2_DangNhap',
+      body: signInBody(user, password, deviceOf(device)),
+    });
+    settle(dispatch, result, NO_SERVER_TEXT);
+  };
+}
+
+/**
+ * Restores the session with the stored token at the stored base address. Without
+ * a usable stored address nothing is sent.
+ */
+export function DangNhapKhoiphucAct(token: string, device: DeviceSource): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(sessionLoading());
+    const host = acceptServiceAddress(await getHost());
+    if (!host) {
+      dispatch(sessionError(RESTORE_FAILED_TEXT));
+      return;
+    }
+    setBaseUrl(host);
+    const result = await callService({
+      method: 'POST',
+      path: 'WebAPI/V2_DangNhap_Token',
+      token,
+      body: restoreBody(token, deviceOf(device)),
+    });
+    settle(dispatch, result, RESTORE_FAILED_TEXT);
+  };
+}
+
+/**
+ * Signs out without asking the service: empties the stored token and address,
+ * brings back the sign-in screen alone, then ends the session. The base address in
+ * memory, the function list and the reload flags stay as they are.
+ */
+export function logoutUser(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await Promise.all([setToken(''), setHost('')]);
+    dispatch(navReset([{ name: 'DangNhap' }]));
+    dispatch(sessionDangXuat());
+  };
+}

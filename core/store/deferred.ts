@@ -1,0 +1,36 @@
+import { callService, isSuccess } from '../api/serviceCall';
+import { danhSachChucNang, setLoadChiTietPhongAction, setLoadDanhSachKhachAction } from './actions';
+import type { AppThunk } from './store';
+import type { ChucNang } from './types';
+
+/**
+ * Loads the function list of the signed-in account. A refusal or a failure leaves
+ * the list as it was, with no message; so does an answer without a list.
+ */
+export function loadDanhSachChucNang(token: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const result = await callService({
+      method: 'POST',
+      path: 'WebAPI/V2_getDanhSachChucNang',
+      token,
+      body: {},
+    });
+    if (result.ok && isSuccess(result.answer) && Array.isArray(result.answer.lIST_DULIEU)) {
+      dispatch(danhSachChucNang(result.answer.lIST_DULIEU as ChucNang[]));
+    }
+  };
+}
+
+/** Tells the guest search list to reload (1) or that it has (0). */
+export function setloadDanhSachKhach(value: number): AppThunk {
+  return (dispatch) => {
+    dispatch(setLoadDanhSachKhachAction(value));
+  };
+}
+
+/** Tells the room detail to reload (1) or that it has (0). */
+export function setChiTietPhong(value: number): AppThunk {
+  return (dispatch) => {
+    dispatch(setLoadChiTietPhongAction(value));
+  };
+}
