@@ -1,0 +1,106 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+export type DialogButton = { text: string; onPress?: () => void };
+
+export type DialogSpec = { title: string; text?: string; buttons: DialogButton[] };
+
+type OpenDialog = DialogSpec & { id: number };
+
+// Dialogs waiting to be shown, the first one on screen.
+let queue: OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: OpenDialog[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Shows a dialog that only its buttons close. A button closes the dialog, then
+ * runs its own action. Dialogs shown while one is open wait their turn.
+ */
+export function showDialog(spec: DialogSpec): void {
+  publish([...queue, { ...spec, id: nextId++ }]);
+}
+
+/** Asks whether to close the application; "Có" runs `onYes`. */
+export function confirmExit(onYes: () => void): void {
+  showDialog({
+    title: 'Xác nhận thoát ứng dụng',
+    text: 'Bạn có chắc chắn muốn thoát ứng dụng?',
+    buttons: [{ text: 'Không' }, { text: 'Có', onPress: onYes }],
+  });
+}
+
+/** Forgets every dialog; for tests that share the module between cases. */
+export function clearDialogs(): void {
+  publish([]);
+}
+
+function close(id: number, button: DialogButton): void {
+  publish(queue.filter((dialog) => dialog.id !== id));
+  button.onPress?.();
+}
+
+/** Draws the dialogs; mounted once at the root. */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(subscribe, () => queue);
+  const dialog = dialogs[0];
+  if (!dialog) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.text ? <Text style={styles.text}>{dialog.text}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => close(dialog.id, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  text: { fontSize: 15, color: colors.text, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 14, minWidth: 64, alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.primary },
+});

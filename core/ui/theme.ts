@@ -1,0 +1,15 @@
+export const colors = {
+  primary: '#1565C0',
+  primaryDark: '#0D47A1',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#212121',
+  textMuted: '#616161',
+  red: '#D32F2F',
+  amber: '#FFB300',
+  green: '#2E7D32',
+  greyBorder: '#D0D0D0',
+  greyLight: '#F2F2F2',
+  backdrop: 'rgba(0, 0, 0, 0.45)',
+  overlay: 'rgba(255, 255, 255, 0.7)',
+};
