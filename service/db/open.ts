@@ -1,0 +1,19 @@
+import type { Clock } from '../clock';
+import type { DB } from '../context';
+import { createSchema, dropSchema, hasSchema } from './schema';
+import { seed } from './seed';
+
+/** Prepares a database: creates and seeds it when empty or when `reset`. True when seeded. */
+export function openDatabase(
+  db: DB,
+  options: { reset?: boolean; clock: Clock; password: string },
+): boolean {
+  db.pragma('foreign_keys = ON');
+  if (!options.reset && hasSchema(db)) return false;
+  dropSchema(db);
+  db.transaction(() => {
+    createSchema(db);
+    seed(db, { clock: options.clock, password: options.password });
+  })();
+  return true;
+}

@@ -1,0 +1,62 @@
+/**
+ * Starts the demo accommodation service.
+ *
+ * Settings (environment): PORT (8787), HOST (127.0.0.1), DB_PATH (service/data/luutru.db),
+ * PUBLIC_URL (http://127.0.0.1:<PORT>/), WEB_ROOT (dist/; empty = serve no web build),
+ * DEMO_CONTROL=1 (turn on the control endpoint), DEMO_PASSWORD (password of the seeded
+ * accounts when the database is seeded, "demo"). `--reset` seeds the database anew.
+ */
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { buildApp } from './app';
+import { systemClock } from './clock';
+import { openDatabase } from './db/open';
+import { DEMO_ACCOUNTS, demoPassword } from './db/seed';
+
+async function main() {
+  const port = Number(process.env.PORT ?? 8787);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const dbPath = resolve(process.env.DB_PATH ?? 'service/data/luutru.db');
+  const publicUrl = process.env.PUBLIC_URL || `http://127.0.0.1:${port}/`;
+  const webRoot = process.env.WEB_ROOT ?? 'dist/';
+  const control = process.env.DEMO_CONTROL === '1';
+  const reset = process.argv.includes('--reset');
+
+  mkdirSync(dirname(dbPath), { recursive: true });
+  const db = new Database(dbPath);
+  db.pragma('journal_mode = WAL');
+  const seeded = openDatabase(db, { reset, clock: systemClock, password: demoPassword() });
+
+  const app = await buildApp({ db, publicUrl, control, webRoot: webRoot || null, logger: true });
+  await app.listen({ port, host });
+
+  const out = process.stdout;
+  out.write(`Demo accommodation service at ${publicUrl} (listening on ${host}:${port})\n`);
+  out.write(`Database: ${dbPath}${seeded ? ' (seeded now)' : ''}\n`);
+  out.write(`Demo accounts: ${DEMO_ACCOUNTS.map((a) => `${a.user} (${a.role})`).join(', ')}\n`);
+  out.write(
+    'Their password is the setting DEMO_PASSWORD at seeding time (default "demo"); --reset seeds anew.\n',
+  );
+  if (control) out.write('Control endpoint on: POST /__demo/ping, /__demo/fault, /__demo/clear\n');
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await app.close();
+    db.close();
+    process.exit(0);
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((error) => {
+  process.stderr.write(
+    `The demo service could not start: ${error instanceof Error ? error.stack : error}\n`,
+  );
+  process.exit(1);
+});

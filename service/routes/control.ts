@@ -1,0 +1,58 @@
+/**
+ * The demo control endpoint: lets tests and demos set what the ping answers and make the next
+ * calls of a path fail. Only registered when switched on, and only for loopback clients.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Context, FaultMode } from '../context';
+import { faultKey } from '../faults';
+import { refuse } from '../http';
+import { parseBody, v } from '../validate';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export const isLoopbackClient = (req: FastifyRequest) =>
+  LOOPBACK.has(req.socket.remoteAddress ?? '');
+
+const MODES: FaultMode[] = ['drop', 'not-json', 'error500', 'delay'];
+
+export function registerControl(app: FastifyInstance, ctx: Context) {
+  app.register(async (scope) => {
+    scope.addHook('onRequest', async (req, reply) => {
+      if (!isLoopbackClient(req)) return reply.code(404).send(refuse('Không tìm thấy chức năng'));
+    });
+
+    scope.post('/__demo/ping', async (req) => {
+      const body = parseBody(req.body, {
+        THONGBAO_MA: v.int(),
+        URL_TAIAPP: v.text().default(''),
+      });
+      ctx.control.ping = { THONGBAO_MA: body.THONGBAO_MA, URL_TAIAPP: body.URL_TAIAPP };
+      return { ok: true };
+    });
+
+    scope.post('/__demo/fault', async (req, reply) => {
+      const body = parseBody(req.body, {
+        path: v.text(300),
+        mode: v.text(20),
+        count: v.int().default(1),
+        delayMs: v.int().default(2000),
+      });
+      if (!MODES.includes(body.mode as FaultMode)) {
+        return reply.code(400).send(refuse(`mode must be one of ${MODES.join(', ')}`));
+      }
+      ctx.control.faults.set(faultKey(body.path), {
+        mode: body.mode as FaultMode,
+        remaining: Math.max(1, body.count),
+        delayMs: Math.min(Math.max(0, body.delayMs), 120_000),
+      });
+      return { ok: true };
+    });
+
+    scope.post('/__demo/clear', async () => {
+      ctx.control.ping = { THONGBAO_MA: 0, URL_TAIAPP: '' };
+      ctx.control.faults.clear();
+      return { ok: true };
+    });
+  });
+}
