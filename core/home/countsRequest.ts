@@ -1,0 +1,53 @@
+import { isSuccess } from '../api/serviceCall';
+import type { TaiKhoan } from '../store/types';
+
+/** The body of the counts request: the account's province, the whole of it. */
+export function countsBody(taikhoan: TaiKhoan | null) {
+  return {
+    Tinh_id: taikhoan?.TAI_KHOAN?.TINH_ID ?? 0,
+    Huyen_id: 0,
+    Phuongxa_id: 0,
+    Donvi_id: 0,
+  };
+}
+
+export const COUNT_FIELDS = [
+  'KHACHDANGLUUTRU',
+  'KHACHTRONGNGAY',
+  'KHACHDAINGAY',
+  'KHACHNUOCNGOAI',
+  'KHACHDATPHONG',
+  'PHONGTRONG',
+] as const;
+
+export type CountField = (typeof COUNT_FIELDS)[number];
+
+export type Counts = Record<CountField, number>;
+
+export const ZERO_COUNTS: Counts = {
+  KHACHDANGLUUTRU: 0,
+  KHACHTRONGNGAY: 0,
+  KHACHDAINGAY: 0,
+  KHACHNUOCNGOAI: 0,
+  KHACHDATPHONG: 0,
+  PHONGTRONG: 0,
+};
+
+function wholeNumber(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/**
+ * The counts an answer brings, or null when it brings none (a refusal, or no
+ * `DULIEU`), in which case the counts shown stay as they were.
+ */
+export function countsOf(answer: unknown): Counts | null {
+  if (!isSuccess(answer)) return null;
+  const data = answer.DULIEU;
+  if (typeof data !== 'object' || data === null) return null;
+  const record = data as Record<string, unknown>;
+  const counts = { ...ZERO_COUNTS };
+  for (const field of COUNT_FIELDS) counts[field] = wholeNumber(record[field]);
+  return counts;
+}

@@ -1,0 +1,257 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { acceptServiceAddress, setBaseUrl } from '../api/baseUrl';
+import { callService } from '../api/serviceCall';
+import { ConnectivityGuard } from '../guard/ConnectivityGuard';
+import { getHost, setHost } from '../platform/hostStore';
+import { dialNumber } from '../platform/openAddress';
+import {
+  getPushToken,
+  hasNotificationPermission,
+  onPushTokenRenewal,
+  requestNotificationPermission,
+} from '../platform/push';
+import { getToken } from '../platform/tokenStore';
+import { makeDeviceRecord } from '../session/deviceRecord';
+import type { DeviceRecord } from '../session/deviceRecord';
+import { signInBody } from '../session/requests';
+import { DangNhapAct, DangNhapKhoiphucAct } from '../session/sessionActions';
+import { NO_SERVER_TEXT } from '../session/texts';
+import { SUPPORT_PHONE, VERSION_LABEL } from '../settings';
+import { sessionError } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/store';
+import { showDialog } from '../ui/dialogs';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { colors } from '../ui/theme';
+import {
+  APP_TITLE,
+  CLOSE_BUTTON,
+  ERROR_DIALOG_TITLE,
+  NO_PERMISSION_TITLE,
+  PASSWORD_PLACEHOLDER,
+  SIGN_IN_BUTTON,
+  USER_PLACEHOLDER,
+  supportLinkText,
+} from './texts';
+
+const appIcon = require('../../app/common/images/icon.png');
+const brandLogo = require('../../app/common/images/logo.png');
+
+type Session = RootState['session'];
+
+/**
+ * The first screen: applies the stored address, registers for push, restores a
+ * stored session, and signs in at the address the service names for the account.
+ */
+export function SignInScreen() {
+  const dispatch = useAppDispatch();
+  const session = useAppSelector((state) => state.session);
+  const [user, setUser] = useState('');
+  const [password, setPassword] = useState('');
+  // Only a failure of a sign-in that the button started is shown.
+  const [errorWanted, setErrorWanted] = useState(false);
+  // The session as it was at the press: an error it already held is not this attempt's.
+  const sessionAtPress = useRef<Session | null>(null);
+  const device = useRef<DeviceRecord>(makeDeviceRecord());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const setPushToken = (token: string) => {
+      device.current = { ...device.current, FCM_TOKEN: token };
+    };
+
+    void getHost().then((host) => {
+      const address = acceptServiceAddress(host);
+      if (mounted.current && address) setBaseUrl(address);
+    });
+
+    void getPushToken().then((token) => {
+      if (mounted.current && token) setPushToken(token);
+    });
+    const stopRenewals = onPushTokenRenewal(setPushToken);
+
+    void hasNotificationPermission()
+      .then((granted) => granted || requestNotificationPermission())
+      .then((granted) => {
+        if (mounted.current && !granted) {
+          showDialog({ title: NO_PERMISSION_TITLE, buttons: [{ text: CLOSE_BUTTON }] });
+        }
+      });
+
+    void getToken().then((token) => {
+      if (mounted.current && token) {
+        void dispatch(DangNhapKhoiphucAct(token, () => device.current));
+      }
+    });
+
+    return () => {
+      mounted.current = false;
+      stopRenewals();
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!errorWanted || !session.error || session === sessionAtPress.current) return;
+    setErrorWanted(false);
+    showDialog({
+      title: ERROR_DIALOG_TITLE,
+      text: session.error,
+      buttons: [{ text: CLOSE_BUTTON }],
+    });
+  }, [session, errorWanted]);
+
+  /** Asks the service which address serves the account, then signs in there. */
+  const onLayServer = useCallback(async () => {
+    const result = await callService({
+      method: 'POST',
+      path: 'WebAPI/V2_KiemTraBaseURL',
+      body: signInBody(user, password, device.current),
+    });
+    if (!mounted.current) return;
+    const address = result.ok ? acceptServiceAddress(result.answer) : null;
+    if (!address) {
+      dispatch(sessionError(NO_SERVER_TEXT));
+      return;
+    }
+    setBaseUrl(address);
+    await setHost(address);
+    if (!mounted.current) return;
+    void dispatch(DangNhapAct(user, password, () => device.current));
+  }, [dispatch, user, password]);
+
+  const onDangnhap = () => {
+    sessionAtPress.current = session;
+    setErrorWanted(true);
+    void onLayServer();
+  };
+
+  const onChangeUser = (text: string) => {
+    setErrorWanted(false);
+    setUser(text.toLowerCase());
+  };
+
+  const onChangePassword = (text: string) => {
+    setErrorWanted(false);
+    setPassword(text);
+  };
+
+  const callNumber = () => dialNumber(SUPPORT_PHONE);
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardAvoidingView
+        style={session.loading ? styles.hidden : styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ConnectivityGuard maChucNang="DANGNHAP" />
+          <View style={styles.header}>
+            <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+            <Text style={styles.title} accessibilityRole="header">
+              {APP_TITLE}
+            </Text>
+          </View>
+          <View style={styles.field}>
+            <FontAwesome name="user" size={20} color={colors.primary} style={styles.fieldIcon} />
+            <TextInput
+              style={styles.input}
+              value={user}
+              onChangeText={onChangeUser}
+              placeholder={USER_PLACEHOLDER}
+              accessibilityLabel={USER_PLACEHOLDER}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="username"
+              returnKeyType="next"
+            />
+          </View>
+          <View style={styles.field}>
+            <FontAwesome name="key" size={18} color={colors.primary} style={styles.fieldIcon} />
+            <TextInput
+              style={styles.input}
+              value={password}
+              onChangeText={onChangePassword}
+              placeholder={PASSWORD_PLACEHOLDER}
+              accessibilityLabel={PASSWORD_PLACEHOLDER}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="password"
+              returnKeyType="go"
+              onSubmitEditing={onDangnhap}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onDangnhap}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{SIGN_IN_BUTTON}</Text>
+          </Pressable>
+          <Text style={styles.version}>{VERSION_LABEL}</Text>
+          <Text style={styles.support} accessibilityRole="link" onPress={callNumber}>
+            {supportLinkText(SUPPORT_PHONE)}
+          </Text>
+          <Image
+            source={brandLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {session.loading ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  hidden: { display: 'none' },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  header: { alignItems: 'center', paddingTop: 48, paddingBottom: 32, paddingHorizontal: 24 },
+  icon: { width: 96, height: 96, borderRadius: 18, marginBottom: 16 },
+  title: { color: colors.primary, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 32,
+    marginBottom: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.greyBorder,
+  },
+  fieldIcon: { width: 28, textAlign: 'center' },
+  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16, color: colors.text },
+  button: {
+    marginHorizontal: 32,
+    marginTop: 16,
+    paddingVertical: 14,
+    borderRadius: 6,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  version: { marginTop: 24, textAlign: 'center', color: colors.textMuted },
+  support: {
+    marginTop: 12,
+    textAlign: 'center',
+    color: colors.red,
+    textDecorationLine: 'underline',
+  },
+  logo: { alignSelf: 'center', width: 240, height: 80, marginTop: 32 },
+});
