@@ -19,13 +19,14 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
 /**
  * Renders `ui` inside the store and safe-area providers, with the dialog and
  * notice hosts, so a test finds dialogs and notices by their text. Starts with no
- * dialog open. Returns the store beside the usual queries.
+ * dialog open and no notice shown. Returns the store beside the usual queries.
  */
 export function renderWithProviders(
   ui: ReactElement,
   { preloadedState, store = makeStore(preloadedState), hosts = true, ...options }: Options = {},
 ) {
   clearDialogs();
+  (jest.requireMock('react-native-flash-message') as { __reset(): void }).__reset();
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>

@@ -30,3 +30,6 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
+
+// Notices without timers or animation; see test/flashMessageMock.tsx.
+jest.mock('react-native-flash-message', () => require('./flashMessageMock'));

@@ -1,0 +1,33 @@
+import { Linking, Platform } from 'react-native';
+
+import { dialNumber, openAddress } from './openAddress';
+
+const realOS = Platform.OS;
+afterEach(() => {
+  Platform.OS = realOS;
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ['android', 'tel:19001234'],
+  ['ios', 'telprompt:19001234'],
+] as const)('on %s the dialler opens %s', (os, address) => {
+  Platform.OS = os;
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  dialNumber('19001234');
+  expect(open).toHaveBeenCalledWith(address);
+});
+
+test.each([
+  ['rejects', () => Promise.reject(new Error('no handler'))],
+  [
+    'throws',
+    () => {
+      throw new Error('bad address');
+    },
+  ],
+])('an address the system %s is ignored', async (_case, failing) => {
+  jest.spyOn(Linking, 'openURL').mockImplementation(failing);
+  expect(() => openAddress('market://details?id=x')).not.toThrow();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
