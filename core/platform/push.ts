@@ -1,11 +1,10 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
-const inBrowser = (): boolean => Platform.OS === 'web';
+// Phones. The browser build takes push.web.ts instead, which leaves the
+// notification library out of the bundle.
 
-/** The device's push registration token; the empty text in a browser or when none is given. */
+/** The device's push registration token; the empty text when none is given. */
 export async function getPushToken(): Promise<string> {
-  if (inBrowser()) return '';
   try {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : '';
@@ -16,7 +15,6 @@ export async function getPushToken(): Promise<string> {
 
 /** Calls `onToken` with each renewed push token; returns the function that stops listening. */
 export function onPushTokenRenewal(onToken: (token: string) => void): () => void {
-  if (inBrowser()) return () => {};
   try {
     const subscription = Notifications.addPushTokenListener((token) => {
       if (typeof token.data === 'string') onToken(token.data);
@@ -27,9 +25,8 @@ export function onPushTokenRenewal(onToken: (token: string) => void): () => void
   }
 }
 
-/** Whether the app may show notifications. Always true in a browser, where none are shown. */
+/** Whether the app may show notifications. */
 export async function hasNotificationPermission(): Promise<boolean> {
-  if (inBrowser()) return true;
   try {
     return (await Notifications.getPermissionsAsync()).granted;
   } catch {
@@ -39,7 +36,6 @@ export async function hasNotificationPermission(): Promise<boolean> {
 
 /** Asks the user for the permission; true when it is granted. */
 export async function requestNotificationPermission(): Promise<boolean> {
-  if (inBrowser()) return true;
   try {
     return (await Notifications.requestPermissionsAsync()).granted;
   } catch {
