@@ -1,5 +1,223 @@
+/** Sign-in, session restore, the function list, the ping and the home counts. */
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
+import { addDays, dateTimeText } from '../clock';
 import type { Context } from '../context';
+import { functionsOf } from '../functions';
+import {
+  accountForToken,
+  endpoint,
+  findAccountById,
+  findAccountByName,
+  hashToken,
+  inTransaction,
+  ok,
+  okList,
+  openEndpoint,
+  refuse,
+  type Account,
+} from '../http';
+import { verifyPassword } from '../passwords';
+import { accountArea, areaCondition, narrowArea } from '../scope';
+import { foreignCondition, inDayCondition, longStayCondition } from '../stays';
+import { v } from '../validate';
 
-export function register(_app: FastifyInstance, _ctx: Context) {}
+export const TOKEN_DAYS = 30;
+/** A restored session's previous token stays usable this long (answers still on their way). */
+const PREVIOUS_TOKEN_GRACE_MS = 60_000;
+
+export const WRONG_CREDENTIALS = 'Tên đăng nhập hoặc mật khẩu không đúng';
+export const LOCKED_NOTICE = 'Tài khoản đã bị khóa, vui lòng liên hệ đơn vị quản lý';
+export const SESSION_EXPIRED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
+
+const device = v.any();
+
+const credentials = {
+  TEN_DANG_NHAP: v.text(100),
+  MAT_KHAU: v.text(200),
+  TT_THIET_BI: device,
+};
+
+const normalUserName = (name: string) => name.trim().toLowerCase();
+
+function issueToken(ctx: Context, account: Account, deviceRecord: unknown): string {
+  const token = randomBytes(32).toString('base64url');
+  const now = ctx.clock.now();
+  ctx.db
+    .prepare(
+      'INSERT INTO token (hash, taikhoan_id, tao_luc, het_han, thiet_bi) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(
+      hashToken(token),
+      account.TAIKHOAN_ID,
+      dateTimeText(now),
+      dateTimeText(addDays(now, TOKEN_DAYS)),
+      deviceRecord === undefined ? null : JSON.stringify(deviceRecord).slice(0, 2000),
+    );
+  return token;
+}
+
+/** The account record the app keeps whole after a sign-in. */
+function accountRecord(ctx: Context, account: Account, token: string) {
+  const configs = ctx.db
+    .prepare(
+      'SELECT ma_cauhinh AS MA_CAUHINH, giatri AS GIATRI FROM taikhoan_cauhinh WHERE taikhoan_id = ?',
+    )
+    .all(account.TAIKHOAN_ID);
+  return {
+    TINH_TRANG_DANG_NHAP: 1,
+    NOI_DUNG_THONG_BAO: 'Đăng nhập thành công',
+    TOKEN: token,
+    TAI_KHOAN: {
+      TAIKHOAN_ID: account.TAIKHOAN_ID,
+      TENDANGNHAP: account.TENDANGNHAP,
+      HOTEN: account.HOTEN,
+      TENDAYDU: account.TENDAYDU,
+      TINH_ID: account.TINH_ID,
+      HUYEN_ID: account.HUYEN_ID,
+      PHUONGXA_ID: account.PHUONGXA_ID,
+      DONVI_ID: account.DONVI_ID,
+      CAPDONVI: account.CAPDONVI,
+    },
+    DSCAUHINH: configs,
+    LOAI_TAIKHOAN: account.isEstablishment ? 1 : 2,
+    THOIGIAN_DANGNHAP: dateTimeText(ctx.clock.now()),
+  };
+}
+
+const lockedAnswer = () => ok({ TINH_TRANG_DANG_NHAP: 0, NOI_DUNG_THONG_BAO: LOCKED_NOTICE });
+
+export function register(app: FastifyInstance, ctx: Context) {
+  openEndpoint(app, {
+    method: 'POST',
+    path: 'WebAPI/V2_KiemTraBaseURL',
+    body: credentials,
+    handler: ({ body, reply }) => {
+      if (!findAccountByName(ctx.db, normalUserName(body.TEN_DANG_NHAP))) {
+        return refuse('Tài khoản không tồn tại');
+      }
+      // The answer is a bare JSON text: the base address that serves the account.
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(ctx.publicUrl));
+    },
+  });
+
+  openEndpoint(app, {
+    method: 'POST',
+    path: 'WebAPI/V2_DangNhap',
+    body: credentials,
+    handler: ({ body }) => {
+      const found = findAccountByName(ctx.db, normalUserName(body.TEN_DANG_NHAP));
+      if (!found || !verifyPassword(body.MAT_KHAU, found.passwordHash)) {
+        return refuse(WRONG_CREDENTIALS);
+      }
+      if (found.locked) return lockedAnswer();
+      const token = issueToken(ctx, found.account, body.TT_THIET_BI);
+      return ok(accountRecord(ctx, found.account, token));
+    },
+  });
+
+  openEndpoint(app, {
+    method: 'POST',
+    path: 'WebAPI/V2_DangNhap_Token',
+    body: { TOKEN: v.text(200), TT_THIET_BI: device },
+    handler: ({ body }) => {
+      const now = ctx.clock.now();
+      const row = ctx.db
+        .prepare('SELECT taikhoan_id, het_han FROM token WHERE hash = ? AND het_han > ?')
+        .get(hashToken(body.TOKEN), dateTimeText(now)) as
+        { taikhoan_id: number; het_han: string } | undefined;
+      const found = row ? findAccountById(ctx.db, row.taikhoan_id) : null;
+      if (!row || !found) return refuse(SESSION_EXPIRED);
+      if (found.locked) return lockedAnswer();
+      return inTransaction(ctx.db, () => {
+        const grace = dateTimeText(new Date(now.getTime() + PREVIOUS_TOKEN_GRACE_MS));
+        if (row.het_han > grace) {
+          ctx.db
+            .prepare('UPDATE token SET het_han = ? WHERE hash = ?')
+            .run(grace, hashToken(body.TOKEN));
+        }
+        const token = issueToken(ctx, found.account, body.TT_THIET_BI);
+        return ok(accountRecord(ctx, found.account, token));
+      });
+    },
+  });
+
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI/V2_getDanhSachChucNang',
+    handler: ({ account }) => okList(functionsOf(account)),
+  });
+
+  openEndpoint(app, {
+    method: 'POST',
+    path: 'WebAPI/V2_PingServer',
+    body: { VERSION_APP: v.any(), TOKEN: v.any() },
+    handler: () => ({ ...ctx.control.ping }),
+  });
+
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI/V2_ThongTinNhanh',
+    body: {
+      Tinh_id: v.int().default(0),
+      Huyen_id: v.int().default(0),
+      Phuongxa_id: v.int().default(0),
+      Donvi_id: v.int().default(0),
+    },
+    handler: ({ body, account }) => {
+      const area = narrowArea(accountArea(account), {
+        tinh: body.Tinh_id,
+        huyen: body.Huyen_id,
+        xa: body.Phuongxa_id,
+        donvi: body.Donvi_id,
+      });
+      return ok(area ? homeCounts(ctx, area) : emptyCounts());
+    },
+  });
+}
+
+const emptyCounts = () => ({
+  KHACHDANGLUUTRU: 0,
+  KHACHTRONGNGAY: 0,
+  KHACHDAINGAY: 0,
+  KHACHNUOCNGOAI: 0,
+  KHACHDATPHONG: 0,
+  PHONGTRONG: 0,
+});
+
+function homeCounts(ctx: Context, area: NonNullable<ReturnType<typeof narrowArea>>) {
+  const now = ctx.clock.now();
+  const where = areaCondition(area, 'd');
+  const countStays = (condition: { sql: string; params: (string | number)[] }) =>
+    (
+      ctx.db
+        .prepare(
+          `SELECT COUNT(*) AS n FROM khachluutru k JOIN donvi d ON d.id = k.donvi_id
+           WHERE ${where.sql} AND ${condition.sql}`,
+        )
+        .get(...where.params, ...condition.params) as { n: number }
+    ).n;
+  const foreign = foreignCondition('k');
+  const vacant = ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM phong p JOIN donvi d ON d.id = p.donvi_id
+       JOIN phong_trangthai s ON s.phong_id = p.id
+       WHERE ${where.sql} AND s.trangthai IN (-4, -2)`,
+    )
+    .get(...where.params) as { n: number };
+  return {
+    KHACHDANGLUUTRU: countStays({ sql: 'k.trangthai = 0', params: [] }),
+    KHACHTRONGNGAY: countStays(inDayCondition(now, 'k')),
+    KHACHDAINGAY: countStays(longStayCondition(now, 'k')),
+    KHACHNUOCNGOAI: countStays({
+      sql: `k.trangthai = 0 AND ${foreign.sql}`,
+      params: foreign.params,
+    }),
+    KHACHDATPHONG: countStays({ sql: 'k.trangthai = -2', params: [] }),
+    PHONGTRONG: vacant.n,
+  };
+}
+
+export { accountForToken };

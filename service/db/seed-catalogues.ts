@@ -1,0 +1,231 @@
+/** The small catalogues and the nationalities. */
+import countries from 'i18n-iso-countries';
+import viLocale from 'i18n-iso-countries/langs/vi.json';
+
+import type { DB } from '../context';
+
+countries.registerLocale(viLocale);
+
+/** Ethnic groups; "Kinh" is id 27. */
+const ETHNICITIES = [
+  'Ba Na',
+  'Bố Y',
+  'Brâu',
+  'Bru - Vân Kiều',
+  'Chăm',
+  'Chơ Ro',
+  'Chu Ru',
+  'Chứt',
+  'Co',
+  'Cống',
+  'Cơ Ho',
+  'Cơ Lao',
+  'Cơ Tu',
+  'Dao',
+  'Ê Đê',
+  'Gia Rai',
+  'Giáy',
+  'Gié Triêng',
+  'Hà Nhì',
+  'Hoa',
+  'Hrê',
+  'Kháng',
+  'Khmer',
+  'Khơ Mú',
+  'La Chí',
+  'La Ha',
+  'Kinh',
+  'La Hủ',
+  'Lào',
+  'Lô Lô',
+  'Lự',
+  'Mạ',
+  'Mảng',
+  'Mnông',
+  'Mông',
+  'Mường',
+  'Ngái',
+  'Nùng',
+  'Ơ Đu',
+  'Pà Thẻn',
+  'Phù Lá',
+  'Pu Péo',
+  'Ra Glai',
+  'Rơ Măm',
+  'Sán Chay',
+  'Sán Dìu',
+  'Si La',
+  'Tà Ôi',
+  'Tày',
+  'Thái',
+  'Thổ',
+  'Xinh Mun',
+  'Xơ Đăng',
+  "X'Tiêng",
+];
+
+const RELIGIONS: [number, string][] = [
+  [1, 'Chưa xác định'],
+  [2, 'Không'],
+  [3, 'Phật giáo'],
+  [4, 'Công giáo'],
+  [5, 'Tin lành'],
+  [6, 'Cao Đài'],
+  [7, 'Phật giáo Hòa Hảo'],
+  [8, 'Hồi giáo'],
+  [9, 'Tôn giáo khác'],
+];
+
+/** Identity papers; 1 means the guest has none. */
+export const PAPERS: [number, string][] = [
+  [2, 'Chứng minh nhân dân'],
+  [3, 'Căn cước công dân'],
+  [6, 'Hộ chiếu'],
+  [4, 'Giấy phép lái xe'],
+  [5, 'Thẻ quân nhân'],
+  [7, 'Giấy khai sinh'],
+  [22, 'Chứng minh thư ngoại giao'],
+  [23, 'Chứng minh thư lãnh sự'],
+  [1, 'Không có giấy tờ'],
+];
+
+const REASONS: [number, string][] = [
+  [1, 'Du lịch'],
+  [2, 'Công tác'],
+  [3, 'Thăm thân'],
+  [4, 'Học tập'],
+  [5, 'Lao động'],
+  [6, 'Khám chữa bệnh'],
+  [7, 'Lý do khác'],
+];
+
+const VISA_SYMBOLS = [
+  'DL',
+  'DN1',
+  'DN2',
+  'LV1',
+  'LV2',
+  'LĐ1',
+  'LĐ2',
+  'TT',
+  'HN',
+  'DH',
+  'NG1',
+  'NG2',
+  'NG3',
+  'NG4',
+  'NN1',
+  'NN2',
+  'NN3',
+  'PV1',
+  'PV2',
+  'ĐT1',
+  'ĐT2',
+  'ĐT3',
+  'ĐT4',
+  'VR',
+  'SQ',
+  'EV',
+];
+
+/** Nationality ids: 1 to 224 except these. */
+const UNUSED_NATIONALITY_IDS = new Set([
+  38, 71, 87, 122, 154, 177, 179, 186, 187, 191, 192, 197, 199, 200, 209, 210,
+]);
+export const VIETNAM_ID = 153;
+
+/** Territories left out, so that the countries fit the ids. */
+const LEFT_OUT = [
+  'AQ',
+  'BV',
+  'HM',
+  'UM',
+  'TF',
+  'IO',
+  'CX',
+  'CC',
+  'NF',
+  'PN',
+  'GS',
+  'SJ',
+  'BQ',
+  'SX',
+  'CW',
+  'AX',
+  'GG',
+  'JE',
+  'IM',
+  'BL',
+  'MF',
+  'PM',
+  'WF',
+  'YT',
+  'RE',
+  'GP',
+  'MQ',
+  'GF',
+  'NC',
+  'PF',
+  'TK',
+  'NU',
+  'CK',
+  'AS',
+  'GU',
+  'MP',
+  'VI',
+  'VG',
+  'AI',
+  'MS',
+  'KY',
+  'BM',
+  'TC',
+  'FK',
+  'SH',
+  'FO',
+  'GL',
+  'GI',
+  'EH',
+  'AW',
+];
+
+/**
+ * The nationality catalogue: Việt Nam is 153; the other ids go to the countries in the order of
+ * their Vietnamese names.
+ */
+export function nationalities(): { id: number; ma: string; ten: string }[] {
+  const names = countries.getNames('vi', { select: 'alias' });
+  const ids: number[] = [];
+  for (let id = 1; id <= 224; id++) {
+    if (!UNUSED_NATIONALITY_IDS.has(id) && id !== VIETNAM_ID) ids.push(id);
+  }
+  let codes = Object.keys(names).filter((code) => code !== 'VN');
+  for (const code of LEFT_OUT) {
+    if (codes.length <= ids.length) break;
+    codes = codes.filter((c) => c !== code);
+  }
+  codes = codes.slice(0, ids.length);
+  const collator = new Intl.Collator('vi');
+  codes.sort((a, b) => collator.compare(names[a], names[b]) || a.localeCompare(b));
+  const list = codes.map((ma, i) => ({ id: ids[i], ma, ten: names[ma] }));
+  list.push({ id: VIETNAM_ID, ma: 'VN', ten: names.VN });
+  return list.sort((a, b) => a.id - b.id);
+}
+
+export function seedCatalogues(db: DB) {
+  const insert = db.prepare('INSERT INTO danhmuc (loai, id, ten, thu_tu) VALUES (?, ?, ?, ?)');
+  ETHNICITIES.forEach((ten, i) => insert.run('DANTOC', i + 1, ten, i));
+  RELIGIONS.forEach(([id, ten], i) => insert.run('TONGIAO', id, ten, i));
+  PAPERS.forEach(([id, ten], i) => insert.run('GIAYTO', id, ten, i));
+  REASONS.forEach(([id, ten], i) => insert.run('LYDO', id, ten, i));
+  VISA_SYMBOLS.forEach((ten, i) => insert.run('KYHIEU_THITHUC', i + 1, ten, i));
+  const nation = db.prepare('INSERT INTO quocgia (id, ma, ten) VALUES (?, ?, ?)');
+  for (const n of nationalities()) nation.run(n.id, n.ma, n.ten);
+}
+
+/** Looks a nationality id up by its ISO code (the seed's foreign guests). */
+export function nationalityId(db: DB, code: string): number {
+  const row = db.prepare('SELECT id FROM quocgia WHERE ma = ?').get(code) as
+    { id: number } | undefined;
+  if (!row) throw new Error(`no nationality ${code}`);
+  return row.id;
+}
