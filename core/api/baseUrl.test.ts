@@ -33,4 +33,13 @@ describe('acceptServiceAddress', () => {
   ])('refuses %s', (_case, text) => {
     expect(acceptServiceAddress(text)).toBeNull();
   });
+
+  test.each([
+    ['the server the app was built for', 'http://192.168.1.20:8787/', 'http://192.168.1.20:8787/'],
+    ['that server without the slash', 'http://192.168.1.20:8787', 'http://192.168.1.20:8787/'],
+    ['another port of that machine', 'http://192.168.1.20:9000/', null],
+    ['another machine of that network', 'http://192.168.1.21:8787/', null],
+  ])('plain HTTP to %s', (_case, text, expected) => {
+    expect(acceptServiceAddress(text, 'http://192.168.1.20:8787/')).toBe(expected);
+  });
 });
