@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import * as catalogues from './catalogues';
+import * as photos from './photos';
 import * as registration from './registration';
 import * as session from './session';
 
@@ -9,4 +11,4 @@ export interface RouteModule {
 }
 
 /** Every group of endpoints the service answers. */
-export const routeModules: RouteModule[] = [session, registration];
+export const routeModules: RouteModule[] = [session, catalogues, registration, photos];

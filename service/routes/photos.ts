@@ -1,0 +1,61 @@
+/** Guest photos: uploaded before the declaration, deleted again by their owner. */
+import type { FastifyInstance } from 'fastify';
+
+import { dateTimeText } from '../clock';
+import type { Context } from '../context';
+import { endpoint, ok, refuse, requireEstablishment } from '../http';
+import { v } from '../validate';
+
+/** Largest picture accepted, decoded. */
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const MAX_BODY = 8 * 1024 * 1024;
+
+/** The bytes of a Base64 text (an optional "data:...;base64," prefix is left out), or null. */
+export function decodeBase64(text: string): Buffer | null {
+  const bare = text.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
+  if (bare.length === 0 || bare.length % 4 === 1 || !/^[A-Za-z0-9+/]+={0,2}$/.test(bare))
+    return null;
+  const bytes = Buffer.from(bare, 'base64');
+  return bytes.length > 0 ? bytes : null;
+}
+
+export function register(app: FastifyInstance, ctx: Context) {
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI/ThemAnh',
+    bodyLimit: MAX_BODY,
+    body: { NOIDUNG: v.text(MAX_BODY) },
+    handler: ({ body, account }) => {
+      requireEstablishment(account);
+      const bytes = decodeBase64(body.NOIDUNG);
+      if (!bytes) return refuse('Nội dung ảnh không hợp lệ');
+      if (bytes.length > MAX_PHOTO_BYTES) return refuse('Ảnh quá lớn');
+      const { lastInsertRowid } = ctx.db
+        .prepare(
+          'INSERT INTO anh (donvi_id, taikhoan_id, noidung, kichthuoc, thoigiantao) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(
+          account.DONVI_ID,
+          account.TAIKHOAN_ID,
+          bytes,
+          bytes.length,
+          dateTimeText(ctx.clock.now()),
+        );
+      return ok({ FILE_ID: Number(lastInsertRowid) });
+    },
+  });
+
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI/XoaAnh',
+    body: { FILE_ID: v.int() },
+    handler: ({ body, account }) => {
+      requireEstablishment(account);
+      // Only the owner's photos that no declaration holds yet.
+      const { changes } = ctx.db
+        .prepare('DELETE FROM anh WHERE id = ? AND donvi_id = ? AND khachluutru_id IS NULL')
+        .run(body.FILE_ID, account.DONVI_ID);
+      return ok(changes > 0 ? 1 : 0);
+    },
+  });
+}
