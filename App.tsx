@@ -1,9 +1,28 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { RootNavigator } from './core/nav/RootNavigator';
+import { makeStore } from './core/store/store';
+import { DialogHost } from './core/ui/dialogs';
+import { NoticeHost } from './core/ui/notices';
+
+/** The application: one store, the root navigator, and the dialogs and notices above it. */
 export default function App() {
+  const [store] = useState(makeStore);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>QUẢN LÝ LƯU TRÚ TRỰC TUYẾN</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <RootNavigator />
+          <DialogHost />
+          <NoticeHost />
+        </SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
