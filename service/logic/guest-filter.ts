@@ -37,11 +37,15 @@ export interface StayColumns {
 }
 
 export const STAYING = 0;
+export const DEPARTED = -1;
 export const FEMALE = 1;
 export const MALE = 2;
 /** Nationality id of Vietnam; every other nationality is foreign. */
 export const VIETNAM_ID = 153;
-/** A guest staying longer than this many days is a long-stay guest. */
+/**
+ * In-day guests are those (staying or departed) who arrived on the current day; long-stay guests
+ * are staying guests who arrived at least this many days ago. The home counts read them alike.
+ */
 export const LONG_STAY_DAYS = 7;
 
 export interface Clauses {
@@ -77,14 +81,16 @@ export function guestClauses(q: GuestQuery, now: number, cols: StayColumns): Cla
   if (q.traphong) add(`${cols.state} = ?`, STAYING);
   if (q.trongngay) {
     add(
-      `${cols.arrival} >= ? AND ${cols.arrival} < ?`,
+      `${cols.state} IN (?, ?) AND ${cols.arrival} >= ? AND ${cols.arrival} < ?`,
+      STAYING,
+      DEPARTED,
       formatWall(today),
       formatWall(today + DAY_MS),
     );
   }
   if (q.khachdaingay) {
     add(
-      `${cols.state} = ? AND ${cols.arrival} < ?`,
+      `${cols.state} = ? AND ${cols.arrival} <= ?`,
       STAYING,
       formatWall(now - LONG_STAY_DAYS * DAY_MS),
     );

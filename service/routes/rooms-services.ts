@@ -1,0 +1,142 @@
+/**
+ * Services sold to the guests of a room, as lines of the room's open receipt. A line is added
+ * only while the service's stock lasts; removing it gives the quantity back to the stock.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import type { Context, DB } from '../context';
+import { endpoint, inTransaction, ok, okList, refuse } from '../http';
+import { formatWall } from '../logic/wall-time';
+import { v } from '../validate';
+import { ownOpenReceipt, wallNow } from './rooms-data';
+
+export interface ServiceLine {
+  PHIEUTHU_DICHVU_ID: number;
+  PHIEUTHU_ID: number;
+  DICHVU_ID: number;
+  TEN: string;
+  DONGIA: number;
+  SOLUONG: number;
+  DONVITINH: string;
+}
+
+/** Largest quantity or unit price one line may carry. */
+export const MAX_QUANTITY = 10_000;
+export const MAX_PRICE = 1_000_000_000;
+
+const LINE_SELECT = `SELECT id AS PHIEUTHU_DICHVU_ID, phieuthu_id AS PHIEUTHU_ID, dichvu_id AS DICHVU_ID,
+  ten AS TEN, dongia AS DONGIA, soluong AS SOLUONG, donvitinh AS DONVITINH FROM phieuthu_dichvu`;
+
+export function serviceLines(db: DB, receiptId: number): ServiceLine[] {
+  return db
+    .prepare(`${LINE_SELECT} WHERE phieuthu_id = ? ORDER BY id`)
+    .all(receiptId) as ServiceLine[];
+}
+
+/** A text of decimal digits (or a number) as a whole number; null when it is neither. */
+function digits(value: string | number): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  const text = value.trim();
+  return /^\d{1,12}$/.test(text) ? Number(text) : null;
+}
+
+const NOT_ADDED = { PHIEUTHU_DICHVU_ID: 0 };
+
+export function registerRoomServices(app: FastifyInstance, ctx: Context) {
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI//Quanlyphong/V2_DanhSachDichVu',
+    body: { phieuthu_id: v.int() },
+    handler: ({ body, account }) => {
+      const receipt = ownOpenReceipt(ctx.db, account, body.phieuthu_id);
+      if (!receipt) return refuse('Không tìm thấy phiếu thu');
+      return okList(serviceLines(ctx.db, receipt.id));
+    },
+  });
+
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI/Quanlyphong/V2_CapnhatPhieuthuDichvu',
+    body: {
+      DICHVU_ID: v.int(),
+      DONGIA: v.any(),
+      DONVITINH: v.text(50).default(''),
+      DONVI_ID: v.int().optional(),
+      NGUOINHAP: v.int().optional(),
+      PHIEUTHU_ID: v.int(),
+      PHONG_ID: v.int(),
+      SOLUONG: v.any(),
+      TEN: v.text(200).default(''),
+      TINH_ID: v.int().optional(),
+    },
+    handler: ({ body, account }) =>
+      inTransaction(ctx.db, () => {
+        const db = ctx.db;
+        const receipt = ownOpenReceipt(db, account, body.PHIEUTHU_ID);
+        if (!receipt || receipt.phong_id !== body.PHONG_ID)
+          return refuse('Không tìm thấy phiếu thu');
+        const service = db
+          .prepare(
+            'SELECT id, ten, dongia, donvitinh, tonkho FROM dichvu WHERE id = ? AND donvi_id = ?',
+          )
+          .get(body.DICHVU_ID, account.DONVI_ID) as
+          | { id: number; ten: string; dongia: number; donvitinh: string; tonkho: number }
+          | undefined;
+        if (!service) return refuse('Không tìm thấy dịch vụ');
+
+        const quantity =
+          typeof body.SOLUONG === 'string' || typeof body.SOLUONG === 'number'
+            ? digits(body.SOLUONG)
+            : null;
+        const typedPrice =
+          typeof body.DONGIA === 'string' || typeof body.DONGIA === 'number' ? body.DONGIA : null;
+        // An empty price field takes the service's own price.
+        const price =
+          typedPrice === null || typedPrice === '' ? service.dongia : digits(typedPrice);
+        if (quantity === null || price === null || quantity > MAX_QUANTITY || price > MAX_PRICE) {
+          return refuse('Số lượng hoặc đơn giá không hợp lệ');
+        }
+        if (quantity <= 0 || service.tonkho < quantity) return ok(NOT_ADDED);
+
+        db.prepare('UPDATE dichvu SET tonkho = tonkho - ? WHERE id = ?').run(quantity, service.id);
+        const info = db
+          .prepare(
+            `INSERT INTO phieuthu_dichvu (phieuthu_id, dichvu_id, ten, dongia, soluong, donvitinh, nguoinhap, thoigian)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            receipt.id,
+            service.id,
+            service.ten,
+            price,
+            quantity,
+            body.DONVITINH || service.donvitinh,
+            account.TAIKHOAN_ID,
+            formatWall(wallNow(ctx)),
+          );
+        return ok(db.prepare(`${LINE_SELECT} WHERE id = ?`).get(Number(info.lastInsertRowid)));
+      }),
+  });
+
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI/Quanlyphong/V2_XoaDichvu',
+    body: { phieuthu_dichvu_id: v.int() },
+    handler: ({ body, account }) =>
+      inTransaction(ctx.db, () => {
+        const db = ctx.db;
+        const line = db
+          .prepare('SELECT id, phieuthu_id, dichvu_id, soluong FROM phieuthu_dichvu WHERE id = ?')
+          .get(body.phieuthu_dichvu_id) as
+          { id: number; phieuthu_id: number; dichvu_id: number; soluong: number } | undefined;
+        if (!line || !ownOpenReceipt(db, account, line.phieuthu_id))
+          return refuse('Không tìm thấy dịch vụ');
+        db.prepare('DELETE FROM phieuthu_dichvu WHERE id = ?').run(line.id);
+        db.prepare('UPDATE dichvu SET tonkho = tonkho + ? WHERE id = ?').run(
+          line.soluong,
+          line.dichvu_id,
+        );
+        return ok(line.id);
+      }),
+  });
+}

@@ -1,0 +1,151 @@
+/**
+ * Room management: the room board, the room detail with its open receipt and room charge, and
+ * surcharges. The services sold to a room and checkout / room change have modules of their own,
+ * registered from here.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { endpoint, inTransaction, ok, okList, refuse, type Account } from '../http';
+import { v } from '../validate';
+import { registerCheckout } from './rooms-checkout';
+import {
+  ROOM_ORDER,
+  ROOM_SELECT,
+  STAY_SELECT,
+  canReadUnit,
+  openReceiptOfRoom,
+  ownOpenReceipt,
+  receiptCharge,
+  roomById,
+  roomType,
+  stayRecord,
+  surchargesOf,
+  wallNow,
+  type StayRow,
+} from './rooms-data';
+import { registerRoomServices, serviceLines } from './rooms-services';
+import { formatWall } from '../logic/wall-time';
+
+export const NO_ROOM = 'Không tìm thấy phòng';
+export const NO_RECEIPT = 'Không tìm thấy phiếu thu';
+
+/** The establishment whose rooms the account asks for, when it may read them. */
+function boardUnit(ctx: Context, account: Account, donviId: number): number | null {
+  if (account.isEstablishment) {
+    return donviId === 0 || donviId === account.DONVI_ID ? account.DONVI_ID : null;
+  }
+  return donviId > 0 && canReadUnit(ctx.db, account, donviId) ? donviId : null;
+}
+
+function roomDetail(ctx: Context, roomId: number) {
+  const db = ctx.db;
+  const room = roomById(db, roomId);
+  if (!room) return null;
+  const type = roomType(db, room.LOAIPHONG_ID) ?? null;
+  const receipt = openReceiptOfRoom(db, roomId);
+  const base = {
+    ThongTinPhong: room,
+    ThongTinLoaiPhong: type,
+    PhieuThu: null as unknown,
+    PhieuThuPhong: null as unknown,
+    KhachChinh: null as unknown,
+    DsKhach: [] as unknown[],
+    PhieuThuDV: [] as unknown[],
+    TienPhong: null as unknown,
+  };
+  if (!receipt) return base;
+
+  const guests = (
+    db
+      .prepare(
+        `${STAY_SELECT} WHERE k.phieuthu_id = ? AND k.trangthai = 0 ORDER BY k.ngayden, k.id`,
+      )
+      .all(receipt.id) as StayRow[]
+  ).map(stayRecord);
+  const main = guests[0] ?? null;
+  return {
+    ...base,
+    PhieuThu: {
+      PHIEUTHU_ID: receipt.id,
+      PHONG_ID: receipt.phong_id,
+      DONVI_ID: receipt.donvi_id,
+      NGAYMO: receipt.ngaymo,
+      TRANGTHAI: receipt.trangthai,
+      DOANHTHU_KHAC: surchargesOf(db, receipt.id),
+    },
+    PhieuThuPhong: { PHIEUTHU_ID: receipt.id, PHONG_ID: receipt.phong_id, NGAYDEN: receipt.ngaymo },
+    KhachChinh: main && {
+      KHACHLUUTRU_ID: main.KHACHLUUTRU_ID,
+      HOTEN: main.HOTEN,
+      TEN_GIAYTO: main.TEN_GIAYTO ?? undefined,
+      SOGIAYTO: main.SOGIAYTO,
+      DIACHITKTT: main.DIACHITKTT,
+      NGAYDEN: main.NGAYDEN,
+      NGAYDI: main.NGAYDI,
+    },
+    DsKhach: guests,
+    PhieuThuDV: serviceLines(db, receipt.id),
+    TienPhong: receiptCharge(db, receipt, wallNow(ctx)),
+  };
+}
+
+export function register(app: FastifyInstance, ctx: Context) {
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI/V2_DanhSachPhong',
+    body: {
+      Tinh_id: v.int().default(0),
+      Huyen_id: v.int().default(0),
+      Phuongxa_id: v.int().default(0),
+      Donvi_id: v.int().default(0),
+    },
+    handler: ({ body, account }) => {
+      const unit = boardUnit(ctx, account, body.Donvi_id);
+      if (unit === null) return refuse(NO_ROOM);
+      return okList(ctx.db.prepare(`${ROOM_SELECT} WHERE p.donvi_id = ? ${ROOM_ORDER}`).all(unit));
+    },
+  });
+
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI/V2_ChiTietPhong',
+    body: { PhongId: v.int(), PhieuThuId: v.int().default(0) },
+    handler: ({ body, account }) => {
+      const room = roomById(ctx.db, body.PhongId);
+      if (!room || !canReadUnit(ctx.db, account, room.DONVI_ID)) return refuse(NO_ROOM);
+      return ok(roomDetail(ctx, room.PHONG_ID));
+    },
+  });
+
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI/V2_NhapPhuThu',
+    body: {
+      phieuthuid: v.int(),
+      tienphuthu: v.int(),
+      lydophuthu: v.text(500),
+    },
+    handler: ({ body, account }) =>
+      inTransaction(ctx.db, () => {
+        const receipt = ownOpenReceipt(ctx.db, account, body.phieuthuid);
+        if (!receipt) return refuse(NO_RECEIPT);
+        if (body.tienphuthu <= 0 || !body.lydophuthu.trim()) return ok(0);
+        const info = ctx.db
+          .prepare(
+            'INSERT INTO phuthu (phieuthu_id, sotien, lydo, nguoinhap, thoigian) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(
+            receipt.id,
+            body.tienphuthu,
+            body.lydophuthu.trim(),
+            account.TAIKHOAN_ID,
+            formatWall(wallNow(ctx)),
+          );
+        return ok(Number(info.lastInsertRowid));
+      }),
+  });
+
+  registerRoomServices(app, ctx);
+  registerCheckout(app, ctx);
+}

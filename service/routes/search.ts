@@ -1,0 +1,241 @@
+/**
+ * Guest search and the actions on one stay: the paged guest list and its count, reporting a
+ * declaration wrong, and extending, moving or checking out a stay.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import type { Context, DB } from '../context';
+import { endpoint, inTransaction, ok, okList, type Account } from '../http';
+import { guestClauses, type GuestQuery, type StayColumns } from '../logic/guest-filter';
+import { windowFromRange } from '../logic/paging';
+import {
+  CHANGE_ROOM,
+  CHECK_OUT,
+  EXTEND,
+  REFUSED,
+  TOO_LATE,
+  extendTo,
+  reportWrongAllowed,
+  stayIdOf,
+} from '../logic/stay-actions';
+import { registerTextSearch } from '../logic/text-search';
+import { formatWall, parseWall } from '../logic/wall-time';
+import { v } from '../validate';
+import {
+  DEPARTED,
+  REPORTED_WRONG,
+  STAYING,
+  STAY_SELECT,
+  closeReceiptIfEmpty,
+  openReceipt,
+  openReceiptOfRoom,
+  ownRoom,
+  readableUnits,
+  stayRecord,
+  wallNow,
+  type StayRow,
+} from './rooms-data';
+
+const STAY_COLUMNS: StayColumns = {
+  province: 'd.tinh_id',
+  district: 'd.huyen_id',
+  commune: 'd.phuongxa_id',
+  unit: 'k.donvi_id',
+  name: 'k.hoten',
+  paper: 'k.sogiayto',
+  room: 'p.tenphong',
+  gender: 'k.gioitinh_id',
+  state: 'k.trangthai',
+  arrival: 'k.ngayden',
+  nationality: 'k.quocgia_id',
+};
+
+const guestListBody = {
+  baosaithongtin: v.int().default(-1),
+  baothongtin: v.text().default(''),
+  den: v.int().default(20),
+  doankhach: v.int().default(-1),
+  doituongtruyna: v.int().default(-1),
+  donvi_id: v.int().default(0),
+  gioitinh: v.any(),
+  huyen_id: v.int().default(0),
+  khachdaingay: v.bool().default(false),
+  khachnuocngoai: v.bool().default(false),
+  khongxacnhanthongtin: v.bool().default(false),
+  luutru: v.bool().default(true),
+  nhomquyen: v.int().default(3),
+  phong: v.text().default(''),
+  phong_id: v.int().default(-1),
+  phuong_id: v.int().default(0),
+  tamtru: v.bool().default(false),
+  tinh_id: v.int().default(0),
+  tong: v.int().default(0),
+  traphong: v.bool().default(true),
+  trongngay: v.bool().default(false),
+  timkiem: v.text(200).default(''),
+  tu: v.int().default(0),
+  strTuNgay: v.text(20).default(''),
+  strDenNgay: v.text(20).default(''),
+};
+
+function gender(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : -1;
+}
+
+/** The WHERE text and parameters of the guest list for this account and filter. */
+function guestWhere(account: Account, q: GuestQuery, now: number) {
+  const scope = readableUnits(account, 'd');
+  const filter = guestClauses(q, now, STAY_COLUMNS);
+  return {
+    sql: `WHERE ${[scope.sql, ...filter.sql].join(' AND ')}`,
+    params: [...scope.params, ...filter.params],
+  };
+}
+
+/** A stay of the account's own establishment, or undefined. */
+function ownStay(db: DB, account: Account, stayId: number): StayRow | undefined {
+  if (!account.isEstablishment) return undefined;
+  return db
+    .prepare(`${STAY_SELECT} WHERE k.id = ? AND k.donvi_id = ?`)
+    .get(stayId, account.DONVI_ID) as StayRow | undefined;
+}
+
+/** Moves a staying guest to another room of the same establishment. */
+function changeRoom(
+  db: DB,
+  account: Account,
+  stay: StayRow,
+  targetId: number,
+  now: number,
+): number {
+  const target = ownRoom(db, account, targetId);
+  if (!target || target.PHONG_ID === stay.PHONG_ID) return REFUSED;
+  const oldReceipt = stay.PHIEUTHU_ID;
+  const othersStay = !!db
+    .prepare('SELECT 1 FROM khachluutru WHERE phong_id = ? AND trangthai = 0 AND id <> ?')
+    .get(stay.PHONG_ID, stay.KHACHLUUTRU_ID);
+  const targetReceipt = openReceiptOfRoom(db, target.PHONG_ID);
+
+  let receiptId: number;
+  if (targetReceipt) {
+    receiptId = targetReceipt.id;
+  } else if (oldReceipt && !othersStay) {
+    // The guest was alone: the bill goes along to the new room.
+    db.prepare('UPDATE phieuthu SET phong_id = ? WHERE id = ?').run(target.PHONG_ID, oldReceipt);
+    receiptId = oldReceipt;
+  } else {
+    receiptId = openReceipt(db, account.DONVI_ID, target.PHONG_ID, now);
+  }
+  db.prepare('UPDATE khachluutru SET phong_id = ?, phieuthu_id = ? WHERE id = ?').run(
+    target.PHONG_ID,
+    receiptId,
+    stay.KHACHLUUTRU_ID,
+  );
+  if (oldReceipt !== receiptId) closeReceiptIfEmpty(db, oldReceipt, account.TAIKHOAN_ID, now);
+  return stay.KHACHLUUTRU_ID;
+}
+
+export function register(app: FastifyInstance, ctx: Context) {
+  registerTextSearch(ctx.db);
+
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI/V2_DanhSachKhach',
+    body: guestListBody,
+    handler: ({ body, account }) => {
+      const where = guestWhere(account, { ...body, gioitinh: gender(body.gioitinh) }, wallNow(ctx));
+      const page = windowFromRange(body.tu, body.den);
+      const rows = ctx.db
+        .prepare(`${STAY_SELECT} ${where.sql} ORDER BY k.ngayden DESC, k.id DESC LIMIT ? OFFSET ?`)
+        .all(...where.params, page.limit, page.offset) as StayRow[];
+      return okList(
+        rows.map((row) => ({ KHACHLUUTRU_ID: row.KHACHLUUTRU_ID, chitiet: stayRecord(row) })),
+      );
+    },
+  });
+
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI/V2_DanhSachKhachSoLuong',
+    body: guestListBody,
+    handler: ({ body, account }) => {
+      const where = guestWhere(account, { ...body, gioitinh: gender(body.gioitinh) }, wallNow(ctx));
+      const row = ctx.db
+        .prepare(
+          `SELECT COUNT(*) AS n FROM khachluutru k JOIN donvi d ON d.id = k.donvi_id
+           JOIN phong p ON p.id = k.phong_id ${where.sql}`,
+        )
+        .get(...where.params) as { n: number };
+      return { MA: 1, TONG: row.n };
+    },
+  });
+
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI/V2_KhachBaoSai',
+    body: {
+      baosaiTT: v.bool().default(true),
+      ghichukhachden: v.text().default(''),
+      huytruyna: v.bool().default(false),
+      khach_id: v.int(),
+      khachden: v.bool().default(false),
+      phong: v.text().default(''),
+      tong: v.int().default(-3),
+      traphong: v.bool().default(true),
+    },
+    handler: ({ body, account }) =>
+      inTransaction(ctx.db, () => {
+        const stay = ownStay(ctx.db, account, body.khach_id);
+        if (!stay || stay.TRANGTHAI !== STAYING) return ok(REFUSED);
+        const now = wallNow(ctx);
+        if (!reportWrongAllowed(parseWall(stay.NGAYDEN) ?? 0, now)) return ok(TOO_LATE);
+        ctx.db
+          .prepare('UPDATE khachluutru SET trangthai = ?, ngaytra = ? WHERE id = ?')
+          .run(REPORTED_WRONG, formatWall(now), stay.KHACHLUUTRU_ID);
+        closeReceiptIfEmpty(ctx.db, stay.PHIEUTHU_ID, account.TAIKHOAN_ID, now);
+        return ok(stay.KHACHLUUTRU_ID);
+      }),
+  });
+
+  endpoint(app, ctx, {
+    method: 'POST',
+    path: 'WebAPI/V2_TraPhong',
+    body: {
+      CauHinh: v.bool().default(true),
+      RowCount: v.int(),
+      Search: v.text(40),
+      SortBy: v.text(40).default(''),
+      SortDirection: v.text(500).default(''),
+      TotalItems: v.int().default(0),
+    },
+    handler: ({ body, account }) =>
+      inTransaction(ctx.db, () => {
+        const id = stayIdOf(body.Search);
+        const stay = id === null ? undefined : ownStay(ctx.db, account, id);
+        if (!stay || stay.TRANGTHAI !== STAYING) return ok(REFUSED);
+        const now = wallNow(ctx);
+        switch (body.RowCount) {
+          case EXTEND: {
+            const until = extendTo(body.SortBy, now);
+            if (until <= 0) return ok(until);
+            ctx.db
+              .prepare('UPDATE khachluutru SET ngaydi = ? WHERE id = ?')
+              .run(formatWall(until), stay.KHACHLUUTRU_ID);
+            return ok(stay.KHACHLUUTRU_ID);
+          }
+          case CHANGE_ROOM:
+            return ok(changeRoom(ctx.db, account, stay, body.TotalItems, now));
+          case CHECK_OUT:
+            ctx.db
+              .prepare(
+                'UPDATE khachluutru SET trangthai = ?, ngaytra = ?, ghichu_traphong = ? WHERE id = ?',
+              )
+              .run(DEPARTED, formatWall(now), body.SortDirection, stay.KHACHLUUTRU_ID);
+            closeReceiptIfEmpty(ctx.db, stay.PHIEUTHU_ID, account.TAIKHOAN_ID, now);
+            return ok(stay.KHACHLUUTRU_ID);
+          default:
+            return ok(REFUSED);
+        }
+      }),
+  });
+}
