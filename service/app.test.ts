@@ -1,0 +1,143 @@
+import Database from 'better-sqlite3';
+
+import { buildApp, isLoopbackOrigin } from './app';
+import { endpoint, ok } from './http';
+import { fixedClock } from './clock';
+import { freshControlState } from './context';
+import { openDatabase } from './db/open';
+import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL } from './testing';
+import { v } from './validate';
+
+describe('routing and refusals', () => {
+  test('a path written with a doubled slash reaches its endpoint, without a redirect', async () => {
+    const clock = fixedClock(TEST_NOW);
+    const db = new Database(':memory:');
+    openDatabase(db, { clock, password: TEST_PASSWORD });
+    const app = await buildApp({ db, publicUrl: TEST_URL, clock });
+    const ctx = { db, clock, publicUrl: TEST_URL, control: freshControlState() };
+    endpoint(app, ctx, {
+      method: 'POST',
+      path: 'WebAPI//Quanlyphong/ThuDuongDan',
+      body: { phieuthu_id: v.int() },
+      handler: ({ body }) => ok(body.phieuthu_id),
+    });
+    await app.ready();
+    const signIn = await app.inject({
+      method: 'POST',
+      url: '/WebAPI/V2_DangNhap',
+      payload: { TEN_DANG_NHAP: 'cslt01', MAT_KHAU: TEST_PASSWORD, TT_THIET_BI: {} },
+    });
+    const token = signIn.json().DULIEU.TOKEN;
+    for (const url of ['/WebAPI//Quanlyphong/ThuDuongDan', '/WebAPI/Quanlyphong/ThuDuongDan']) {
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        payload: { phieuthu_id: 3 },
+        headers: { authorization: token },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers.location).toBeUndefined();
+      expect(res.json()).toEqual({ MA: 1, DULIEU: 3 });
+    }
+  });
+
+  test('unknown paths, bodies that are no JSON and wrong media types answer JSON refusals', async () => {
+    const t = await makeTestApp();
+    const token = await t.signIn('cslt01');
+    const cases = [
+      { url: '/WebAPI/KhongCo', payload: '{}', type: 'application/json', status: 404 },
+      {
+        url: '/WebAPI/V2_ThongTinNhanh',
+        payload: '{"Tinh_id": 45',
+        type: 'application/json',
+        status: 400,
+      },
+      { url: '/WebAPI/V2_ThongTinNhanh', payload: '', type: 'application/json', status: 400 },
+      {
+        url: '/WebAPI/V2_ThongTinNhanh',
+        payload: 'Tinh_id=45',
+        type: 'application/x-www-form-urlencoded',
+        status: 415,
+      },
+      {
+        url: '/WebAPI/V2_ThongTinNhanh',
+        payload: '{"Tinh_id": "bốn lăm"}',
+        type: 'application/json',
+        status: 400,
+      },
+    ];
+    for (const c of cases) {
+      const res = await t.app.inject({
+        method: 'POST',
+        url: c.url,
+        payload: c.payload,
+        headers: { 'content-type': c.type, authorization: token },
+      });
+      expect({ url: c.url, status: res.statusCode }).toEqual({ url: c.url, status: c.status });
+      expect(res.json()).toEqual({ MA: 0, GHICHU: expect.any(String) });
+    }
+  });
+
+  test('a thrown fault answers "Lỗi máy chủ" without its details', async () => {
+    const db = new Database(':memory:');
+    const app = await buildApp({ db, publicUrl: 'http://127.0.0.1:1' });
+    app.post('/WebAPI/Hong', async () => {
+      throw new Error('SQLITE_ERROR: no such table: secret_table');
+    });
+    const res = await app.inject({ method: 'POST', url: '/WebAPI/Hong', payload: {} });
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toEqual({ MA: 0, GHICHU: 'Lỗi máy chủ' });
+  });
+});
+
+describe('sign-in is needed everywhere but the three open endpoints', () => {
+  test.each([
+    ['no token', undefined],
+    ['an unknown token', 'khong-phai-token'],
+    ['a token with a scheme word', 'Bearer x'],
+  ])('%s is refused', async (_label, token) => {
+    const t = await makeTestApp();
+    for (const [method, path] of [
+      ['POST', 'WebAPI/V2_getDanhSachChucNang'],
+      ['POST', 'WebAPI/V2_ThongTinNhanh'],
+      ['GET', 'WebAPI/Danhmuc/DulieuDT'],
+      ['POST', 'WebAPI/CapnhatKhach'],
+      ['POST', 'WebAPI/ThemAnh'],
+    ]) {
+      const res = method === 'GET' ? await t.get(path, token) : await t.post(path, {}, token);
+      expect({ path, status: res.status, MA: res.json.MA }).toEqual({ path, status: 401, MA: 0 });
+    }
+  });
+
+  test('a signed-in token opens them; the real token with a scheme word does not', async () => {
+    const t = await makeTestApp();
+    const token = await t.signIn('cslt01');
+    expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, token)).json.MA).toBe(1);
+    expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, `Bearer ${token}`)).status).toBe(401);
+  });
+});
+
+describe('cross-origin calls', () => {
+  test.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['http://[::1]:3000', true],
+    ['https://localhost', true],
+    ['http://example.com', false],
+    ['http://127.0.0.1.example.com', false],
+    ['null', false],
+  ])('origin %s allowed: %p', async (origin, allowed) => {
+    expect(isLoopbackOrigin(origin)).toBe(allowed);
+    const t = await makeTestApp();
+    const res = await t.app.inject({
+      method: 'OPTIONS',
+      url: '/WebAPI/V2_DangNhap',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,authorization',
+      },
+    });
+    expect(res.headers['access-control-allow-origin'] === origin).toBe(allowed);
+  });
+});

@@ -1,0 +1,133 @@
+import type { AddressInfo } from 'node:net';
+
+import { makeTestApp } from '../testing';
+
+const ping = { VERSION_APP: '1', PLATFORM: 'android' };
+
+describe('the control endpoint', () => {
+  test('is not there unless switched on, and only answers loopback clients', async () => {
+    const off = await makeTestApp();
+    expect((await off.post('__demo/ping', { THONGBAO_MA: 3 })).status).toBe(404);
+
+    const on = await makeTestApp({ control: true });
+    const remote = await on.app.inject({
+      method: 'POST',
+      url: '/__demo/ping',
+      payload: { THONGBAO_MA: 2 },
+      remoteAddress: '192.168.1.20',
+    });
+    expect(remote.statusCode).toBe(404);
+    expect((await on.post('WebAPI/V2_PingServer', ping)).json).toEqual({
+      THONGBAO_MA: 0,
+      URL_TAIAPP: '',
+    });
+  });
+
+  test('sets what the ping answers, and clear puts it back', async () => {
+    const t = await makeTestApp({ control: true });
+    const set = await t.post('__demo/ping', {
+      THONGBAO_MA: 3,
+      URL_TAIAPP: 'https://example.invalid/app',
+    });
+    expect(set.json).toEqual({ ok: true });
+    expect((await t.post('WebAPI/V2_PingServer', ping)).json).toEqual({
+      THONGBAO_MA: 3,
+      URL_TAIAPP: 'https://example.invalid/app',
+    });
+    await t.post('__demo/clear', {});
+    expect((await t.post('WebAPI/V2_PingServer', ping)).json.THONGBAO_MA).toBe(0);
+  });
+
+  test.each([
+    ['not-json', 200, (body: string) => expect(() => JSON.parse(body)).toThrow()],
+    [
+      'error500',
+      500,
+      (body: string) => expect(JSON.parse(body)).toEqual({ MA: 0, GHICHU: 'Lỗi máy chủ' }),
+    ],
+  ])(
+    'fault %s answers the next count calls of the path, then the path works again',
+    async (mode, status, check) => {
+      const t = await makeTestApp({ control: true });
+      await t.post('__demo/fault', { path: 'WebAPI/V2_PingServer', mode, count: 2 });
+      for (let i = 0; i < 2; i++) {
+        const res = await t.app.inject({
+          method: 'POST',
+          url: '/WebAPI/V2_PingServer',
+          payload: ping,
+        });
+        expect(res.statusCode).toBe(status);
+        check(res.body);
+      }
+      // another path is untouched, and the third call is normal again
+      expect(
+        (await t.post('WebAPI/V2_DangNhap', { TEN_DANG_NHAP: 'x', MAT_KHAU: 'y', TT_THIET_BI: {} }))
+          .json.MA,
+      ).toBe(0);
+      expect((await t.post('WebAPI/V2_PingServer', ping)).json).toEqual({
+        THONGBAO_MA: 0,
+        URL_TAIAPP: '',
+      });
+    },
+  );
+
+  test('a fault on a path written with a doubled slash or a query applies to that endpoint', async () => {
+    const t = await makeTestApp({ control: true });
+    await t.post('__demo/fault', {
+      path: 'WebAPI//Quanlyphong/V2_DanhSachDichVu',
+      mode: 'error500',
+    });
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/WebAPI//Quanlyphong/V2_DanhSachDichVu',
+      payload: {},
+    });
+    expect(res.statusCode).toBe(500);
+    await t.post('__demo/fault', { path: 'WebAPI/DulieuNhomphong1', mode: 'not-json' });
+    const list = await t.app.inject({ method: 'GET', url: '/WebAPI/DulieuNhomphong1?nhom=1' });
+    expect(list.headers['content-type']).toMatch(/text\/html/);
+  });
+
+  test('delay answers normally after the wait', async () => {
+    const t = await makeTestApp({ control: true });
+    await t.post('__demo/fault', { path: 'WebAPI/V2_PingServer', mode: 'delay', delayMs: 300 });
+    const started = Date.now();
+    const res = await t.post('WebAPI/V2_PingServer', ping);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(res.json).toEqual({ THONGBAO_MA: 0, URL_TAIAPP: '' });
+  });
+
+  test('drop closes the connection without an answer', async () => {
+    const t = await makeTestApp({ control: true });
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = t.app.server.address() as AddressInfo;
+      const url = `http://127.0.0.1:${port}/`;
+      const call = () =>
+        fetch(`${url}WebAPI/V2_PingServer`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(ping),
+        });
+      await fetch(`${url}__demo/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: 'WebAPI/V2_PingServer', mode: 'drop', count: 1 }),
+      });
+      await expect(call()).rejects.toThrow();
+      expect(await (await call()).json()).toEqual({ THONGBAO_MA: 0, URL_TAIAPP: '' });
+    } finally {
+      await t.app.close();
+    }
+  });
+
+  test('clear removes pending faults; an unknown mode is refused', async () => {
+    const t = await makeTestApp({ control: true });
+    expect(
+      (await t.post('__demo/fault', { path: 'WebAPI/V2_PingServer', mode: 'explode' })).status,
+    ).toBe(400);
+    await t.post('__demo/fault', { path: 'WebAPI/V2_PingServer', mode: 'error500', count: 5 });
+    await t.post('__demo/clear', {});
+    expect((await t.post('WebAPI/V2_PingServer', ping)).status).toBe(200);
+  });
+});
