@@ -1,0 +1,303 @@
+import { hashToken } from '../http';
+import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL } from '../testing';
+
+const device = {
+  VERSION_APP: '1',
+  PLATFORM: 'android',
+  PLATFORM_ID: 1,
+  DEVICE_ID: '',
+  FCM_TOKEN: '',
+  LAN_DANG_NHAP_VER: null,
+  DB_LAN_DANG_NHAP_CUOI: null,
+};
+const credentials = (user: string, password = TEST_PASSWORD) => ({
+  TEN_DANG_NHAP: user,
+  MAT_KHAU: password,
+  TT_THIET_BI: device,
+});
+
+/** A clock the test moves forward. */
+function movableClock() {
+  let now = new Date(TEST_NOW);
+  return {
+    now: () => new Date(now.getTime()),
+    advance: (ms: number) => (now = new Date(now.getTime() + ms)),
+  };
+}
+
+describe('address check', () => {
+  test('a known user name is answered with the bare base address; an unknown one is refused', async () => {
+    const t = await makeTestApp();
+    const known = await t.app.inject({
+      method: 'POST',
+      url: '/WebAPI/V2_KiemTraBaseURL',
+      payload: credentials('cslt01', 'any'),
+    });
+    expect(known.headers['content-type']).toMatch(/application\/json/);
+    expect(JSON.parse(known.body)).toBe(TEST_URL);
+    expect((await t.post('WebAPI/V2_KiemTraBaseURL', credentials('khongco'))).json).toEqual({
+      MA: 0,
+      GHICHU: expect.any(String),
+    });
+  });
+});
+
+describe('sign-in', () => {
+  test('answers the account record the app keeps', async () => {
+    const t = await makeTestApp();
+    const res = await t.post('WebAPI/V2_DangNhap', credentials('cslt01'));
+    expect(res.json.MA).toBe(1);
+    const record = res.json.DULIEU;
+    expect(record).toMatchObject({
+      TINH_TRANG_DANG_NHAP: 1,
+      NOI_DUNG_THONG_BAO: expect.any(String),
+      TOKEN: expect.stringMatching(/^[A-Za-z0-9_-]{43,}$/),
+      TAI_KHOAN: {
+        TAIKHOAN_ID: expect.any(Number),
+        HOTEN: 'Nguyễn Thị Hoa',
+        TENDAYDU: 'Khách sạn Sông Hiếu',
+        TINH_ID: 45,
+        HUYEN_ID: 4501,
+        PHUONGXA_ID: expect.any(Number),
+        DONVI_ID: expect.any(Number),
+        CAPDONVI: 6,
+      },
+      DSCAUHINH: [expect.objectContaining({ MA_CAUHINH: 'NHAPKHACH_CUNGPHONG' })],
+    });
+    const other = (await t.post('WebAPI/V2_DangNhap', credentials('cslt02'))).json.DULIEU;
+    expect(other.DSCAUHINH).toEqual([]);
+    expect(other.TAI_KHOAN.HUYEN_ID).not.toBe(record.TAI_KHOAN.HUYEN_ID);
+    const officer = (await t.post('WebAPI/V2_DangNhap', credentials('dvql01'))).json.DULIEU;
+    expect(officer.TAI_KHOAN.CAPDONVI).toBe(4);
+  });
+
+  test('each sign-in gets its own token, kept only as its hash', async () => {
+    const t = await makeTestApp();
+    const a = await t.signIn('cslt01');
+    const b = await t.signIn('cslt01');
+    expect(a).not.toBe(b);
+    const stored = t.db.prepare('SELECT hash FROM token').all() as { hash: string }[];
+    expect(stored.map((r) => r.hash).sort()).toEqual([hashToken(a), hashToken(b)].sort());
+  });
+
+  test.each([
+    ['a wrong password', credentials('cslt01', 'sai')],
+    ['an unknown user', credentials('khongco')],
+    ['the password in another case', credentials('cslt01', TEST_PASSWORD.toUpperCase())],
+  ])('%s is refused with the one message', async (_label, body) => {
+    const t = await makeTestApp();
+    expect((await t.post('WebAPI/V2_DangNhap', body)).json).toEqual({
+      MA: 0,
+      GHICHU: 'Tên đăng nhập hoặc mật khẩu không đúng',
+    });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM token').get()).toEqual({ n: 0 });
+  });
+
+  test('a user name typed in capitals still signs in', async () => {
+    const t = await makeTestApp();
+    expect((await t.post('WebAPI/V2_DangNhap', credentials('CSLT01'))).json.MA).toBe(1);
+  });
+
+  test('a locked account is told so and gets no token', async () => {
+    const t = await makeTestApp();
+    const res = await t.post('WebAPI/V2_DangNhap', credentials('cslt09'));
+    expect(res.json.MA).toBe(1);
+    expect(res.json.DULIEU).toEqual({
+      TINH_TRANG_DANG_NHAP: 0,
+      NOI_DUNG_THONG_BAO: expect.any(String),
+    });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM token').get()).toEqual({ n: 0 });
+  });
+});
+
+describe('session restore', () => {
+  test('a valid token gets a fresh one; the old one ends shortly after', async () => {
+    const clock = movableClock();
+    const t = await makeTestApp({ clock });
+    const old = await t.signIn('cslt01');
+    const res = await t.post('WebAPI/V2_DangNhap_Token', { TOKEN: old, TT_THIET_BI: device }, old);
+    expect(res.json.MA).toBe(1);
+    const fresh = res.json.DULIEU.TOKEN;
+    expect(fresh).not.toBe(old);
+    expect(res.json.DULIEU.TAI_KHOAN.HOTEN).toBe('Nguyễn Thị Hoa');
+    expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, old)).json.MA).toBe(1);
+    clock.advance(2 * 60_000);
+    expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, old)).status).toBe(401);
+    expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, fresh)).json.MA).toBe(1);
+    expect(
+      (await t.post('WebAPI/V2_DangNhap_Token', { TOKEN: old, TT_THIET_BI: device })).json.MA,
+    ).toBe(0);
+  });
+
+  test('tokens expire after thirty days', async () => {
+    const clock = movableClock();
+    const t = await makeTestApp({ clock });
+    const token = await t.signIn('cslt01');
+    clock.advance(29 * 24 * 3600_000);
+    expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, token)).json.MA).toBe(1);
+    clock.advance(2 * 24 * 3600_000);
+    expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, token)).status).toBe(401);
+    const restore = await t.post('WebAPI/V2_DangNhap_Token', { TOKEN: token, TT_THIET_BI: device });
+    expect(restore.json).toEqual({ MA: 0, GHICHU: expect.any(String) });
+  });
+
+  test('an account locked after sign-in can neither restore nor call', async () => {
+    const t = await makeTestApp();
+    const token = await t.signIn('cslt02');
+    t.db.prepare("UPDATE taikhoan SET trangthai = 0 WHERE tendangnhap = 'cslt02'").run();
+    expect(
+      (await t.post('WebAPI/V2_DangNhap_Token', { TOKEN: token, TT_THIET_BI: device })).json.DULIEU,
+    ).toEqual({
+      TINH_TRANG_DANG_NHAP: 0,
+      NOI_DUNG_THONG_BAO: expect.any(String),
+    });
+    expect((await t.post('WebAPI/V2_ThongTinNhanh', { Tinh_id: 45 }, token)).status).toBe(401);
+  });
+});
+
+describe('function list', () => {
+  test.each([
+    ['cslt01', ['Trangchu', 'Capnhattt', 'Quanlyphong', 'Timkiem', 'DanhBa', 'Exit']],
+    [
+      'dvql01',
+      [
+        'Trangchu',
+        'Timkiem',
+        'Truyna',
+        'Danhsach',
+        'Taikhoan',
+        'Donvi',
+        'Taikhoanql',
+        'DanhBa',
+        'Exit',
+      ],
+    ],
+  ])('%s gets its functions in menu order', async (user, codes) => {
+    const t = await makeTestApp();
+    const res = await t.post('WebAPI/V2_getDanhSachChucNang', {}, await t.signIn(user));
+    expect(res.json.MA).toBe(1);
+    expect(res.json.lIST_DULIEU.map((f: { MACHUCNANG: string }) => f.MACHUCNANG)).toEqual(codes);
+    for (const f of res.json.lIST_DULIEU) {
+      expect(f).toEqual({
+        MACHUCNANG: expect.any(String),
+        TIEUDE: expect.any(String),
+        ICON: expect.any(String),
+      });
+    }
+    expect(res.json.lIST_DULIEU[0]).toEqual({
+      MACHUCNANG: 'Trangchu',
+      TIEUDE: 'Trang chủ',
+      ICON: 'home',
+    });
+    expect(res.json.lIST_DULIEU.at(-1)).toEqual({
+      MACHUCNANG: 'Exit',
+      TIEUDE: 'Đăng xuất',
+      ICON: 'sign-out',
+    });
+  });
+});
+
+describe('ping', () => {
+  test('answers the alert record, signed in or not, without the envelope', async () => {
+    const t = await makeTestApp();
+    const signedIn = (await t.post('WebAPI/V2_DangNhap', credentials('cslt01'))).json.DULIEU;
+    for (const body of [
+      { VERSION_APP: '1', MA_CHUCNANG: 'DANGNHAP', PLATFORM: 'android' },
+      signedIn,
+    ]) {
+      expect((await t.post('WebAPI/V2_PingServer', body)).json).toEqual({
+        THONGBAO_MA: 0,
+        URL_TAIAPP: '',
+      });
+    }
+  });
+});
+
+describe('home counts', () => {
+  const countsBody = { Tinh_id: 45, Huyen_id: 0, Phuongxa_id: 0, Donvi_id: 0 };
+  const fields = [
+    'KHACHDANGLUUTRU',
+    'KHACHTRONGNGAY',
+    'KHACHDAINGAY',
+    'KHACHNUOCNGOAI',
+    'KHACHDATPHONG',
+    'PHONGTRONG',
+  ];
+
+  test('are six whole numbers for the establishment', async () => {
+    const t = await makeTestApp();
+    const res = await t.post('WebAPI/V2_ThongTinNhanh', countsBody, await t.signIn('cslt01'));
+    expect(res.json.MA).toBe(1);
+    expect(Object.keys(res.json.DULIEU).sort()).toEqual([...fields].sort());
+    for (const f of fields) expect(Number.isInteger(res.json.DULIEU[f])).toBe(true);
+    // the seeded front desk has every kind of guest
+    for (const f of fields) expect(res.json.DULIEU[f]).toBeGreaterThan(0);
+  });
+
+  test('follow the stays: a guest declared into a vacant room counts at once, for its own area only', async () => {
+    const t = await makeTestApp();
+    const desk = await t.signIn('cslt02');
+    const officer = await t.signIn('dvql01');
+    const counts = async (token: string) =>
+      (await t.post('WebAPI/V2_ThongTinNhanh', countsBody, token)).json.DULIEU;
+    const before = { desk: await counts(desk), officer: await counts(officer) };
+
+    const rooms = (await t.get('WebAPI/DulieuNhomphong1', desk)).json.lIST_DULIEU;
+    const vacant = rooms.find((r: { TRANGTHAI: number }) => r.TRANGTHAI === -4);
+    const answer = await t.post(
+      'WebAPI/CapnhatKhach',
+      {
+        TT_KHACHLUUTRU: {
+          HO: 'TRẦN',
+          TEN: 'NAM',
+          GIOITINH_ID: 2,
+          NAMSINH: '1980',
+          NGAYSINH: '',
+          QUOCGIA_ID: 7,
+          GIAYTO_ID: 6,
+          SOGIAYTO: 'B1234567',
+          SOPHONG: vacant.IDS,
+          NGAYDI: '2026-03-12T12:00:00.000Z',
+          PHIEUTHU_ID: 0,
+        },
+        TT_DOANKHACH: { DOANKHACH_ID: 0, LOAIKHACH_ID: 1, TRANGTHAI: 0 },
+        DSANH_ID: [],
+      },
+      desk,
+    );
+    expect(answer.json.DULIEU).toMatch(/^1@.*@[1-9]\d*$/);
+
+    const after = { desk: await counts(desk), officer: await counts(officer) };
+    expect(after.desk).toEqual({
+      ...before.desk,
+      KHACHDANGLUUTRU: before.desk.KHACHDANGLUUTRU + 1,
+      KHACHTRONGNGAY: before.desk.KHACHTRONGNGAY + 1,
+      KHACHNUOCNGOAI: before.desk.KHACHNUOCNGOAI + 1,
+      PHONGTRONG: before.desk.PHONGTRONG - 1,
+    });
+    // the officer of Đông Hà does not supervise Triệu Phong
+    expect(after.officer).toEqual(before.officer);
+  });
+
+  test('a province outside the account area counts nothing', async () => {
+    const t = await makeTestApp();
+    const res = await t.post(
+      'WebAPI/V2_ThongTinNhanh',
+      { ...countsBody, Tinh_id: 46 },
+      await t.signIn('dvql01'),
+    );
+    expect(Object.values(res.json.DULIEU)).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+
+  test('long stays and in-day guests follow the clock', async () => {
+    const clock = movableClock();
+    const t = await makeTestApp({ clock });
+    const desk = await t.signIn('cslt01');
+    const first = (await t.post('WebAPI/V2_ThongTinNhanh', countsBody, desk)).json.DULIEU;
+    clock.advance(3 * 24 * 3600_000);
+    const later = (await t.post('WebAPI/V2_ThongTinNhanh', countsBody, desk)).json.DULIEU;
+    expect(later.KHACHTRONGNGAY).toBe(0);
+    expect(later.KHACHDAINGAY).toBeGreaterThan(first.KHACHDAINGAY);
+    expect(later.KHACHDANGLUUTRU).toBe(first.KHACHDANGLUUTRU);
+  });
+});
