@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context, DB } from '../context';
 import { endpoint, inTransaction, ok, okList, refuse } from '../http';
 import { formatWall } from '../logic/wall-time';
-import { v } from '../validate';
+import { BadInput, Rule, v } from '../validate';
 import { ownOpenReceipt, wallNow } from './rooms-data';
 
 export interface ServiceLine {
@@ -33,12 +33,13 @@ export function serviceLines(db: DB, receiptId: number): ServiceLine[] {
     .all(receiptId) as ServiceLine[];
 }
 
-/** A text of decimal digits (or a number) as a whole number; null when it is neither. */
-function digits(value: string | number): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  const text = value.trim();
-  return /^\d{1,12}$/.test(text) ? Number(text) : null;
-}
+/** A text of decimal digits or a whole number, not negative; the empty text reads as null. */
+const amount = new Rule<number | null>((value, path) => {
+  if (value === '') return null;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\s*\d{1,12}\s*$/.test(value)) return Number(value);
+  throw new BadInput(`Trường ${path} không đúng kiểu dữ liệu`);
+});
 
 const NOT_ADDED = { PHIEUTHU_DICHVU_ID: 0 };
 
@@ -59,13 +60,13 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
     path: 'WebAPI/Quanlyphong/V2_CapnhatPhieuthuDichvu',
     body: {
       DICHVU_ID: v.int(),
-      DONGIA: v.any(),
+      DONGIA: amount,
       DONVITINH: v.text(50).default(''),
       DONVI_ID: v.int().optional(),
       NGUOINHAP: v.int().optional(),
       PHIEUTHU_ID: v.int(),
       PHONG_ID: v.int(),
-      SOLUONG: v.any(),
+      SOLUONG: amount,
       TEN: v.text(200).default(''),
       TINH_ID: v.int().optional(),
     },
@@ -84,16 +85,10 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
           | undefined;
         if (!service) return refuse('Không tìm thấy dịch vụ');
 
-        const quantity =
-          typeof body.SOLUONG === 'string' || typeof body.SOLUONG === 'number'
-            ? digits(body.SOLUONG)
-            : null;
-        const typedPrice =
-          typeof body.DONGIA === 'string' || typeof body.DONGIA === 'number' ? body.DONGIA : null;
+        const quantity = body.SOLUONG ?? 0;
         // An empty price field takes the service's own price.
-        const price =
-          typedPrice === null || typedPrice === '' ? service.dongia : digits(typedPrice);
-        if (quantity === null || price === null || quantity > MAX_QUANTITY || price > MAX_PRICE) {
+        const price = body.DONGIA ?? service.dongia;
+        if (quantity > MAX_QUANTITY || price > MAX_PRICE) {
           return refuse('Số lượng hoặc đơn giá không hợp lệ');
         }
         if (quantity <= 0 || service.tonkho < quantity) return ok(NOT_ADDED);

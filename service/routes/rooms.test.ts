@@ -1,0 +1,470 @@
+import type { DB } from '../context';
+import { makeTestApp, type TestApp } from '../testing';
+
+/** Establishments of the demo: cslt01's, cslt02's. */
+const SONG_HIEU = 101;
+const TRIEU_PHONG = 102;
+
+const roomId = (db: DB, donvi: number, name: string) =>
+  (
+    db.prepare('SELECT id FROM phong WHERE donvi_id = ? AND tenphong = ?').get(donvi, name) as {
+      id: number;
+    }
+  ).id;
+
+const receiptOf = (db: DB, room: number) =>
+  (
+    db.prepare('SELECT id FROM phieuthu WHERE phong_id = ? AND trangthai = 1').get(room) as
+      { id: number } | undefined
+  )?.id ?? 0;
+
+/** Everything the room endpoints may write. */
+const snapshot = (db: DB) =>
+  JSON.stringify(
+    ['khachluutru', 'phieuthu', 'phuthu', 'phieuthu_dichvu', 'dichvu'].map((table) =>
+      db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all(),
+    ),
+  );
+
+let t: TestApp;
+let cslt01: string;
+let cslt02: string;
+let dvql01: string;
+
+beforeEach(async () => {
+  t = await makeTestApp();
+  [cslt01, cslt02, dvql01] = await Promise.all(
+    ['cslt01', 'cslt02', 'dvql01'].map((u) => t.signIn(u)),
+  );
+});
+
+const board = async (token: string, donvi = SONG_HIEU) =>
+  t.post(
+    'WebAPI/V2_DanhSachPhong',
+    { Tinh_id: 45, Huyen_id: 4501, Phuongxa_id: 0, Donvi_id: donvi },
+    token,
+  );
+
+const detail = async (token: string, room: number) =>
+  t.post('WebAPI/V2_ChiTietPhong', { PhongId: room, PhieuThuId: receiptOf(t.db, room) }, token);
+
+const stateOf = async (room: number) => {
+  const res = await board(cslt01);
+  const row = res.json.lIST_DULIEU.find((r: { PHONG_ID: number }) => r.PHONG_ID === room);
+  return { TRANGTHAI: row.TRANGTHAI, PHIEUTHU_ID: row.PHIEUTHU_ID };
+};
+
+describe('room board and room detail', () => {
+  test('the board lists the establishment rooms by floor with their state and open receipt', async () => {
+    const res = await board(cslt01);
+    expect(res.json.MA).toBe(1);
+    const rooms = res.json.lIST_DULIEU;
+    for (const r of rooms) {
+      expect(r).toMatchObject({
+        PHONG_ID: expect.any(Number),
+        PHIEUTHU_ID: expect.any(Number),
+        TENPHONG: expect.any(String),
+        TENLOAIPHONG: expect.any(String),
+        NHOMPHONG_ID: expect.any(Number),
+        TENNHOMPHONG: expect.any(String),
+        DONVI_ID: SONG_HIEU,
+      });
+      expect([0, -5, -2, -4]).toContain(r.TRANGTHAI);
+      expect(r.PHIEUTHU_ID > 0).toBe(r.TRANGTHAI === 0 || r.TRANGTHAI === -5);
+    }
+    const byName = Object.fromEntries(rooms.map((r: { TENPHONG: string }) => [r.TENPHONG, r]));
+    expect(byName['Phòng 101'].TRANGTHAI).toBe(0);
+    expect(byName['Phòng 103'].TRANGTHAI).toBe(-4);
+    expect(byName['Phòng 104'].TRANGTHAI).toBe(-2);
+    expect(byName['Phòng 201'].TRANGTHAI).toBe(-5);
+    // Floors come one after another, so the board opens one box per floor.
+    const floors = rooms.map((r: { NHOMPHONG_ID: number }) => r.NHOMPHONG_ID);
+    expect(floors).toEqual([...floors].sort((a, b) => a - b));
+  });
+
+  test('an occupied room carries its receipt, main guest, services and the room charge', async () => {
+    const room = roomId(t.db, SONG_HIEU, 'Phòng 102');
+    const res = await detail(cslt01, room);
+    expect(res.json.MA).toBe(1);
+    const d = res.json.DULIEU;
+    expect(d.ThongTinLoaiPhong).toMatchObject({
+      SOGIUONG: 2,
+      SONGUOI: 4,
+      GIATHEONGAY: 500000,
+      GIAQUADEM: 350000,
+      PHUTROIKHACH: 120000,
+      PHUTROI_QUADEM: 90000,
+    });
+    expect(d.PhieuThu).toMatchObject({ PHIEUTHU_ID: receiptOf(t.db, room), DOANHTHU_KHAC: 50000 });
+    expect(d.KhachChinh).toMatchObject({
+      HOTEN: expect.any(String),
+      TEN_GIAYTO: expect.any(String),
+      SOGIAYTO: expect.any(String),
+      DIACHITKTT: expect.any(String),
+      NGAYDEN: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
+    });
+    expect(
+      d.PhieuThuDV.map((l: { DONGIA: number; SOLUONG: number }) => [l.DONGIA, l.SOLUONG]),
+    ).toEqual([
+      [25000, 3],
+      [40000, 5],
+    ]);
+    expect(d.DsKhach).toHaveLength(1);
+    // Arrived twelve days and five hours ago: billed by the day.
+    expect(d.TienPhong).toMatchObject({
+      cachtinh: 2,
+      phong_id: room,
+      phieuthu_id: d.PhieuThu.PHIEUTHU_ID,
+      giatheongay: 500000,
+      giaphutroikhach: 120000,
+      sokhachphutroi: 0,
+    });
+    expect(d.TienPhong.songayo).toBeGreaterThanOrEqual(12);
+    for (const list of ['dsphutroi', 'dsphutroicheckin', 'dsphutroicheckout']) {
+      expect(d.TienPhong[list].length).toBeGreaterThan(0);
+      for (const b of d.TienPhong[list])
+        expect(b).toEqual({ GIO: expect.any(Number), GIA: expect.any(Number) });
+    }
+  });
+
+  test('a room occupied for two hours is billed by the hour', async () => {
+    const res = await detail(cslt01, roomId(t.db, SONG_HIEU, 'Phòng 101'));
+    expect(res.json.DULIEU.TienPhong).toMatchObject({ cachtinh: 1, sogioo: 2, tongtien: 120000 });
+  });
+
+  test('a vacant room has its room type and no receipt', async () => {
+    const res = await detail(cslt01, roomId(t.db, SONG_HIEU, 'Phòng 103'));
+    expect(res.json.MA).toBe(1);
+    expect(res.json.DULIEU).toMatchObject({
+      ThongTinLoaiPhong: { GIATHEONGAY: 350000 },
+      PhieuThu: null,
+      TienPhong: null,
+      PhieuThuDV: [],
+    });
+  });
+});
+
+describe('surcharges and services', () => {
+  test('a surcharge adds to the receipt other revenue', async () => {
+    const room = roomId(t.db, SONG_HIEU, 'Phòng 102');
+    const res = await t.post(
+      'WebAPI/V2_NhapPhuThu',
+      { phieuthuid: receiptOf(t.db, room), tienphuthu: '30000', lydophuthu: 'Mini bar' },
+      cslt01,
+    );
+    expect(res.json.MA).toBe(1);
+    expect(res.json.DULIEU).toBeGreaterThan(0);
+    expect((await detail(cslt01, room)).json.DULIEU.PhieuThu.DOANHTHU_KHAC).toBe(80000);
+  });
+
+  test.each([
+    ['a zero amount', '0', 'Mini bar'],
+    ['an empty reason', '30000', '  '],
+  ])('a surcharge with %s is refused and stores nothing', async (_name, tienphuthu, lydophuthu) => {
+    const before = snapshot(t.db);
+    const room = roomId(t.db, SONG_HIEU, 'Phòng 102');
+    const res = await t.post(
+      'WebAPI/V2_NhapPhuThu',
+      { phieuthuid: receiptOf(t.db, room), tienphuthu, lydophuthu },
+      cslt01,
+    );
+    expect(res.json).toMatchObject({ MA: 1, DULIEU: 0 });
+    expect(snapshot(t.db)).toBe(before);
+  });
+
+  const serviceId = (name: string) =>
+    t.db
+      .prepare('SELECT id, tonkho FROM dichvu WHERE donvi_id = ? AND ten = ?')
+      .get(SONG_HIEU, name) as {
+      id: number;
+      tonkho: number;
+    };
+
+  const addService = (room: number, name: string, quantity: string, price = '') =>
+    t.post(
+      'WebAPI/Quanlyphong/V2_CapnhatPhieuthuDichvu',
+      {
+        DICHVU_ID: serviceId(name).id,
+        DONGIA: price,
+        DONVITINH: '',
+        DONVI_ID: SONG_HIEU,
+        NGUOINHAP: 1,
+        PHIEUTHU_ID: receiptOf(t.db, room),
+        PHONG_ID: room,
+        SOLUONG: quantity,
+        TEN: name,
+        TINH_ID: 45,
+      },
+      cslt01,
+    );
+
+  test('a service is added while stock lasts, listed, and removed with its stock given back', async () => {
+    const room = roomId(t.db, SONG_HIEU, 'Phòng 101');
+    const stock = serviceId('Thuê xe máy').tonkho;
+    const added = await addService(room, 'Thuê xe máy', '2', '140000');
+    expect(added.json.MA).toBe(1);
+    expect(added.json.DULIEU).toMatchObject({ TEN: 'Thuê xe máy', DONGIA: 140000, SOLUONG: 2 });
+    const lineId = added.json.DULIEU.PHIEUTHU_DICHVU_ID;
+    expect(lineId).toBeGreaterThan(0);
+    expect(serviceId('Thuê xe máy').tonkho).toBe(stock - 2);
+
+    const list = await t.post(
+      'WebAPI//Quanlyphong/V2_DanhSachDichVu',
+      { phieuthu_id: receiptOf(t.db, room) },
+      cslt01,
+    );
+    expect(
+      list.json.lIST_DULIEU.map((l: { PHIEUTHU_DICHVU_ID: number }) => l.PHIEUTHU_DICHVU_ID),
+    ).toContain(lineId);
+    expect(list.json.lIST_DULIEU[0]).toMatchObject({
+      PHIEUTHU_DICHVU_ID: expect.any(Number),
+      TEN: expect.any(String),
+      SOLUONG: expect.any(Number),
+      DONGIA: expect.any(Number),
+    });
+
+    const removed = await t.post(
+      'WebAPI/Quanlyphong/V2_XoaDichvu',
+      { phieuthu_dichvu_id: lineId },
+      cslt01,
+    );
+    expect(removed.json).toMatchObject({ MA: 1, DULIEU: lineId });
+    expect(serviceId('Thuê xe máy').tonkho).toBe(stock);
+    const again = await t.post(
+      'WebAPI/Quanlyphong/V2_XoaDichvu',
+      { phieuthu_dichvu_id: lineId },
+      cslt01,
+    );
+    expect(again.json.MA).toBe(0);
+  });
+
+  test('an empty price field takes the service price', async () => {
+    const res = await addService(roomId(t.db, SONG_HIEU, 'Phòng 101'), 'Nước suối', '1');
+    expect(res.json.DULIEU).toMatchObject({ DONGIA: 10000, SOLUONG: 1 });
+  });
+
+  test.each([
+    ['more than the stock', 'Thuê xe máy', '3'],
+    ['a service out of stock', 'Mì ly', '1'],
+  ])('asking for %s adds nothing and answers line id 0', async (_name, service, quantity) => {
+    const before = snapshot(t.db);
+    const res = await addService(roomId(t.db, SONG_HIEU, 'Phòng 101'), service, quantity);
+    expect(res.json).toMatchObject({ MA: 1, DULIEU: { PHIEUTHU_DICHVU_ID: 0 } });
+    expect(snapshot(t.db)).toBe(before);
+  });
+});
+
+describe('checkout and room change', () => {
+  const chargeOf = async (room: number) => (await detail(cslt01, room)).json.DULIEU.TienPhong;
+
+  test('checkout closes the receipt with the bill and frees the room', async () => {
+    const room = roomId(t.db, SONG_HIEU, 'Phòng 102');
+    const receipt = receiptOf(t.db, room);
+    const bill = { ...(await chargeOf(room)), cachtinh: '2', songayo: '13', tongtien: 7000000 };
+    const res = await t.post('WebAPI/Quanlyphong/V2_Traphong', bill, cslt01);
+    expect(res.json).toMatchObject({ MA: 1, DULIEU: receipt });
+
+    expect(
+      t.db
+        .prepare('SELECT trangthai, tongtien, cachtinh, ngaydong FROM phieuthu WHERE id = ?')
+        .get(receipt),
+    ).toEqual({ trangthai: 0, tongtien: 7000000, cachtinh: 2, ngaydong: '2026-03-10T09:30:00' });
+    expect(
+      t.db.prepare('SELECT trangthai FROM khachluutru WHERE phieuthu_id = ?').all(receipt),
+    ).toEqual([{ trangthai: -1 }]);
+    expect(await stateOf(room)).toEqual({ TRANGTHAI: -4, PHIEUTHU_ID: 0 });
+
+    const twice = await t.post('WebAPI/Quanlyphong/V2_Traphong', bill, cslt01);
+    expect(twice.json.MA).toBe(0);
+  });
+
+  test('checkout of a room that is also booked leaves the booking', async () => {
+    const room = roomId(t.db, SONG_HIEU, 'Phòng 201');
+    await t.post('WebAPI/Quanlyphong/V2_Traphong', await chargeOf(room), cslt01);
+    expect((await stateOf(room)).TRANGTHAI).toBe(-2);
+  });
+
+  test('room change moves the receipt and its guests to the free room', async () => {
+    const from = roomId(t.db, SONG_HIEU, 'Phòng 204');
+    const to = roomId(t.db, SONG_HIEU, 'Phòng 103');
+    const receipt = receiptOf(t.db, from);
+    const res = await t.post(
+      'WebAPI/Quanlyphong/V2_Chuyenphong',
+      { ...(await chargeOf(from)), phong_id_den: to, phieuthu_id_den: 0 },
+      cslt01,
+    );
+    expect(res.json).toMatchObject({ MA: 1, DULIEU: receipt });
+    expect(await stateOf(from)).toEqual({ TRANGTHAI: -4, PHIEUTHU_ID: 0 });
+    expect(await stateOf(to)).toEqual({ TRANGTHAI: 0, PHIEUTHU_ID: receipt });
+    const moved = await detail(cslt01, to);
+    expect(moved.json.DULIEU.DsKhach.map((k: { PHONG_ID: number }) => k.PHONG_ID)).toEqual([
+      to,
+      to,
+    ]);
+  });
+
+  test.each([
+    ['an occupied room', () => roomId(t.db, SONG_HIEU, 'Phòng 102')],
+    ['the same room', () => roomId(t.db, SONG_HIEU, 'Phòng 204')],
+    ['a room of another establishment', () => roomId(t.db, TRIEU_PHONG, 'Phòng 12')],
+    ['no room', () => 0],
+  ])('room change to %s is refused and changes nothing', async (_name, target) => {
+    const from = roomId(t.db, SONG_HIEU, 'Phòng 204');
+    const body = { ...(await chargeOf(from)), phong_id_den: target(), phieuthu_id_den: 0 };
+    const before = snapshot(t.db);
+    const res = await t.post('WebAPI/Quanlyphong/V2_Chuyenphong', body, cslt01);
+    expect(res.json).toMatchObject({ MA: 1, DULIEU: 0 });
+    expect(snapshot(t.db)).toBe(before);
+  });
+});
+
+describe('who may read and change rooms', () => {
+  test('another establishment can neither read nor change a room, its receipt or services', async () => {
+    const room = roomId(t.db, SONG_HIEU, 'Phòng 101');
+    const receipt = receiptOf(t.db, room);
+    const line = (
+      t.db.prepare('SELECT id FROM phieuthu_dichvu WHERE phieuthu_id = ?').get(receipt) as {
+        id: number;
+      }
+    ).id;
+    const charge = (await detail(cslt01, room)).json.DULIEU.TienPhong;
+    const own = roomId(t.db, TRIEU_PHONG, 'Phòng 12');
+    const before = snapshot(t.db);
+
+    const calls: [string, unknown][] = [
+      [
+        'WebAPI/V2_DanhSachPhong',
+        { Tinh_id: 45, Huyen_id: 4501, Phuongxa_id: 0, Donvi_id: SONG_HIEU },
+      ],
+      ['WebAPI/V2_ChiTietPhong', { PhongId: room, PhieuThuId: receipt }],
+      ['WebAPI/V2_NhapPhuThu', { phieuthuid: receipt, tienphuthu: '1000', lydophuthu: 'x' }],
+      ['WebAPI//Quanlyphong/V2_DanhSachDichVu', { phieuthu_id: receipt }],
+      [
+        'WebAPI/Quanlyphong/V2_CapnhatPhieuthuDichvu',
+        {
+          DICHVU_ID: 1,
+          DONGIA: '1',
+          DONVITINH: '',
+          PHIEUTHU_ID: receipt,
+          PHONG_ID: room,
+          SOLUONG: '1',
+          TEN: '',
+        },
+      ],
+      ['WebAPI/Quanlyphong/V2_XoaDichvu', { phieuthu_dichvu_id: line }],
+      ['WebAPI/Quanlyphong/V2_Traphong', charge],
+      ['WebAPI/Quanlyphong/V2_Chuyenphong', { ...charge, phong_id_den: own, phieuthu_id_den: 0 }],
+    ];
+    for (const [path, body] of calls) {
+      const res = await t.post(path, body, cslt02);
+      expect([path, res.json.MA]).toEqual([path, 0]);
+      expect(res.json.DULIEU).toBeUndefined();
+    }
+    expect(snapshot(t.db)).toBe(before);
+  });
+
+  test('a management account reads the rooms of its area only, and changes none', async () => {
+    expect((await board(dvql01, SONG_HIEU)).json.MA).toBe(1);
+    expect((await board(dvql01, TRIEU_PHONG)).json.MA).toBe(0);
+    const room = roomId(t.db, SONG_HIEU, 'Phòng 102');
+    expect((await detail(dvql01, room)).json.MA).toBe(1);
+    expect((await detail(dvql01, roomId(t.db, TRIEU_PHONG, 'Phòng 01'))).json.MA).toBe(0);
+    const before = snapshot(t.db);
+    const res = await t.post(
+      'WebAPI/V2_NhapPhuThu',
+      { phieuthuid: receiptOf(t.db, room), tienphuthu: '1000', lydophuthu: 'x' },
+      dvql01,
+    );
+    expect(res.json.MA).toBe(0);
+    expect(snapshot(t.db)).toBe(before);
+  });
+
+  test.each([
+    'WebAPI/V2_DanhSachPhong',
+    'WebAPI/V2_ChiTietPhong',
+    'WebAPI/V2_NhapPhuThu',
+    'WebAPI//Quanlyphong/V2_DanhSachDichVu',
+    'WebAPI/Quanlyphong/V2_CapnhatPhieuthuDichvu',
+    'WebAPI/Quanlyphong/V2_XoaDichvu',
+    'WebAPI/Quanlyphong/V2_Traphong',
+    'WebAPI/Quanlyphong/V2_Chuyenphong',
+  ])('%s needs a valid token', async (path) => {
+    for (const token of [undefined, 'not-a-token']) {
+      const res = await t.post(path, {}, token);
+      expect(res.status).toBe(401);
+      expect(res.json.MA).toBe(0);
+    }
+  });
+});
+
+describe('bad inputs to the room writes', () => {
+  const receipt = () => receiptOf(t.db, roomId(t.db, SONG_HIEU, 'Phòng 101'));
+  const cases: [string, string, () => unknown][] = [
+    ['WebAPI/V2_NhapPhuThu', 'not JSON', () => '{"phieuthuid": 1,'],
+    ['WebAPI/V2_NhapPhuThu', 'no amount', () => ({ phieuthuid: receipt(), lydophuthu: 'x' })],
+    [
+      'WebAPI/V2_NhapPhuThu',
+      'amount not digits',
+      () => ({ phieuthuid: receipt(), tienphuthu: '1e6', lydophuthu: 'x' }),
+    ],
+    ['WebAPI/V2_NhapPhuThu', 'a list for a body', () => [1, 2]],
+    [
+      'WebAPI/Quanlyphong/V2_CapnhatPhieuthuDichvu',
+      'quantity not digits',
+      () => ({
+        DICHVU_ID: 1,
+        DONGIA: '',
+        PHIEUTHU_ID: receipt(),
+        PHONG_ID: 1,
+        SOLUONG: '-2',
+        TEN: '',
+      }),
+    ],
+    [
+      'WebAPI/Quanlyphong/V2_CapnhatPhieuthuDichvu',
+      'price as an object',
+      () => ({
+        DICHVU_ID: 1,
+        DONGIA: { x: 1 },
+        PHIEUTHU_ID: receipt(),
+        PHONG_ID: 1,
+        SOLUONG: '1',
+        TEN: '',
+      }),
+    ],
+    [
+      'WebAPI/Quanlyphong/V2_CapnhatPhieuthuDichvu',
+      'no service',
+      () => ({ DONGIA: '1', PHIEUTHU_ID: receipt(), PHONG_ID: 1, SOLUONG: '1' }),
+    ],
+    ['WebAPI/Quanlyphong/V2_XoaDichvu', 'line id as text', () => ({ phieuthu_dichvu_id: 'một' })],
+    [
+      'WebAPI/Quanlyphong/V2_Traphong',
+      'no receipt',
+      () => ({ phong_id: 1, cachtinh: 2, tongtien: 1 }),
+    ],
+    [
+      'WebAPI/Quanlyphong/V2_Traphong',
+      'total as text',
+      () => ({ phieuthu_id: receipt(), phong_id: 1, cachtinh: 2, tongtien: 'nhiều' }),
+    ],
+    [
+      'WebAPI/Quanlyphong/V2_Traphong',
+      'a negative total',
+      () => ({ phieuthu_id: receipt(), phong_id: 1, cachtinh: 2, tongtien: -5 }),
+    ],
+    [
+      'WebAPI/Quanlyphong/V2_Chuyenphong',
+      'no target room',
+      () => ({ phieuthu_id: receipt(), phong_id: 1, cachtinh: 2, tongtien: 1 }),
+    ],
+  ];
+
+  test.each(cases)('%s with %s is refused and stores nothing', async (path, _name, body) => {
+    const before = snapshot(t.db);
+    const res = await t.post(path, body(), cslt01);
+    expect(res.json.MA === 0 || res.json.DULIEU === 0).toBe(true);
+    expect(snapshot(t.db)).toBe(before);
+    expect((await board(cslt01)).json.MA).toBe(1);
+  });
+});
