@@ -4,7 +4,7 @@
  * fresh browser context. `--results=FILE` writes `{ passed, failed }` for the test summary;
  * `--only=TEXT` runs the journeys whose name contains TEXT.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -45,7 +45,7 @@ async function main() {
   process.stdout.write(`Building the web app against ${serviceUrl} …\n`);
   const built = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--no-minify'],
+    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webDir, '--no-minify'],
     {
       env: {
         ...process.env,
@@ -58,6 +58,12 @@ async function main() {
   );
   if (built !== 0) {
     process.stdout.write('The web build failed.\n');
+    finish(resultsFile, 0, chosen.length);
+    return;
+  }
+
+  if (!bundleCalls(webDir, serviceUrl)) {
+    process.stdout.write(`The web build does not call ${serviceUrl} (a stale bundler cache?).\n`);
     finish(resultsFile, 0, chosen.length);
     return;
   }
@@ -152,6 +158,14 @@ function finish(resultsFile: string | undefined, passed: number, failed: number)
   process.stdout.write(`journeys: ${passed} passed, ${failed} failed\n`);
   if (resultsFile) writeFileSync(resultsFile, JSON.stringify({ passed, failed }));
   process.exit(failed ? 1 : 0);
+}
+
+/** Whether the built bundle holds the base address it was built with. */
+function bundleCalls(webDir: string, serviceUrl: string): boolean {
+  const jsDir = join(webDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(jsDir).some((name) =>
+    readFileSync(join(jsDir, name), 'utf8').includes(serviceUrl),
+  );
 }
 
 function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {

@@ -11,10 +11,14 @@ import { expoEnv, run } from './run';
 
 async function main() {
   const out = mkdtempSync(join(tmpdir(), 'luutru-size-'));
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    env: { ...process.env, ...expoEnv },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out],
+    {
+      env: { ...process.env, ...expoEnv },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   if (code !== 0) process.exit(code);
   const jsDir = join(out, '_expo', 'static', 'js', 'web');
   for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
