@@ -1,4 +1,4 @@
-import { foldText, matchesAddress, searchable } from './address-search';
+import { foldText, matchesAddress, searchable, searchAddresses } from './address-search';
 
 const trieuSon = searchable({
   ten: 'Xã Triệu Sơn, Huyện Triệu Phong, Tỉnh Quảng Trị',
@@ -30,5 +30,16 @@ describe('address search', () => {
   ])('%p finds Triệu Sơn: %p, Đông Lương: %p', (query, inTrieuSon, inDongHa) => {
     expect(matchesAddress(trieuSon, query)).toBe(inTrieuSon);
     expect(matchesAddress(dongHa, query)).toBe(inDongHa);
+  });
+
+  test('whole-text matches come first, then word matches, then initials', () => {
+    const tp = searchable({
+      ten: 'Thị trấn Ái Tử, Huyện Triệu Phong, Tỉnh Quảng Trị',
+      names: ['Ái Tử', 'Triệu Phong', 'Quảng Trị'],
+    });
+    const list = [dongHa, tp, trieuSon];
+    expect(searchAddresses(list, 'triệu phong', 5)).toEqual([tp.entry, trieuSon.entry]);
+    expect(searchAddresses(list, 'tu', 5)).toEqual([tp.entry]);
+    expect(searchAddresses(list, 'quang tri', 2)).toEqual([dongHa.entry, tp.entry]);
   });
 });

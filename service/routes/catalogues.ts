@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { addDays, dateTimeText, dayText, timeText } from '../clock';
 import {
-  matchesAddress,
+  searchAddresses,
   searchable,
   type AddressEntry,
   type SearchableAddress,
@@ -117,11 +117,7 @@ export function register(app: FastifyInstance, ctx: Context) {
     body: { timkiem: v.text(200).default('') },
     handler: ({ body }) => {
       addresses ??= addressBook(db);
-      const found: Address[] = [];
-      for (const a of addresses) {
-        if (found.length >= ADDRESS_RESULTS) break;
-        if (matchesAddress(a, body.timkiem)) found.push(a.entry);
-      }
+      const found = searchAddresses(addresses, body.timkiem, ADDRESS_RESULTS);
       return okList(found.map(({ names: _names, ...entry }) => entry));
     },
   });
