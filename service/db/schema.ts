@@ -4,8 +4,6 @@
  */
 import type { DB } from '../context';
 
-export const SCHEMA_VERSION = 1;
-
 const TABLES = `
 -- Administrative units: provinces (cap 1), districts (cap 2) and communes (cap 3).
 -- ten is the bare name ("Triệu Phong"), loai the kind word shown before it ("Huyện").
@@ -338,6 +336,16 @@ SELECT p.id AS phong_id,
 FROM phong p;
 `;
 
+/** A number that changes whenever the tables change: a database made by other tables is seeded anew. */
+export const SCHEMA_VERSION = (() => {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < TABLES.length; i++) {
+    hash ^= TABLES.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 1 || 1;
+})();
+
 /** Creates every table on an empty database. */
 export function createSchema(db: DB) {
   db.pragma('foreign_keys = ON');
@@ -345,9 +353,9 @@ export function createSchema(db: DB) {
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }
 
-/** True when the database already holds the tables. */
+/** True when the database already holds these very tables. */
 export function hasSchema(db: DB): boolean {
-  return (db.pragma('user_version', { simple: true }) as number) >= SCHEMA_VERSION;
+  return db.pragma('user_version', { simple: true }) === SCHEMA_VERSION;
 }
 
 /** Removes every table and view (before seeding anew). */
