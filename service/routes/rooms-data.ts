@@ -57,7 +57,8 @@ export function canReadUnit(db: DB, account: Account, donviId: number): boolean 
 }
 
 /** A place's name with its kind word ("Huyện Triệu Phong"). */
-export const PLACE_NAME = (alias: string) => `TRIM(${alias}.loai || ' ' || ${alias}.ten)`;
+export const PLACE_NAME = (alias: string) =>
+  `COALESCE(TRIM(${alias}.loai || ' ' || ${alias}.ten), '')`;
 
 /** The stay record the guest list and the stay detail show. */
 export const STAY_SELECT = `
