@@ -153,7 +153,7 @@ export function HomeScreen() {
                       </Text>
                     </Pressable>
                   ) : (
-                    <View key={c} style={styles.emptyCell} />
+                    <View key={c} style={[styles.functionTile, styles.emptyCell]} />
                   ),
                 )}
               </View>
@@ -213,5 +213,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.greyLight },
   functionTitle: { marginTop: 8, fontSize: 13, textAlign: 'center', color: colors.text },
-  emptyCell: { flex: 1, margin: GAP / 2 },
+  emptyCell: { borderColor: 'transparent' },
 });
