@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 
@@ -218,4 +218,21 @@ test('the version label and the support link, which dials the support number', a
   expect(screen.getByText('Phiên bản v9.3')).toBeTruthy();
   fireEvent.press(screen.getByText('Liên hệ hỗ trợ (1900 1234)'));
   expect(open).toHaveBeenCalledWith('telprompt:19001234');
+});
+
+test('a renewed push token replaces the one in the device record', async () => {
+  let renew: (token: { data: string }) => void = () => {};
+  notifications.addPushTokenListener.mockImplementationOnce((listener) => {
+    renew = listener as typeof renew;
+    return { remove: jest.fn() };
+  });
+  const f = fake({ [CHECK]: { json: CHECKED }, [SIGN_IN]: refused('x') });
+  await showScreen();
+  act(() => renew({ data: 'push-token-2' }));
+  press();
+  await waitFor(() => expect(f.callsTo(SIGN_IN)).toHaveLength(1));
+  expect(f.callsTo(CHECK)[0].json()).toMatchObject({ TT_THIET_BI: { FCM_TOKEN: 'push-token-2' } });
+  expect(f.callsTo(SIGN_IN)[0].json()).toMatchObject({
+    TT_THIET_BI: { FCM_TOKEN: 'push-token-2' },
+  });
 });
