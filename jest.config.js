@@ -12,6 +12,7 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver.js',
       transformIgnorePatterns: [appIgnore, ...expoPreset.transformIgnorePatterns.slice(1)],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       testMatch: ['<rootDir>/{core,registration,search,rooms,directory,app}/**/*.test.{ts,tsx}'],
     },
     {
