@@ -49,6 +49,18 @@ test('code 2 warns that the system was updated and signs the user out', async ()
   expect(fake.calls[0].body).toBe(JSON.stringify(account));
 });
 
+test('code 2 to a ping sent with nobody signed in changes nothing', async () => {
+  jest.mocked(showMessage).mockClear();
+  installFetchFake({ [PING]: { json: { THONGBAO_MA: 2 } } });
+  const store = makeStore();
+  const before = store.getState().nav;
+  renderWithProviders(<ConnectivityGuard maChucNang="DANGNHAP" />, { store });
+  await act(async () => {});
+  await act(async () => {});
+  expect(store.getState().nav).toBe(before);
+  expect(showMessage).not.toHaveBeenCalled();
+});
+
 test('without a connection the offline band shows, exactly worded', async () => {
   installFetchFake({ [PING]: { throws: true } });
   renderWithProviders(<ConnectivityGuard maChucNang="DANGNHAP" />);

@@ -34,6 +34,7 @@ export function ConnectivityGuard({ maChucNang }: Props) {
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
   // The body as it is when the guard is created; later session changes do not ping again.
   const [body] = useState(() => pingBody(taikhoan, maChucNang));
+  const [signedIn] = useState(taikhoan !== null);
   const [guard, setGuard] = useState(initialGuardState);
 
   useEffect(() => {
@@ -42,7 +43,9 @@ export function ConnectivityGuard({ maChucNang }: Props) {
       if (!mounted) return;
       const next = afterPing(initialGuardState, result);
       setGuard(next);
-      if (guardDisplay(next) === 'sign-out') {
+      // Only a ping sent for a signed-in account can end a session. Signing out from the
+      // sign-in screen would create that screen anew, whose ping would answer 2 again, for ever.
+      if (guardDisplay(next) === 'sign-out' && signedIn) {
         showNotice('warning', SIGNED_OUT_NOTICE, 5000);
         void dispatch(logoutUser());
       }
@@ -50,7 +53,7 @@ export function ConnectivityGuard({ maChucNang }: Props) {
     return () => {
       mounted = false;
     };
-  }, [body, dispatch]);
+  }, [body, signedIn, dispatch]);
 
   const taiApp = () => openAddress(guard.downloadUrl);
 

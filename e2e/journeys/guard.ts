@@ -39,12 +39,36 @@ export const journeys: Journey[] = [
         .first()
         .click();
       await tap(page, 'Trang chủ');
+      let pings = 0;
+      page.on('request', (r) => void (r.url().endsWith('V2_PingServer') && pings++));
       await seeText(page, 'Hệ thống đã cập nhật! Làm phiền bạn đăng nhập lại!');
-      await t.control('clear');
       await seeSignInForm(page);
+      // The new sign-in screen pings once, signed out, and its answer 2 ends nothing more.
+      await page.waitForTimeout(2000);
+      assert(pings <= 2, `the app pinged ${pings} times after the forced sign-out`);
+      await t.control('clear');
       await page.reload();
       await seeSignInForm(page);
       await noText(page, 'Khách đang lưu trú', 3000);
+    },
+  },
+  {
+    name: 'ping code 4 blocks the application behind the update sheet',
+    async run(t) {
+      const { page } = t;
+      const download = `${t.appUrl}tai-ung-dung`;
+      await t.control('ping', { THONGBAO_MA: 4, URL_TAIAPP: download });
+      await page.goto(t.appUrl);
+      await seeText(page, 'Đã có phiên bản mới, bạn phải nâng cấp để tiếp tục sử dụng ứng dụng');
+      const blocked = await page
+        .getByPlaceholder('Tên đăng nhập')
+        .click({ timeout: 1500, trial: true })
+        .then(() => false)
+        .catch(() => true);
+      assert(blocked, 'the sign-in form can be reached behind the update sheet');
+      const opened = t.browserContext.waitForEvent('page', { timeout: 10_000 });
+      await tap(page, 'Tải ứng dụng');
+      assert((await opened).url() === download, 'the sheet did not open the download address');
     },
   },
   {
