@@ -112,4 +112,29 @@ export const journeys: Journey[] = [
       await seeSignInForm(page);
     },
   },
+  {
+    name: 'a sign-in that does not answer in time ends in the failure dialog, the form kept',
+    async run(t) {
+      const { page } = t;
+      // The journeys' build gives up on a call after 8 s.
+      await t.control('fault', {
+        path: 'WebAPI/V2_DangNhap',
+        mode: 'delay',
+        count: 1,
+        delayMs: 12_000,
+      });
+      await page.goto(t.appUrl);
+      await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
+      await seeText(page, 'Thông báo', 20_000);
+      await seeText(page, 'không kết nối được server');
+      await tap(page, 'OK');
+      assert(
+        (await page.getByPlaceholder('Tên đăng nhập').inputValue()) === ESTABLISHMENT,
+        'the typed user name was lost',
+      );
+      // The next attempt goes through.
+      await tap(page, 'Đăng nhập');
+      await seeText(page, 'Khách đang lưu trú');
+    },
+  },
 ];
