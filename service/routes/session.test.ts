@@ -1,5 +1,5 @@
 import { hashToken } from '../http';
-import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL } from '../testing';
+import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL, type TestApp } from '../testing';
 
 const device = {
   VERSION_APP: '1',
@@ -26,19 +26,22 @@ function movableClock() {
 }
 
 describe('address check', () => {
-  test('a known user name is answered with the bare base address; an unknown one is refused', async () => {
+  test.each([
+    ['a known user name', credentials('cslt01', 'any')],
+    // the sign-in that follows tells a wrong user name; the check gives nothing away
+    ['an unknown user name', credentials('khongco')],
+    ['both fields empty, as the button sends them untouched', credentials('', '')],
+  ])('%s is answered with the bare base address', async (_label, body) => {
     const t = await makeTestApp();
-    const known = await t.app.inject({
+    const res = await t.app.inject({
       method: 'POST',
       url: '/WebAPI/V2_KiemTraBaseURL',
-      payload: credentials('cslt01', 'any'),
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+      payload: JSON.stringify(body),
     });
-    expect(known.headers['content-type']).toMatch(/application\/json/);
-    expect(JSON.parse(known.body)).toBe(TEST_URL);
-    expect((await t.post('WebAPI/V2_KiemTraBaseURL', credentials('khongco'))).json).toEqual({
-      MA: 0,
-      GHICHU: expect.any(String),
-    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/application\/json/);
+    expect(JSON.parse(res.body)).toBe(TEST_URL);
   });
 });
 
@@ -203,6 +206,7 @@ describe('ping', () => {
     const signedIn = (await t.post('WebAPI/V2_DangNhap', credentials('cslt01'))).json.DULIEU;
     for (const body of [
       { VERSION_APP: '1', MA_CHUCNANG: 'DANGNHAP', PLATFORM: 'android' },
+      { VERSION_APP: '1', PLATFORM: 'ios' },
       signedIn,
     ]) {
       expect((await t.post('WebAPI/V2_PingServer', body)).json).toEqual({
@@ -210,6 +214,46 @@ describe('ping', () => {
         URL_TAIAPP: '',
       });
     }
+  });
+
+  test.each([
+    [
+      'has expired',
+      (_t: TestApp, clock: ReturnType<typeof movableClock>) => {
+        clock.advance(31 * 24 * 3600_000);
+      },
+    ],
+    [
+      'belongs to an account locked since',
+      (t: TestApp) => {
+        t.db.prepare("UPDATE taikhoan SET trangthai = 0 WHERE tendangnhap = 'cslt01'").run();
+      },
+    ],
+    [
+      'is unknown to the service (its database was made anew)',
+      (t: TestApp) => {
+        t.db.prepare('DELETE FROM token').run();
+      },
+    ],
+  ])('a signed-in ping whose token %s asks the app to sign in again', async (_label, change) => {
+    const clock = movableClock();
+    const t = await makeTestApp({ clock });
+    const record = (await t.post('WebAPI/V2_DangNhap', credentials('cslt01'))).json.DULIEU;
+    change(t, clock);
+    expect((await t.post('WebAPI/V2_PingServer', record)).json).toEqual({
+      THONGBAO_MA: 2,
+      URL_TAIAPP: '',
+    });
+    // signed out, the same device pings as usual
+    expect(
+      (
+        await t.post('WebAPI/V2_PingServer', {
+          VERSION_APP: '1',
+          MA_CHUCNANG: 'DANGNHAP',
+          PLATFORM: 'android',
+        })
+      ).json.THONGBAO_MA,
+    ).toBe(0);
   });
 });
 

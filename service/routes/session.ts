@@ -87,6 +87,9 @@ function accountRecord(ctx: Context, account: Account, token: string) {
   };
 }
 
+/** The ping's alert code that makes the app sign out. */
+export const ALERT_SIGN_IN_AGAIN = 2;
+
 const lockedAnswer = () => ok({ TINH_TRANG_DANG_NHAP: 0, NOI_DUNG_THONG_BAO: LOCKED_NOTICE });
 
 export function register(app: FastifyInstance, ctx: Context) {
@@ -94,13 +97,11 @@ export function register(app: FastifyInstance, ctx: Context) {
     method: 'POST',
     path: 'WebAPI/V2_KiemTraBaseURL',
     body: credentials,
-    handler: ({ body, reply }) => {
-      if (!findAccountByName(ctx.db, normalUserName(body.TEN_DANG_NHAP))) {
-        return refuse('Tài khoản không tồn tại');
-      }
-      // The answer is a bare JSON text: the base address that serves the account.
-      return reply.type('application/json; charset=utf-8').send(JSON.stringify(ctx.publicUrl));
-    },
+    // The answer is a bare JSON text: the base address that serves the account. Every user name
+    // gets it, known or not: the app takes whatever comes as its address, and the sign-in that
+    // follows is the one to tell a wrong user name (without telling which names exist).
+    handler: ({ reply }) =>
+      reply.type('application/json; charset=utf-8').send(JSON.stringify(ctx.publicUrl)),
   });
 
   openEndpoint(app, {
@@ -154,7 +155,15 @@ export function register(app: FastifyInstance, ctx: Context) {
     method: 'POST',
     path: 'WebAPI/V2_PingServer',
     body: { VERSION_APP: v.any(), TOKEN: v.any() },
-    handler: () => ({ ...ctx.control.ping }),
+    // A signed-in ping carries the account record; when its token no longer opens a session
+    // (expired, or the account was locked) the answer asks the app to sign in again.
+    handler: ({ body }) => {
+      const { ping } = ctx.control;
+      const signedOut = typeof body.TOKEN === 'string' && !accountForToken(ctx, body.TOKEN);
+      return ping.THONGBAO_MA === 0 && signedOut
+        ? { THONGBAO_MA: ALERT_SIGN_IN_AGAIN, URL_TAIAPP: ping.URL_TAIAPP }
+        : { ...ping };
+    },
   });
 
   endpoint(app, ctx, {
