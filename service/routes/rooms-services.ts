@@ -88,10 +88,12 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
         const quantity = body.SOLUONG ?? 0;
         // An empty price field takes the service's own price.
         const price = body.DONGIA ?? service.dongia;
+        // A quantity beyond the stock is the short-stock answer the app tells the user about,
+        // however large it is.
+        if (quantity <= 0 || service.tonkho < quantity) return ok(NOT_ADDED);
         if (quantity > MAX_QUANTITY || price > MAX_PRICE) {
           return refuse('Số lượng hoặc đơn giá không hợp lệ');
         }
-        if (quantity <= 0 || service.tonkho < quantity) return ok(NOT_ADDED);
 
         db.prepare('UPDATE dichvu SET tonkho = tonkho - ? WHERE id = ?').run(quantity, service.id);
         const info = db

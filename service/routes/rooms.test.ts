@@ -137,10 +137,72 @@ describe('room board and room detail', () => {
     expect(res.json.MA).toBe(1);
     expect(res.json.DULIEU).toMatchObject({
       ThongTinLoaiPhong: { GIATHEONGAY: 350000 },
-      PhieuThu: null,
-      TienPhong: null,
       PhieuThuDV: [],
+      DsKhach: [],
     });
+    // The screen shows the guest card, revenue and actions when these parts are there at all.
+    for (const part of ['PhieuThu', 'PhieuThuPhong', 'KhachChinh', 'TienPhong'])
+      expect(res.json.DULIEU).not.toHaveProperty(part);
+  });
+
+  test('the bill the checkout screen computes from every occupied room adds up to the room charge', async () => {
+    type Bracket = { GIO: number; GIA: number };
+    const lookup = (list: Bracket[], hours: number) =>
+      list.find((b) => Number(b.GIO) === Number(hours))?.GIA ?? 0;
+    const rooms = (await board(cslt01)).json.lIST_DULIEU.filter(
+      (r: { PHIEUTHU_ID: number }) => r.PHIEUTHU_ID > 0,
+    );
+    expect(rooms.length).toBeGreaterThan(3);
+    const methods = new Set<number>();
+    for (const room of rooms) {
+      const res = await t.post(
+        'WebAPI/V2_ChiTietPhong',
+        `{"PhongId":${room.PHONG_ID},"PhieuThuId":${room.PHIEUTHU_ID}}`,
+        cslt01,
+      );
+      const { TienPhong: r, PhieuThu, PhieuThuDV } = res.json.DULIEU;
+      expect(r).toMatchObject({
+        cachtinh: expect.any(Number),
+        songayo: expect.any(Number),
+        sogioo: expect.any(Number),
+        giophutroicheckin: expect.any(Number),
+        giophutroicheckout: expect.any(Number),
+        sokhachphutroi: expect.any(Number),
+        giatheongay: expect.any(Number),
+        giaphutroikhach: expect.any(Number),
+        tongtien: expect.any(Number),
+        phong_id: room.PHONG_ID,
+      });
+      methods.add(r.cachtinh);
+      // Every preset is an entry of its drop-down.
+      expect([0, ...r.dsphutroicheckin.map((b: Bracket) => b.GIO)]).toContain(r.giophutroicheckin);
+      expect([0, ...r.dsphutroicheckout.map((b: Bracket) => b.GIO)]).toContain(
+        r.giophutroicheckout,
+      );
+      expect(r.sokhachphutroi).toBeLessThanOrEqual(30);
+
+      let hourly = 0;
+      for (const b of r.dsphutroi as Bracket[]) if (b.GIO >= r.sogioo) hourly = b.GIA;
+      const services = (PhieuThuDV as { DONGIA: number; SOLUONG: number }[]).reduce(
+        (sum, l) => sum + l.DONGIA * l.SOLUONG,
+        0,
+      );
+      let bill = services + (PhieuThu.DOANHTHU_KHAC ?? 0);
+      if (r.cachtinh === 2) {
+        bill +=
+          lookup(r.dsphutroicheckin, r.giophutroicheckin) +
+          lookup(r.dsphutroicheckout, r.giophutroicheckout) +
+          r.giatheongay * r.songayo +
+          r.giaphutroikhach * r.sokhachphutroi;
+      } else if (r.cachtinh === 1) {
+        bill += Math.trunc(hourly);
+      }
+      expect([room.TENPHONG, bill]).toEqual([
+        room.TENPHONG,
+        r.tongtien + PhieuThu.DOANHTHU_KHAC + services,
+      ]);
+    }
+    expect([...methods].sort()).toEqual([1, 2]);
   });
 });
 
@@ -246,6 +308,7 @@ describe('surcharges and services', () => {
   test.each([
     ['more than the stock', 'Thuê xe máy', '3'],
     ['a service out of stock', 'Mì ly', '1'],
+    ['a quantity far beyond any stock', 'Nước suối', '20000'],
   ])('asking for %s adds nothing and answers line id 0', async (_name, service, quantity) => {
     const before = snapshot(t.db);
     const res = await addService(roomId(t.db, SONG_HIEU, 'Phòng 101'), service, quantity);
@@ -276,6 +339,35 @@ describe('checkout and room change', () => {
 
     const twice = await t.post('WebAPI/Quanlyphong/V2_Traphong', bill, cslt01);
     expect(twice.json.MA).toBe(0);
+  });
+
+  test('checkout takes the bill as the screen sends it after the user changed the method', async () => {
+    // Per hour picked from the drop-downs: their values travel as decimal text, the products and
+    // the total as numbers, the per-day choices along with them.
+    const room = roomId(t.db, SONG_HIEU, 'Phòng 102');
+    const receipt = receiptOf(t.db, room);
+    const record = await chargeOf(room);
+    const text = JSON.stringify({
+      ...record,
+      cachtinh: '1',
+      tientheogio: '150000',
+      tongtien: 315000,
+      songayo: '2',
+      tientheongay: 1000000,
+      tienphutroicheckin: 0,
+      giophutroicheckin: '0',
+      giophutroicheckout: 0,
+      tienphutroicheckout: 0,
+      sokhachphutroi: '1',
+      tienkhachphutroi: 120000,
+    });
+    const res = await t.post('WebAPI/Quanlyphong/V2_Traphong', text, cslt01);
+    expect(res.json).toEqual({ MA: 1, DULIEU: receipt });
+    const stored = t.db
+      .prepare('SELECT cachtinh, tongtien, tienphong FROM phieuthu WHERE id = ?')
+      .get(receipt) as { cachtinh: number; tongtien: number; tienphong: string };
+    expect(stored).toMatchObject({ cachtinh: 1, tongtien: 315000 });
+    expect(JSON.parse(stored.tienphong)).toMatchObject({ tientheogio: '150000', songayo: '2' });
   });
 
   test('checkout of a room that is also booked leaves the booking', async () => {

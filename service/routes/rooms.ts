@@ -44,15 +44,13 @@ function roomDetail(ctx: Context, roomId: number) {
   if (!room) return null;
   const type = roomType(db, room.LOAIPHONG_ID) ?? null;
   const receipt = openReceiptOfRoom(db, roomId);
+  // A room without an open receipt has no receipt, main guest or room charge: those parts are
+  // left out rather than sent as null, since the app tells an occupied room by their presence.
   const base = {
     ThongTinPhong: room,
     ThongTinLoaiPhong: type,
-    PhieuThu: null as unknown,
-    PhieuThuPhong: null as unknown,
-    KhachChinh: null as unknown,
     DsKhach: [] as unknown[],
     PhieuThuDV: [] as unknown[],
-    TienPhong: null as unknown,
   };
   if (!receipt) return base;
 
@@ -75,18 +73,20 @@ function roomDetail(ctx: Context, roomId: number) {
       DOANHTHU_KHAC: surchargesOf(db, receipt.id),
     },
     PhieuThuPhong: { PHIEUTHU_ID: receipt.id, PHONG_ID: receipt.phong_id, NGAYDEN: receipt.ngaymo },
-    KhachChinh: main && {
-      KHACHLUUTRU_ID: main.KHACHLUUTRU_ID,
-      HOTEN: main.HOTEN,
-      TEN_GIAYTO: main.TEN_GIAYTO ?? undefined,
-      SOGIAYTO: main.SOGIAYTO,
-      DIACHITKTT: main.DIACHITKTT,
-      NGAYDEN: main.NGAYDEN,
-      NGAYDI: main.NGAYDI,
-    },
+    KhachChinh: main
+      ? {
+          KHACHLUUTRU_ID: main.KHACHLUUTRU_ID,
+          HOTEN: main.HOTEN,
+          TEN_GIAYTO: main.TEN_GIAYTO ?? undefined,
+          SOGIAYTO: main.SOGIAYTO,
+          DIACHITKTT: main.DIACHITKTT,
+          NGAYDEN: main.NGAYDEN,
+          NGAYDI: main.NGAYDI,
+        }
+      : undefined,
     DsKhach: guests,
     PhieuThuDV: serviceLines(db, receipt.id),
-    TienPhong: receiptCharge(db, receipt, wallNow(ctx)),
+    TienPhong: receiptCharge(db, receipt, wallNow(ctx)) ?? undefined,
   };
 }
 

@@ -88,3 +88,26 @@ test('the catalogues need a valid token', async () => {
     expect(res.json.MA).toBe(0);
   }
 });
+
+test('the catalogues answer a GET that carries the JSON content type and no body', async () => {
+  // The app sets "Content-Type: application/json" on every call, GET included.
+  for (const url of [
+    '/WebAPI/DanhmucV_2/Hanhchinh/0/0',
+    '/WebAPI/DanhmucV_2/Hanhchinh/45/1',
+    '/WebAPI/DanhmucV_2/Hanhchinh/4501/2',
+    '/WebAPI/DanhmucV_2/Donvi/450101/-1',
+  ]) {
+    const res = await t.app.inject({
+      method: 'GET',
+      url,
+      headers: {
+        accept: 'application/json',
+        'content-type': 'application/json',
+        'content-length': '0',
+        authorization: token,
+      },
+    });
+    expect([url, res.statusCode]).toEqual([url, 200]);
+    expect(JSON.parse(res.body)[0]).toMatchObject({ id: 0 });
+  }
+});
