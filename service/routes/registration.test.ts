@@ -547,6 +547,193 @@ describe('guest declaration', () => {
   });
 });
 
+/**
+ * The body of the Vietnamese guest form as it goes on the wire, field for field and in its order;
+ * the form sends both birth inputs as it holds them, whichever one its year-only switch shows.
+ */
+const vietnameseFormText = (f: {
+  room: string;
+  namsinh: string;
+  ngaysinh: string;
+  photos: string;
+}) =>
+  `{"TT_KHACHLUUTRU":{"KHACHLUUTRU_ID":0,"DOANKHACH_ID":0,"LOAIKHACH_ID":1,"HO":"TRẦN THỊ",` +
+  `"TEN":"MAI","GIOITINH_ID":1,"NAMSINH":"${f.namsinh}","NGAYSINH":"${f.ngaysinh}","TONGIAO_ID":1,` +
+  `"QUOCGIA_ID":153,"DANTOC_ID":27,"GIAYTO_ID":2,"LOAI_HOCHIEU":null,"SOGIAYTO":"197000111",` +
+  `"LOAI_THITHUC":null,"SOTHITHUC":"","KYHIEU_THITHUC":null,"BATDAU_THITHUC":null,` +
+  `"KETTHUC_THITHUC":null,"COQUAN_THITHUC":null,"TT_TINH_ID":45,"TT_HUYEN_ID":4502,` +
+  `"TT_PHUONGXA_ID":450202,"DIACHI":"","SOPHONG":"${f.room}","NGAYDEN":null,` +
+  `"NGAYDI":"2026-03-11T09:30:00.000Z","DONVI_ID":101,"TINH_ID":45,"HUYEN_ID":4501,` +
+  `"PHUONGXA_ID":450101,"PHIEUTHU_ID":0,"BAOTHONGTIN":true,"THOIGIANBAO":null,"NGAYNHAPCANH":null,` +
+  `"CUAKHAUNHAPCANH":null,"MUCDICHNHAPCANH":null,"NGUOIVIETDINHCUNUOCNGOAI":null,"DOITUONGNHAP":0,` +
+  `"TUDONG_TRAPHONG":false,"TAMTRU":false,"THANHTHI":false,"NGHENGHIEP_ID":null,"NOILAMVIEC":"",` +
+  `"GHICHU":"","NGUOITAO":1,"NGAYCAP_GIAYTO":"","NOICAP_GIAYTO":"","QUOCGIA2_ID":0,"LYDO_ID":0,` +
+  `"THOIHAN_GIAYTO":""},"TT_DOANKHACH":{"DOANKHACH_ID":0,"LOAIKHACH_ID":1,"TRANGTHAI":0},` +
+  `"DSANH_ID":${f.photos}}`;
+
+describe('declarations exactly as the forms send them', () => {
+  test.each([
+    // year-only switch on; the hidden birth date was left at 12/05/19 ("19-05-12")
+    ['a year with a half-typed hidden birth date', '1985', '19-05-12T00:00:00.000Z', null, '1985'],
+    [
+      'a year with an impossible hidden birth date',
+      '1985',
+      '1985-02-31T00:00:00.000Z',
+      null,
+      '1985',
+    ],
+    // year-only switch off; the hidden year input was left at 19
+    [
+      'a birth date with a half-typed hidden year',
+      '19',
+      '1990-05-12T00:00:00.000Z',
+      '1990-05-12',
+      '1990',
+    ],
+    ['a birth date alone', '', '1990-05-12T00:00:00.000Z', '1990-05-12', '1990'],
+  ])(
+    '%s is stored with what can be read',
+    async (_label, namsinh, ngaysinh, storedDate, storedYear) => {
+      const t = await makeTestApp();
+      const desk = await t.signIn('cslt01');
+      const room = byState(await rooms(t, desk), -4);
+      const res = await t.post(
+        'WebAPI/CapnhatKhach',
+        vietnameseFormText({ room: room.IDS, namsinh, ngaysinh, photos: '[]' }),
+        desk,
+      );
+      expect(res.json).toEqual({ MA: 1, DULIEU: expect.stringMatching(/^1@[^@]*@[1-9]\d*$/) });
+      expect(
+        t.db
+          .prepare('SELECT ngaysinh, namsinh FROM khachluutru WHERE id = ?')
+          .get(stayIdOf(res.json.DULIEU)),
+      ).toEqual({ ngaysinh: storedDate, namsinh: storedYear });
+    },
+  );
+
+  test('a photo held with file id 0 (its upload got no answer) is passed over', async () => {
+    const t = await makeTestApp();
+    const desk = await t.signIn('cslt01');
+    const room = byState(await rooms(t, desk), -4);
+    const uploaded = (await t.post('WebAPI/ThemAnh', photo(), desk)).json.DULIEU.FILE_ID;
+    const res = await t.post(
+      'WebAPI/CapnhatKhach',
+      vietnameseFormText({
+        room: room.IDS,
+        namsinh: '',
+        ngaysinh: '1990-05-12T00:00:00.000Z',
+        photos: `[0,${uploaded}]`,
+      }),
+      desk,
+    );
+    const stayId = stayIdOf(res.json.DULIEU);
+    expect(stayId).toBeGreaterThan(0);
+    expect(t.db.prepare('SELECT id FROM anh WHERE khachluutru_id = ?').all(stayId)).toEqual([
+      { id: uploaded },
+    ]);
+  });
+
+  test('a foreign guest on a consular card keeps the passport fields it hid, a half-typed issue date left out', async () => {
+    const t = await makeTestApp();
+    const desk = await t.signIn('cslt01');
+    const room = byState(await rooms(t, desk), -4);
+    const text =
+      `{"TT_KHACHLUUTRU":{"KHACHLUUTRU_ID":0,"DOANKHACH_ID":0,"LOAIKHACH_ID":1,"HO":"MÜLLER",` +
+      `"TEN":"HANS","GIOITINH_ID":"2","NAMSINH":null,"NGAYSINH":"1979-11-03T00:00:00.000Z",` +
+      `"TONGIAO_ID":1,"QUOCGIA_ID":92,"DANTOC_ID":null,"GIAYTO_ID":"23","LOAI_HOCHIEU":1,` +
+      `"SOGIAYTO":"LS-0042","LOAI_THITHUC":2,"SOTHITHUC":"VN7788","KYHIEU_THITHUC":"DL",` +
+      `"BATDAU_THITHUC":"","KETTHUC_THITHUC":"","COQUAN_THITHUC":"Lãnh sự quán",` +
+      `"TT_TINH_ID":null,"TT_HUYEN_ID":null,"TT_PHUONGXA_ID":null,"DIACHI":"",` +
+      `"SOPHONG":"${room.IDS}","NGAYDEN":null,"NGAYDI":"2026-03-13T12:00:00.000Z","DONVI_ID":101,` +
+      `"TINH_ID":45,"HUYEN_ID":4501,"PHUONGXA_ID":450101,"PHIEUTHU_ID":0,"BAOTHONGTIN":true,` +
+      `"THOIGIANBAO":null,"NGAYNHAPCANH":"","CUAKHAUNHAPCANH":"Lao Bảo","MUCDICHNHAPCANH":"Công tác",` +
+      `"NGUOIVIETDINHCUNUOCNGOAI":false,"DOITUONGNHAP":0,"TUDONG_TRAPHONG":true,"TAMTRU":false,` +
+      `"THANHTHI":false,"NGHENGHIEP_ID":null,"NOILAMVIEC":"","GHICHU":"","NGUOITAO":1,` +
+      `"NGAYCAP_GIAYTO":"20-05-12T00:00:00.000Z","NOICAP_GIAYTO":"","QUOCGIA2_ID":0,"LYDO_ID":0,` +
+      `"THOIHAN_GIAYTO":"2030-06-30T00:00:00.000Z"},` +
+      `"TT_DOANKHACH":{"DOANKHACH_ID":0,"LOAIKHACH_ID":1,"TRANGTHAI":0},"DSANH_ID":[]}`;
+    const res = await t.post('WebAPI/CapnhatKhach', text, desk);
+    expect(res.json.DULIEU).toMatch(/^1@[^@]*@[1-9]\d*$/);
+    expect(
+      t.db.prepare('SELECT * FROM khachluutru WHERE id = ?').get(stayIdOf(res.json.DULIEU)),
+    ).toMatchObject({
+      gioitinh_id: 2,
+      giayto_id: 23,
+      loai_hochieu: 1,
+      loai_thithuc: 2,
+      sothithuc: 'VN7788',
+      ngaycap_giayto: null,
+      ngaynhapcanh: null,
+      thoihan_giayto: '2030-06-30',
+      batdau_thithuc: null,
+      tudong_traphong: 1,
+      ngaydi: '2026-03-13T12:00:00',
+    });
+  });
+
+  test('guests sharing the room go with the declaration just sent: none after a declined one, whoever else stays there', async () => {
+    const t = await makeTestApp();
+    const desk = await t.signIn('cslt01');
+    const occupied = byState(await rooms(t, desk), 0);
+    const coResidents = (room: string) =>
+      `{"dskhach":[{"HOTEN":"Trần Văn Bảo","NGAYSINH":"19-05-12T00:00:00.000Z","NAMSINH":"",` +
+      `"GIOITINH_ID":2,"TT_TINH_ID":45,"TT_HUYEN_ID":4502,"TT_PHUONGXA_ID":450202,` +
+      `"SOPHONG":"${room}","TUDONG_TRAPHONG":false,"NGAYDEN":null,"NGAYDI":"2026-03-11T09:30:00.000Z"},` +
+      `{"HOTEN":"Trần Thị Na","NGAYSINH":null,"NAMSINH":"85","GIOITINH_ID":"1","TT_TINH_ID":45,` +
+      `"TT_HUYEN_ID":4502,"TT_PHUONGXA_ID":450202,"SOPHONG":"${room}","TUDONG_TRAPHONG":false,` +
+      `"NGAYDEN":null,"NGAYDI":"2026-03-11T09:30:00.000Z"}]}`;
+    const sharing = () =>
+      t.db.prepare(
+        'SELECT khachluutru_id, hoten, namsinh, ngaysinh FROM khach_cungphong ORDER BY id',
+      );
+    const before = sharing().all();
+
+    // a birth date of 31/02 with no year: declined; the form still sends the list
+    const declined = await t.post(
+      'WebAPI/CapnhatKhach',
+      vietnameseFormText({
+        room: occupied.IDS,
+        namsinh: '',
+        ngaysinh: '1990-02-31T00:00:00.000Z',
+        photos: '[]',
+      }),
+      desk,
+    );
+    expect(stayIdOf(declined.json.DULIEU)).toBe(0);
+    expect(
+      (await t.post('WebAPI/CapnhatDSKhachVaoPhong', coResidents(occupied.IDS), desk)).json,
+    ).toEqual({
+      MA: 1,
+      DULIEU: 0,
+    });
+    expect(sharing().all()).toEqual(before);
+
+    const stored = await t.post(
+      'WebAPI/CapnhatKhach',
+      vietnameseFormText({
+        room: occupied.IDS,
+        namsinh: '',
+        ngaysinh: '1990-02-28T00:00:00.000Z',
+        photos: '[]',
+      }),
+      desk,
+    );
+    const main = stayIdOf(stored.json.DULIEU);
+    expect(main).toBeGreaterThan(0);
+    expect(
+      (await t.post('WebAPI/CapnhatDSKhachVaoPhong', coResidents(occupied.IDS), desk)).json,
+    ).toEqual({
+      MA: 1,
+      DULIEU: 2,
+    });
+    expect(sharing().all().slice(before.length)).toEqual([
+      // the list checks only that a birth date was typed: one that cannot be read is left out
+      { khachluutru_id: main, hoten: 'Trần Văn Bảo', namsinh: '', ngaysinh: null },
+      { khachluutru_id: main, hoten: 'Trần Thị Na', namsinh: '85', ngaysinh: null },
+    ]);
+  });
+});
+
 describe('guest groups', () => {
   test('a stored group is answered by its id and offered to its own establishment only', async () => {
     const t = await makeTestApp();

@@ -15,6 +15,9 @@ export const resultText = (stayId: number, message: string) =>
 
 class Declined extends Error {}
 
+/** The guests sharing a room were sent after a declaration that was declined. */
+class NothingDeclared extends Error {}
+
 const decline = (message: string): never => {
   throw new Declined(message);
 };
@@ -123,9 +126,13 @@ function checkAddress(db: DB, tinh: number | null, huyen: number | null, xa: num
   }
 }
 
-function readDate(text: string | null, what: string): string | null {
+/**
+ * A date the forms send without checking it (paper, visa and entry dates): it may be half typed,
+ * or typed in a field the form hides again. One that cannot be read is left out.
+ */
+function optionalDate(text: string | null): string | null {
   const value = readWireDate(text);
-  return value === UNREADABLE ? decline(`${what} không hợp lệ`) : value;
+  return value === UNREADABLE ? null : value;
 }
 
 function readDeparture(text: string | null, now: Date): string | null {
@@ -137,22 +144,36 @@ function readDeparture(text: string | null, now: Date): string | null {
   return value;
 }
 
-/** Birth date and year: at least one, neither in the future. */
+const isBlank = (text: string | null) => !text?.trim();
+
+/** A real birth date from 1900 up to today, or null. */
+function soundBirthDate(text: string | null, now: Date): string | null {
+  const value = readWireDate(text);
+  if (value === null || value === UNREADABLE) return null;
+  return value >= '1900-01-01' && value <= dateTimeText(now).slice(0, 10) ? value : null;
+}
+
+/** A birth year of four digits from 1900 up to this year, or null. */
+function soundBirthYear(text: string | null, now: Date): string | null {
+  const year = text?.trim() ?? '';
+  return /^\d{4}$/.test(year) && Number(year) >= 1900 && Number(year) <= wallClock(now).year
+    ? year
+    : null;
+}
+
+/**
+ * Birth date and year. The form sends both as it holds them, whichever of the two inputs its
+ * year-only switch shows, so the hidden one may be half typed: each is kept when it is sound,
+ * and at least one of them must be.
+ */
 function readBirth(ngaysinh: string | null, namsinh: string | null, now: Date) {
-  const birthDate = readDate(ngaysinh, 'Ngày sinh');
-  const year = namsinh?.trim() ? namsinh.trim() : null;
-  const thisYear = wallClock(now).year;
-  if (year !== null && (!/^\d{4}$/.test(year) || Number(year) < 1900 || Number(year) > thisYear)) {
-    decline('Năm sinh không hợp lệ');
+  const birthDate = soundBirthDate(ngaysinh, now);
+  const year = soundBirthYear(namsinh, now);
+  if (birthDate === null && year === null) {
+    if (isBlank(ngaysinh) && isBlank(namsinh)) decline('Thiếu ngày sinh hoặc năm sinh');
+    decline(isBlank(ngaysinh) ? 'Năm sinh không hợp lệ' : 'Ngày sinh không hợp lệ');
   }
-  if (
-    birthDate !== null &&
-    (birthDate < '1900-01-01' || birthDate > dateTimeText(now).slice(0, 10))
-  ) {
-    decline('Ngày sinh không hợp lệ');
-  }
-  if (birthDate === null && year === null) decline('Thiếu ngày sinh hoặc năm sinh');
-  return { ngaysinh: birthDate, namsinh: year ?? birthDate?.slice(0, 4) ?? null };
+  return { ngaysinh: birthDate, namsinh: year ?? (birthDate as string).slice(0, 4) };
 }
 
 function declare(ctx: Context, account: Account, body: DeclarationBody): number {
@@ -181,13 +202,14 @@ function declare(ctx: Context, account: Account, body: DeclarationBody): number 
   }
   const departure = readDeparture(g.NGAYDI, now);
   const dates = {
-    thoihan: readDate(g.THOIHAN_GIAYTO, 'Thời hạn giấy tờ'),
-    ngaycap: readDate(g.NGAYCAP_GIAYTO, 'Ngày cấp giấy tờ'),
-    nhapcanh: readDate(g.NGAYNHAPCANH, 'Ngày nhập cảnh'),
-    batdau: readDate(g.BATDAU_THITHUC, 'Ngày bắt đầu thị thực'),
-    ketthuc: readDate(g.KETTHUC_THITHUC, 'Ngày kết thúc thị thực'),
+    thoihan: optionalDate(g.THOIHAN_GIAYTO),
+    ngaycap: optionalDate(g.NGAYCAP_GIAYTO),
+    nhapcanh: optionalDate(g.NGAYNHAPCANH),
+    batdau: optionalDate(g.BATDAU_THITHUC),
+    ketthuc: optionalDate(g.KETTHUC_THITHUC),
   };
-  const photoIds = [...new Set(body.DSANH_ID)];
+  // A photo whose upload got no answer is held with file id 0: it names no photo.
+  const photoIds = [...new Set(body.DSANH_ID.filter((photo) => photo > 0))];
   for (const photo of photoIds) {
     if (
       !exists(
@@ -302,6 +324,11 @@ type DeclarationBody = {
 
 export function register(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
+  /**
+   * Each account's latest declaration: its room key and stay id (0 when declined). The guests
+   * sharing the room follow it with the room key alone, whatever its answer was.
+   */
+  const lastDeclared = new Map<number, { roomKey: string; stayId: number }>();
 
   endpoint(app, ctx, {
     method: 'POST',
@@ -309,12 +336,15 @@ export function register(app: FastifyInstance, ctx: Context) {
     body: declarationBody,
     handler: ({ body, account }) => {
       requireEstablishment(account);
+      const roomKey = body.TT_KHACHLUUTRU.SOPHONG.trim();
       try {
         const stayId = inTransaction(db, () => declare(ctx, account, body));
+        lastDeclared.set(account.TAIKHOAN_ID, { roomKey, stayId });
         return ok(resultText(stayId, 'Cập nhật thành công'));
       } catch (error) {
-        if (error instanceof Declined) return ok(resultText(0, error.message));
-        throw error;
+        if (!(error instanceof Declined)) throw error;
+        lastDeclared.set(account.TAIKHOAN_ID, { roomKey, stayId: 0 });
+        return ok(resultText(0, error.message));
       }
     },
   });
@@ -333,21 +363,29 @@ export function register(app: FastifyInstance, ctx: Context) {
                tt_huyen_id, tt_phuongxa_id, thoigiantao) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           );
           for (const guest of body.dskhach) {
+            // The guests are tied to the declaration by the room: the stay this account has
+            // just declared in it, else (the service restarted in between) its latest guest.
+            const last = lastDeclared.get(account.TAIKHOAN_ID);
+            const declaredHere = last !== undefined && last.roomKey === guest.SOPHONG.trim();
+            if (declaredHere && last.stayId === 0) throw new NothingDeclared();
             const room = ownRoom(db, account, guest.SOPHONG);
-            // The guests are tied to the declaration by the room: its latest staying guest.
             const main = db
               .prepare(
-                `SELECT id FROM khachluutru WHERE phong_id = ? AND trangthai = 0
+                `SELECT id FROM khachluutru WHERE phong_id = ? AND trangthai = 0 AND (? = 0 OR id = ?)
                  ORDER BY ngayden DESC, id DESC LIMIT 1`,
               )
-              .get(room.id) as { id: number } | undefined;
+              .get(room.id, declaredHere ? last.stayId : 0, declaredHere ? last.stayId : 0) as
+              { id: number } | undefined;
             if (!main) decline('Phòng chưa có khách lưu trú');
             const name = guest.HOTEN.trim().replace(/\s+/g, ' ');
             if (!name) decline('Thiếu họ tên');
             if (![1, 2].includes(guest.GIOITINH_ID)) decline('Giới tính không hợp lệ');
-            const birthDate = readDate(guest.NGAYSINH, 'Ngày sinh');
-            if (birthDate === null && !guest.NAMSINH.trim())
+            // The list checks only that a birth date or year was typed: a date that cannot be
+            // read is left out, and the year is kept as typed.
+            if (isBlank(guest.NGAYSINH) && isBlank(guest.NAMSINH)) {
               decline('Thiếu ngày sinh hoặc năm sinh');
+            }
+            const birthDate = soundBirthDate(guest.NGAYSINH, now);
             checkAddress(db, guest.TT_TINH_ID, guest.TT_HUYEN_ID, guest.TT_PHUONGXA_ID);
             add.run(
               (main as { id: number }).id,
@@ -365,6 +403,8 @@ export function register(app: FastifyInstance, ctx: Context) {
         });
         return ok(stored);
       } catch (error) {
+        // Nothing is stored; the app then shows the declaration's own result.
+        if (error instanceof NothingDeclared) return ok(0);
         if (error instanceof Declined) return refuse(error.message);
         throw error;
       }
