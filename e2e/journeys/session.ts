@@ -1,8 +1,9 @@
-import { DEMO_PASSWORD, ESTABLISHMENT, device } from '../accounts';
+import { DEMO_PASSWORD, ESTABLISHMENT, OFFICER, device } from '../accounts';
 import type { Journey, JourneyContext } from '../harness/journey';
 import {
   assert,
   countOnTile,
+  noText,
   seeSignInForm,
   seeText,
   signIn,
@@ -135,6 +136,31 @@ export const journeys: Journey[] = [
       // The next attempt goes through.
       await tap(page, 'Đăng nhập');
       await seeText(page, 'Khách đang lưu trú');
+    },
+  },
+  {
+    name: 'after a sign-out another account gets its own tiles and menu header',
+    async run(t) {
+      const { page } = t;
+      const officer = await accountOf(t, OFFICER);
+      const functions = await t.api('WebAPI/V2_getDanhSachChucNang', {}, officer.TOKEN);
+      const titles: string[] = functions.lIST_DULIEU.map((e: { TIEUDE: string }) => e.TIEUDE);
+
+      await page.goto(t.appUrl);
+      await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
+      await seeText(page, 'Quản lý phòng');
+      await tap(page, 'Mở menu');
+      await visibleText(page, 'Đăng xuất').last().click();
+      await tap(page, 'Có');
+      await seeSignInForm(page);
+
+      await signIn(page, OFFICER, DEMO_PASSWORD);
+      await seeText(page, 'Đối tượng truy nã');
+      assert(!titles.includes('Quản lý phòng'), 'the officer list unexpectedly holds the rooms');
+      await noText(page, 'Quản lý phòng');
+      await tap(page, 'Mở menu');
+      await seeText(page, officer.TAI_KHOAN.HOTEN);
+      await seeText(page, officer.TAI_KHOAN.TENDAYDU);
     },
   },
 ];
