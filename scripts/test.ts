@@ -1,9 +1,12 @@
 /**
- * The whole check: type check, lint and format, unit tests of app and service, and the browser
+ * The whole check: type check, lint and format, the Android bundle, unit tests of app and service, and the browser
  * journeys. Every step runs even when an earlier one fails, so one run shows everything; the
  * last line is `N passed, N failed` (jest's tests and the journeys).
  */
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { SpawnOptions } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { findChromium } from './chromium';
 import { expoEnv, run } from './run';
@@ -15,9 +18,10 @@ const SUMMARY = '.test-summary';
 async function main() {
   const env = { ...process.env, ...expoEnv };
   const failedSteps: string[] = [];
-  const step = async (name: string, command: string, args: string[]) => {
+  const step = async (name: string, command: string, args: string[], quiet = false) => {
     process.stdout.write(`\n▶ ${name}\n`);
-    const code = await run(command, args, { env });
+    const stdio: SpawnOptions['stdio'] = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
+    const code = await run(command, args, { env, stdio });
     if (code !== 0) failedSteps.push(name);
     return code;
   };
@@ -25,6 +29,16 @@ async function main() {
   await step('type check', 'npx', ['tsc', '--noEmit']);
   await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
   await step('format', 'npx', ['prettier', '--check', '.']);
+  // Nobody can run a phone here: at least the Android bundle must build (native-only modules
+  // resolve, no browser-only import slipped in).
+  const nativeOut = mkdtempSync(join(tmpdir(), 'luutru-android-'));
+  await step(
+    'android bundle',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', nativeOut],
+    true,
+  );
+  rmSync(nativeOut, { recursive: true, force: true });
 
   rmSync(JEST_RESULTS, { force: true });
   await step('unit tests', 'npx', ['jest', '--json', `--outputFile=${JEST_RESULTS}`]);
