@@ -4,6 +4,7 @@
  * commune; 0 = the whole level). A request may narrow that area, never widen it.
  */
 import type { Account } from './http';
+import { v } from './validate';
 
 export interface Area {
   tinh: number;
@@ -58,3 +59,11 @@ export function areaCondition(area: Area, alias = 'd'): { sql: string; params: n
   }
   return { sql: parts.join(' AND '), params };
 }
+
+/** The body of the requests that name an area by its four ids (0 = the whole level). */
+export const areaIdsBody = {
+  Tinh_id: v.int().default(0),
+  Huyen_id: v.int().default(0),
+  Phuongxa_id: v.int().default(0),
+  Donvi_id: v.int().default(0),
+};

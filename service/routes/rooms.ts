@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { endpoint, inTransaction, ok, okList, refuse, type Account } from '../http';
+import { areaIdsBody } from '../scope';
 import { v } from '../validate';
 import { registerCheckout } from './rooms-checkout';
 import {
@@ -94,12 +95,7 @@ export function register(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_DanhSachPhong',
-    body: {
-      Tinh_id: v.int().default(0),
-      Huyen_id: v.int().default(0),
-      Phuongxa_id: v.int().default(0),
-      Donvi_id: v.int().default(0),
-    },
+    body: areaIdsBody,
     handler: ({ body, account }) => {
       const unit = boardUnit(ctx, account, body.Donvi_id);
       if (unit === null) return refuse(NO_ROOM);

@@ -20,7 +20,7 @@ import {
   type Account,
 } from '../http';
 import { verifyPassword } from '../passwords';
-import { accountArea, areaCondition, narrowArea } from '../scope';
+import { accountArea, areaCondition, areaIdsBody, narrowArea } from '../scope';
 import { foreignCondition, inDayCondition, longStayCondition } from '../stays';
 import { v } from '../validate';
 
@@ -169,12 +169,7 @@ export function register(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_ThongTinNhanh',
-    body: {
-      Tinh_id: v.int().default(0),
-      Huyen_id: v.int().default(0),
-      Phuongxa_id: v.int().default(0),
-      Donvi_id: v.int().default(0),
-    },
+    body: areaIdsBody,
     handler: ({ body, account }) => {
       const area = narrowArea(accountArea(account), {
         tinh: body.Tinh_id,
