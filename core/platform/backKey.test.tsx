@@ -1,5 +1,7 @@
-import { render } from '@testing-library/react-native';
-import { BackHandler, Platform, Text } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Platform, Pressable, Text } from 'react-native';
 
 import { useBackKey } from './backKey';
 
@@ -47,4 +49,50 @@ test.each(['ios', 'web'] as const)('on %s the key is left alone', (os) => {
   Platform.OS = os;
   render(<Screen onBack={jest.fn()} />);
   expect(handlers).toEqual([]);
+});
+
+test('of two sections left open, only the one in front answers the press', async () => {
+  Platform.OS = 'android';
+  const home = jest.fn();
+  const other = jest.fn();
+  const Drawer = createDrawerNavigator();
+  function Home() {
+    useBackKey(home);
+    const navigation = useNavigation<{ navigate: (name: string) => void }>();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Other')}>
+        <Text>sang mục khác</Text>
+      </Pressable>
+    );
+  }
+  function Other() {
+    useBackKey(other);
+    const navigation = useNavigation<{ navigate: (name: string) => void }>();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Home')}>
+        <Text>về trang chủ</Text>
+      </Pressable>
+    );
+  }
+  render(
+    <NavigationContainer>
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Home" component={Home} />
+        <Drawer.Screen name="Other" component={Other} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+
+  fireEvent.press(await screen.findByText('sang mục khác'));
+  await act(async () => {});
+  press();
+  expect(other).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(await screen.findByText('về trang chủ'));
+  await act(async () => {});
+  // The other section stays mounted but out of sight: the press is the home screen's.
+  press();
+  expect(home).toHaveBeenCalledTimes(1);
+  expect(other).toHaveBeenCalledTimes(1);
 });
