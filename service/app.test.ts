@@ -141,3 +141,36 @@ describe('cross-origin calls', () => {
     expect(res.headers['access-control-allow-origin'] === origin).toBe(allowed);
   });
 });
+
+describe('the web build at the root', () => {
+  test('files are served, other pages get index.html, unknown API paths stay JSON refusals', async () => {
+    const { mkdtempSync, mkdirSync, writeFileSync } = require('node:fs');
+    const { join } = require('node:path');
+    const { tmpdir } = require('node:os');
+    const root = mkdtempSync(join(tmpdir(), 'web-'));
+    writeFileSync(join(root, 'index.html'), '<html>ung dung</html>');
+    mkdirSync(join(root, '_expo'));
+    writeFileSync(join(root, '_expo', 'app.js'), 'console.log(1)');
+    const clock = fixedClock(TEST_NOW);
+    const db = new Database(':memory:');
+    openDatabase(db, { clock, password: TEST_PASSWORD });
+    const app = await buildApp({ db, publicUrl: TEST_URL, clock, webRoot: root });
+    await app.ready();
+
+    const get = (url: string) => app.inject({ method: 'GET', url });
+    expect((await get('/')).body).toBe('<html>ung dung</html>');
+    expect((await get('/_expo/app.js')).body).toBe('console.log(1)');
+    const page = await get('/tai-ung-dung');
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toBe('<html>ung dung</html>');
+    const outside = await get('/../package.json');
+    expect(outside.body).not.toContain('"name"');
+    for (const res of [
+      await get('/WebAPI/KhongCo'),
+      await app.inject({ method: 'POST', url: '/x' }),
+    ]) {
+      expect(res.statusCode).toBe(404);
+      expect(res.json()).toEqual({ MA: 0, GHICHU: expect.any(String) });
+    }
+  });
+});
