@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeChucNang, fakeTaiKhoan } from '../../test/factories';
-import { installFetchFake } from '../../test/fetchFake';
+import { heldReply, installFetchFake } from '../../test/fetchFake';
+import type { FakeReply } from '../../test/fetchFake';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setBaseUrl } from '../api/baseUrl';
+import { logoutUser } from '../session/sessionActions';
 import { navNavigate, navReset, sessionDangNhap } from '../store/actions';
 import { makeStore } from '../store/store';
+import { navigateToScreen } from './navigateToScreen';
 import { RootNavigator } from './RootNavigator';
 
 const COUNTS = 'WebAPI/V2_ThongTinNhanh';
@@ -27,11 +30,14 @@ const inMenu = { includeHiddenElements: true };
 const menuRow = (title: string) =>
   within(screen.getByTestId('side-menu', inMenu)).getByLabelText(title, inMenu);
 
-function signedIn(open: () => void = () => store().dispatch(navNavigate('MenuChinh'))) {
+function signedIn(
+  open: () => void = () => store().dispatch(navNavigate('MenuChinh')),
+  functions: FakeReply | FakeReply[] = { json: { MA: 1, lIST_DULIEU: list } },
+) {
   const fake = installFetchFake({
     'WebAPI/V2_PingServer': { json: { THONGBAO_MA: 0 } },
     [COUNTS]: { json: { MA: 1, DULIEU: { KHACHDANGLUUTRU: 3 } } },
-    [FUNCTIONS]: { json: { MA: 1, lIST_DULIEU: list } },
+    [FUNCTIONS]: functions,
   });
   current = makeStore();
   current.dispatch(sessionDangNhap(account));
@@ -142,4 +148,28 @@ test('a session restored beneath the sign-in screen shows the shell on top', asy
   });
   expect(await header('Trang chủ')).toBeTruthy();
   expect(screen.queryByLabelText('Tên đăng nhập')).toBeNull();
+});
+
+test.each<[string, () => Promise<unknown>]>([
+  ['a main-menu reset', async () => store().dispatch(navigateToScreen('Trangchu'))],
+  [
+    'a sign-out and another sign-in',
+    async () => {
+      await store().dispatch(logoutUser());
+      store().dispatch(sessionDangNhap(fakeTaiKhoan({ TOKEN: 'tok-8' })));
+      store().dispatch(navNavigate('MenuChinh'));
+    },
+  ],
+])('the function list of a menu closed by %s is dropped when it comes late', async (_c, close) => {
+  const late = heldReply();
+  const fresh = [fakeChucNang({ MACHUCNANG: 'DanhBa', TIEUDE: 'Danh bạ', ICON: 'phone' })];
+  const { fake } = signedIn(undefined, [late.reply, { json: { MA: 1, lIST_DULIEU: fresh } }]);
+  await waitFor(() => expect(fake.callsTo(FUNCTIONS)).toHaveLength(1));
+
+  await act(close);
+  await waitFor(() => expect(menuRow('Danh bạ')).toBeTruthy());
+  await act(async () => late.release({ json: { MA: 1, lIST_DULIEU: list } }));
+
+  expect(store().getState().DanhSachChucNang.DanhSachChucNang).toEqual(fresh);
+  expect(screen.queryByLabelText('Đăng xuất', inMenu)).toBeNull();
 });

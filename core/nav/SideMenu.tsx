@@ -16,7 +16,8 @@ const avatarPicture = require('../../app/common/images/avatar.png');
 
 /**
  * The side menu: the account header, then one row per function-list entry. Loads
- * the function list once, when the main shell creates it.
+ * the function list once, when the main shell creates it; an answer that comes after
+ * the menu has closed is dropped.
  */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
@@ -26,7 +27,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const token = taikhoan?.TOKEN;
 
   useEffect(() => {
-    if (token) void dispatch(loadDanhSachChucNang(token));
+    let open = true;
+    if (token) void dispatch(loadDanhSachChucNang(token, () => open));
+    return () => {
+      open = false;
+    };
     // Only when the menu is created: a later change of the record loads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

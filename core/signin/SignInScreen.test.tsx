@@ -236,3 +236,39 @@ test('a renewed push token replaces the one in the device record', async () => {
     TT_THIET_BI: { FCM_TOKEN: 'push-token-2' },
   });
 });
+
+test('answers that come after the screen is gone start nothing', async () => {
+  await AsyncStorage.setItem('host', 'https://tinh2.example.vn/');
+  await SecureStore.setItemAsync('token', 'stored-token');
+  let giveHost: (host: string) => void = () => {};
+  let giveToken: (token: string) => void = () => {};
+  jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementationOnce(() => new Promise((resolve) => (giveHost = resolve)));
+  jest
+    .mocked(SecureStore.getItemAsync)
+    .mockImplementationOnce(() => new Promise((resolve) => (giveToken = resolve)));
+  const check = heldReply();
+  const f = fake({
+    [CHECK]: check.reply,
+    [SIGN_IN]: { json: { MA: 1, DULIEU: fakeTaiKhoan() } },
+    [RESTORE]: { json: { MA: 1, DULIEU: fakeTaiKhoan() } },
+  });
+  const { store, unmount } = await showScreen();
+  press();
+  await waitFor(() => expect(f.callsTo(CHECK)).toHaveLength(1));
+  const before = store.getState().session;
+
+  unmount();
+  await act(async () => {
+    giveHost('https://tinh2.example.vn/');
+    giveToken('stored-token');
+    check.release({ json: CHECKED });
+  });
+
+  expect(f.callsTo(RESTORE)).toHaveLength(0);
+  expect(f.callsTo(SIGN_IN)).toHaveLength(0);
+  expect(getBaseUrl()).toBe(START);
+  expect(await AsyncStorage.getItem('host')).toBe('https://tinh2.example.vn/');
+  expect(store.getState().session).toBe(before);
+});
