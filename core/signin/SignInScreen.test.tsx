@@ -272,3 +272,20 @@ test('answers that come after the screen is gone start nothing', async () => {
   expect(await AsyncStorage.getItem('host')).toBe('https://tinh2.example.vn/');
   expect(store.getState().session).toBe(before);
 });
+
+test('two presses before the address check answers: each failed sign-in has its dialog', async () => {
+  const first = heldReply();
+  const second = heldReply();
+  fake({
+    [CHECK]: [first.reply, second.reply],
+    [SIGN_IN]: [refused('Lần thứ nhất'), refused('Lần thứ hai')],
+  });
+  await showScreen();
+  press();
+  press();
+  await act(async () => first.release({ json: CHECKED }));
+  expect(await screen.findByText('Lần thứ nhất')).toBeTruthy();
+  await act(async () => second.release({ json: CHECKED }));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(await screen.findByText('Lần thứ hai')).toBeTruthy();
+});

@@ -65,6 +65,8 @@ export function SignInScreen() {
   const [errorWanted, setErrorWanted] = useState(false);
   // The session as it was at the press: an error it already held is not this attempt's.
   const sessionAtPress = useRef<Session | null>(null);
+  // The session whose error was last shown: each failed attempt is told once.
+  const sessionShown = useRef<Session | null>(null);
   const device = useRef<DeviceRecord>(makeDeviceRecord());
   const mounted = useRef(true);
 
@@ -105,8 +107,9 @@ export function SignInScreen() {
   }, [dispatch]);
 
   useEffect(() => {
-    if (!errorWanted || !session.error || session === sessionAtPress.current) return;
-    setErrorWanted(false);
+    if (!errorWanted || !session.error) return;
+    if (session === sessionAtPress.current || session === sessionShown.current) return;
+    sessionShown.current = session;
     showDialog({
       title: ERROR_DIALOG_TITLE,
       text: session.error,
