@@ -39,7 +39,8 @@ export function ConnectivityGuard({ maChucNang }: Props) {
 
   useEffect(() => {
     let mounted = true;
-    void callService({ method: 'POST', path: 'WebAPI/V2_PingServer', body }).then((result) => {
+    const checkInternet = async () => {
+      const result = await callService({ method: 'POST', path: 'WebAPI/V2_PingServer', body });
       if (!mounted) return;
       const next = afterPing(initialGuardState, result);
       setGuard(next);
@@ -49,7 +50,8 @@ export function ConnectivityGuard({ maChucNang }: Props) {
         showNotice('warning', SIGNED_OUT_NOTICE, 5000);
         void dispatch(logoutUser());
       }
-    });
+    };
+    void checkInternet();
     return () => {
       mounted = false;
     };
