@@ -32,9 +32,11 @@ type Props = {
 export function ConnectivityGuard({ maChucNang }: Props) {
   const dispatch = useAppDispatch();
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
-  // The body as it is when the guard is created; later session changes do not ping again.
-  const [body] = useState(() => pingBody(taikhoan, maChucNang));
-  const [signedIn] = useState(taikhoan !== null);
+  // The session as it is when the guard is created; later session changes do not ping again.
+  const [{ body, signedIn }] = useState(() => ({
+    body: pingBody(taikhoan, maChucNang),
+    signedIn: taikhoan !== null,
+  }));
   const [guard, setGuard] = useState(initialGuardState);
 
   useEffect(() => {
