@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Calendar } from 'react-native-calendars';
@@ -54,7 +55,9 @@ export function CalendarPicker({
         <Calendar
           style={styles.calendar}
           theme={calendarTheme}
+          current={dayjs().format('YYYY-MM-DD')}
           hideExtraDays
+          testID="calendar"
           firstDay={0}
           onDayPress={(day) => {
             const text = dayTextOf(day);
