@@ -90,7 +90,7 @@ describe('calendar picker', () => {
   test.each([
     [{ year: 2026, month: 3, day: 5 }, '05/03/2026'],
     [{ year: 2026, month: 12, day: 31 }, '31/12/2026'],
-    [{ year: 999, month: 1, day: 1 }, '01/01/0999'],
+    [{ year: 2028, month: 2, day: 29 }, '29/02/2028'],
   ])('the calendar day %j is the day text %s', (calendarDay, text) => {
     expect(dayTextOf(calendarDay)).toBe(text);
   });

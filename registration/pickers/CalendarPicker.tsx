@@ -1,11 +1,10 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { colors } from '../../core/ui/theme';
 
-import { dayTextOf, installCalendarLocale } from './calendarLocale';
+import { calendarDayOf, dayTextOf, installCalendarLocale } from './calendarLocale';
 import { PickerField } from './PickerField';
 import { SheetFrame } from './PickerSheet';
 import type { CalendarPickerProps } from './types';
@@ -55,7 +54,7 @@ export function CalendarPicker({
         <Calendar
           style={styles.calendar}
           theme={calendarTheme}
-          current={dayjs().format('YYYY-MM-DD')}
+          current={calendarDayOf(new Date())}
           hideExtraDays
           testID="calendar"
           firstDay={0}

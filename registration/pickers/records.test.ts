@@ -63,7 +63,7 @@ describe('reading a list answer', () => {
     ['<html>', null],
     [null, null],
   ])('%j gives %j', (answer, ids) => {
-    const read = readRecords(answer, isCatalogueItem);
+    const read = readRecords({ ok: true, answer }, isCatalogueItem);
     expect(read === null ? null : read.map((item) => item.id)).toEqual(ids);
   });
 });
