@@ -7,17 +7,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { CataloguePicker } from './CataloguePicker';
 import { pressAndSettle, typeAndSettle } from './testing';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: size,
-    measureFirstChildLayout: size,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 44 }),
-  };
-});
-
 const URL = 'WebAPI/Danhmuc/DulieuDT';
 const ethnicities = [
   { id: 27, ten: 'Kinh', extra: 'x' },
