@@ -62,6 +62,12 @@ export type CataloguePickerProps = PickerBase<CatalogueItem> & {
   URL: string;
   /** The label shown once the catalogue has loaded and before any choice. */
   DefaulText?: string;
+  /**
+   * The id the host holds: once the catalogue has loaded, the field shows that item's name
+   * (a host that sets its value itself, from a scanned card say, is shown right). An id not
+   * in the catalogue falls back to the last choice or `DefaulText`.
+   */
+  heldId?: number | string;
 };
 
 export type AddressPickerProps = PickerBase<AddressEntry>;
