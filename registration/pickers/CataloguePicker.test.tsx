@@ -141,6 +141,19 @@ describe('catalogue picker', () => {
     expect(field().props.accessibilityLabel).toBe('Dân tộc, Thái');
   });
 
+  test.each([
+    [{ heldId: 3 }, 'Thái'],
+    [{ heldId: '3' }, 'Thái'],
+    [{ heldId: 99 }, 'Kinh'],
+    [{ heldId: 99, heldText: 'Tày' }, 'Tày'],
+    [{ heldId: 3, heldText: 'Tày' }, 'Thái'],
+  ])('once loaded, the held choice %j shows as %s', async (held, shown) => {
+    installFetchFake({ [URL]: { json: { MA: 1, lIST_DULIEU: ethnicities } } });
+    renderPicker(held);
+    await screen.findByText(shown);
+    expect(field().props.accessibilityLabel).toBe(`Dân tộc, ${shown}`);
+  });
+
   test('the sheet is not in the tree while closed and is a modal titled by its title', async () => {
     installFetchFake({ [URL]: { json: { MA: 1, lIST_DULIEU: ethnicities } } });
     renderPicker();
