@@ -1,9 +1,9 @@
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, ESTABLISHMENT, device } from '../accounts';
-import type { Journey, JourneyContext } from '../harness/journey';
-import { assert, noText, seeText, signIn, tap, visibleText } from '../harness/ui';
+import { DEMO_PASSWORD, ESTABLISHMENT } from '../accounts';
+import type { Journey } from '../harness/journey';
+import { assert, seeText, signIn, tap, visibleText } from '../harness/ui';
 
 const WAIT = 15_000;
 
@@ -17,16 +17,6 @@ function photoFile() {
     mimeType: 'image/jpeg',
     buffer: Buffer.from(jpeg.encode({ data, width, height }, 80).data),
   };
-}
-
-async function accountOf(t: JourneyContext) {
-  const answer = await t.api('WebAPI/V2_DangNhap', {
-    TEN_DANG_NHAP: ESTABLISHMENT,
-    MAT_KHAU: DEMO_PASSWORD,
-    TT_THIET_BI: device,
-  });
-  assert(answer.MA === 1, 'the service refused the demo account');
-  return answer.DULIEU;
 }
 
 /** Signs in as the establishment and opens the registration screen from the side menu. */
@@ -50,6 +40,12 @@ function button(page: Page, name: string | RegExp) {
     .getByRole('button', { name, exact: typeof name === 'string' })
     .filter({ visible: true })
     .last();
+}
+
+/** Switches the registration screen to another tab. */
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name, exact: true }).click({ timeout: WAIT });
+  await formReady(page);
 }
 
 /** Opens a picker by its field label and taps the row named `row`. */
@@ -123,6 +119,112 @@ export const journeys: Journey[] = [
 
       await button(page, /^Phòng(,|$)/).click();
       await button(page, 'Đang ở Phòng 103 - P103').waitFor({ timeout: WAIT });
+    },
+  },
+  {
+    name: 'registration: a foreign guest with a passport and a visa symbol is declared',
+    async run(t) {
+      const { page } = t;
+      await openRegistration(page, t.appUrl);
+      await openTab(page, 'Nước ngoài');
+      await pick(page, 'Quốc tịch', 'Pháp', 'PHÁP');
+      await pick(page, 'Phòng', /Phòng 203 - /);
+      await type(page, 'Họ tên', 'John Smith');
+      await type(page, 'Ngày sinh', '01021985');
+      await type(page, 'Số hộ chiếu', 'C1234567');
+      await pick(page, 'Ký hiệu', 'DL');
+      await type(page, 'Số thị thực', 'V998877');
+      const sent = page.waitForRequest((r) => r.url().endsWith('WebAPI/CapnhatKhach'));
+      await tap(page, 'Cập nhật');
+      const guest = (await sent).postDataJSON().TT_KHACHLUUTRU;
+      assert(
+        guest.KYHIEU_THITHUC === 'DL' &&
+          guest.SOTHITHUC === 'V998877' &&
+          guest.GIAYTO_ID === 6 &&
+          guest.QUOCGIA_ID !== 153 &&
+          guest.HO === 'JOHN' &&
+          /^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/.test(guest.NGAYDI),
+        `the foreign guest went as ${JSON.stringify(guest)}`,
+      );
+      await seeText(page, 'Cập nhật thành công');
+      await formReady(page);
+      assert((await valueOf(page, 'Họ tên')) === '', 'the form was not emptied');
+    },
+  },
+  {
+    name: 'registration: a group is declared, then a guest of it is declared in that group',
+    async run(t) {
+      const { page } = t;
+      await openRegistration(page, t.appUrl);
+      await openTab(page, 'Đoàn khách');
+      await type(page, 'Tên đoàn', 'Đoàn khảo sát Vĩnh Linh');
+      await type(page, 'Cơ quan tiếp đón', 'Sở Du lịch');
+      await tap(page, 'Cập nhật');
+      await seeText(page, 'Cập nhật thành công');
+      await formReady(page);
+      assert((await valueOf(page, 'Tên đoàn')) === '', 'the group form was not emptied');
+
+      await openTab(page, 'Việt Nam');
+      await pick(page, 'Đoàn khách', 'Đoàn khảo sát Vĩnh Linh');
+      await typeVietGuest(page, 'Phòng 203', 'Phan Văn Long');
+      const sent = page.waitForRequest((r) => r.url().endsWith('WebAPI/CapnhatKhach'));
+      await tap(page, 'Cập nhật');
+      const body = (await sent).postDataJSON();
+      assert(
+        body.TT_DOANKHACH.DOANKHACH_ID > 0 &&
+          body.TT_DOANKHACH.LOAIKHACH_ID === 2 &&
+          body.TT_KHACHLUUTRU.LOAIKHACH_ID === 2,
+        `the guest went without the group: ${JSON.stringify(body.TT_DOANKHACH)}`,
+      );
+      await seeText(page, 'Cập nhật thành công');
+      await formReady(page);
+      // The group stays for the group's next guest, and its picker says so.
+      await button(page, 'Đoàn khách, Đoàn khảo sát Vĩnh Linh').waitFor({ timeout: WAIT });
+    },
+  },
+  {
+    name: 'registration: a failing check shows its warning and sends nothing',
+    async run(t) {
+      const { page } = t;
+      await openRegistration(page, t.appUrl);
+      let sent = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith('WebAPI/CapnhatKhach')) sent += 1;
+      });
+      await type(page, 'Họ tên', 'Nguyễn An');
+      await tap(page, 'Cập nhật');
+      await seeText(page, 'Vui lòng chọn phòng!');
+      await pick(page, 'Phòng', /Phòng 103 - /);
+      await tap(page, 'Cập nhật');
+      await seeText(page, 'Vui lòng kiểm tra lại ngày sinh!');
+      assert(sent === 0, 'a declaration was sent');
+      assert((await valueOf(page, 'Họ tên')) === 'Nguyễn An', 'the name was lost');
+    },
+  },
+  {
+    name: 'registration: a declaration the service refuses keeps every value and says so',
+    async run(t) {
+      const { page } = t;
+      await openRegistration(page, t.appUrl);
+      await typeVietGuest(page, 'Phòng 103', 'Võ Thị Mai');
+      // A birth date in the future: the service declines the guest.
+      await type(page, 'Ngày sinh', '01012090');
+      await type(page, 'Ghi chú', 'khách quen');
+      await tap(page, 'Cập nhật');
+      await seeText(page, 'Đã có lỗi xảy ra!');
+      await formReady(page);
+      const kept = {
+        'Họ tên': 'Võ Thị Mai',
+        'Ngày sinh': '01/01/2090',
+        'Số CMND': '123456789',
+        'Ghi chú': 'khách quen',
+      };
+      for (const [label, text] of Object.entries(kept)) {
+        const value = await valueOf(page, label);
+        assert(value === text, `"${label}" holds "${value}", not "${text}"`);
+      }
+      await button(page, /^Phòng, Phòng 103$/).waitFor({ timeout: WAIT });
+      await button(page, /^Nơi đăng ký thường trú, Phường 1/).waitFor({ timeout: WAIT });
     },
   },
 ];
