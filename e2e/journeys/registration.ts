@@ -2,6 +2,7 @@ import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, ESTABLISHMENT } from '../accounts';
+import { withEachFault } from '../harness/faults';
 import type { Journey } from '../harness/journey';
 import { assert, seeText, signIn, tap, visibleText } from '../harness/ui';
 
@@ -225,6 +226,50 @@ export const journeys: Journey[] = [
       }
       await button(page, /^Phòng, Phòng 103$/).waitFor({ timeout: WAIT });
       await button(page, /^Nơi đăng ký thường trú, Phường 1/).waitFor({ timeout: WAIT });
+    },
+  },
+  {
+    name: 'registration: under the service faults a declaration and a reset lose nothing typed',
+    async run(t) {
+      const nameField = (page: Page) =>
+        page.getByRole('textbox', { name: 'Họ tên', exact: true }).filter({ visible: true }).last();
+      const noteField = (page: Page) =>
+        page
+          .getByRole('textbox', { name: 'Ghi chú', exact: true })
+          .filter({ visible: true })
+          .last();
+      await withEachFault(t, {
+        path: 'WebAPI/CapnhatKhach',
+        async arrange({ page, appUrl }) {
+          await openRegistration(page, appUrl);
+          await typeVietGuest(page, 'Phòng 203', 'Đặng Văn Tới');
+        },
+        typed: [
+          { field: nameField, text: 'Đặng Văn Tới' },
+          { field: noteField, text: 'đến muộn' },
+        ],
+        act: ({ page }) => tap(page, 'Cập nhật'),
+        settle: ({ page }) => seeText(page, 'Đã có lỗi xảy ra!', 20_000),
+        usable: (page) => button(page, 'Cập nhật'),
+        async recover({ page }) {
+          await tap(page, 'Cập nhật');
+          await seeText(page, 'Cập nhật thành công');
+        },
+      });
+      await withEachFault(t, {
+        path: 'WebAPI/getRefresh',
+        async arrange({ page, appUrl }) {
+          await openRegistration(page, appUrl);
+        },
+        typed: [{ field: nameField, text: 'Ngô Thị Lan' }],
+        act: ({ page }) => tap(page, 'Nhập lại'),
+        usable: (page) => button(page, 'Cập nhật'),
+        async recover({ page }) {
+          await tap(page, 'Nhập lại');
+          await formReady(page);
+          assert((await valueOf(page, 'Họ tên')) === '', 'the reset did not empty the form');
+        },
+      });
     },
   },
 ];
