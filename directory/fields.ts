@@ -1,20 +1,16 @@
 /** Reading the fields of a directory record, whatever the service put in them. */
 
+import { isRecord, textOf, type Rec } from '../core/api/readers';
+
 /** A record as a list received it: any fields, any values. */
-export type DirectoryRecord = Record<string, unknown>;
+export type DirectoryRecord = Rec;
 
 /** Whether an answer's row is a record the lists can draw. */
-export function isDirectoryRecord(value: unknown): value is DirectoryRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isDirectoryRecord = isRecord;
 
 /** A field as text: a missing or null value, or one that is not a plain value, is empty. */
 export function fieldText(record: DirectoryRecord, name: string): string {
-  const value = record[name];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'boolean') return String(value);
-  return '';
+  return textOf(record[name]);
 }
 
 /** Missing, null, or only spaces. */
