@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBackKey } from '../core/platform/backKey';
+import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { colors } from '../core/ui/theme';
 import { DETAIL_CARDS, detailLines } from './detailLines';
 import { fieldText, isDirectoryRecord } from './fields';
@@ -15,30 +15,34 @@ type Props = { kind: DetailKind };
  * shows the record as it was received.
  */
 export function DetailScreen({ kind }: Props) {
-  const navigation = useNavigation();
   const route = useRoute();
   const given = (route.params as { data?: unknown } | undefined)?.data;
   const record = isDirectoryRecord(given) ? given : {};
   const card = DETAIL_CARDS[kind];
   const name = fieldText(record, card.nameField);
 
-  useBackKey(() => navigation.goBack());
-
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.card}>
-        <View style={styles.header} accessible accessibilityRole="header">
-          <FontAwesome name={card.icon} size={36} color={colors.primary} />
-          {name !== '' ? <Text style={styles.name}>{name}</Text> : null}
-        </View>
-        {detailLines(kind, record).map(({ label, value }) => (
-          <View key={label} style={styles.line} accessible accessibilityLabel={`${label} ${value}`}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
+    <ScreenFrame guard={false}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.header} accessible accessibilityRole="header">
+            <FontAwesome name={card.icon} size={36} color={colors.primary} />
+            {name !== '' ? <Text style={styles.name}>{name}</Text> : null}
           </View>
-        ))}
-      </View>
-    </ScrollView>
+          {detailLines(kind, record).map(({ label, value }) => (
+            <View
+              key={label}
+              style={styles.line}
+              accessible
+              accessibilityLabel={`${label} ${value}`}
+            >
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value}>{value}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 

@@ -1,0 +1,4 @@
+/** Texts of the directory lists. */
+export const SEARCH_PLACEHOLDER = 'Tìm kiếm';
+/** Name of the magnifier button for screen readers. */
+export const SEARCH_BUTTON_LABEL = 'Tìm kiếm';
