@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -96,6 +96,16 @@ export function DirectoryList({ member }: { member: DirectoryMember }) {
 
   const overlay = member.overlayWhileRefreshing && list.refreshing;
 
+  // The rows of a new refresh are shown from the top, wherever the old ones were scrolled to.
+  const listRef = useRef<FlashListRef<DirectoryRecord>>(null);
+  const wasRefreshing = useRef(false);
+  useEffect(() => {
+    if (wasRefreshing.current && !list.refreshing) {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+    wasRefreshing.current = list.refreshing;
+  }, [list.refreshing]);
+
   return (
     <ScreenFrame busy={overlay} whileBusy="hide">
       <View style={styles.searchBar}>
@@ -124,6 +134,7 @@ export function DirectoryList({ member }: { member: DirectoryMember }) {
       ) : null}
       <View style={styles.list}>
         <FlashList
+          ref={listRef}
           data={list.rows}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item }) => (

@@ -1,6 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { defineSection, type Section } from '../core/nav/section';
+import { BackArrow } from './BackArrow';
 import { DETAIL_CARDS } from './detailLines';
 import { DetailScreen } from './DetailScreen';
 import { DirectoryList } from './DirectoryList';
@@ -27,13 +29,17 @@ function detailScreen(kind: DetailKind) {
 }
 
 function directorySection(member: DirectoryMember): Section {
-  const screens: Record<string, { component: () => React.JSX.Element; title?: string }> = {
+  const screens: Record<
+    string,
+    { component: () => React.JSX.Element; title?: string; options?: NativeStackNavigationOptions }
+  > = {
     [member.listRoute]: { component: listScreen(member) },
   };
   if (member.detail) {
     screens[member.detail.route] = {
       component: detailScreen(member.detail.kind),
       title: DETAIL_CARDS[member.detail.kind].title,
+      options: { headerLeft: () => <BackArrow /> },
     };
   }
   return defineSection<ParamListBase>({
