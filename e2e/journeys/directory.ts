@@ -156,6 +156,17 @@ async function scrollToEnd(page: Page) {
   });
 }
 
+/** Scrolls the list by `dy` pixels. */
+async function scrollBy(page: Page, dy: number) {
+  await page.evaluate((by) => {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
+      if (el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible') {
+        el.scrollTop += by;
+      }
+    }
+  }, dy);
+}
+
 const noOverlay = (page: Page) =>
   noText(page, 'Đang tải').catch(async () => {
     const standing = await page.getByLabel('Đang tải').filter({ visible: true }).count();
@@ -353,7 +364,14 @@ export const journeys: Journey[] = [
       await tap(page, 'Tìm kiếm');
       await seeText(page, 'Khách sạn Sông Hiếu');
 
-      // A slow next page: the footer spins, then the rows come.
+      // A refused next page: scrolling again asks for the same page, which then comes.
+      const calls = listCalls(page, ESTABLISHMENTS.path);
+      await t.control('fault', { path: ESTABLISHMENTS.path, mode: 'error500', count: 1 });
+      await scrollToEnd(page);
+      await waitUntil('page 2', () => calls.some((c) => c.Current === 2));
+      await page.waitForTimeout(500);
+      await scrollBy(page, -2000);
+      // A slow one this time: the footer spins, then the rows come.
       await t.control('fault', {
         path: ESTABLISHMENTS.path,
         mode: 'delay',
@@ -362,6 +380,8 @@ export const journeys: Journey[] = [
       });
       await scrollToEnd(page);
       await seeRowOfPage(t, page, 2, 'khach san');
+      const pages = calls.map((c) => c.Current);
+      assert(pages.join(',') === '2,2', `the next pages asked for ${pages.join(',')}`);
 
       // The wanted persons' overlay ends when its refresh fails, and the text typed is kept.
       await openEntry(page, ENTRIES[0]);
