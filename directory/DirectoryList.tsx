@@ -107,7 +107,7 @@ export function DirectoryList({ member }: { member: DirectoryMember }) {
   }, [list.refreshing]);
 
   return (
-    <ScreenFrame busy={overlay} whileBusy="hide">
+    <ScreenFrame busy={overlay} whileBusy="cover">
       <View style={styles.searchBar}>
         <TextInput
           style={styles.searchField}

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO_PASSWORD, OFFICER, device } from '../accounts';
+import { withEachFault } from '../harness/faults';
 import type { Journey, JourneyContext } from '../harness/journey';
 import { assert, noText, seeText, signIn, tap, visibleText } from '../harness/ui';
 
@@ -399,4 +400,32 @@ export const journeys: Journey[] = [
       await t.control('clear');
     },
   },
+  ...[
+    [ESTABLISHMENTS, 'khach san', 'Khách sạn Sông Hiếu'],
+    [ENTRIES[0], 'tai seo', /^Nguyễn Văn Tài\s+Tài Sẹo$/],
+  ].map(([entry, text, found]): Journey => ({
+    name: `directory: a search of "${(entry as Entry).title}" under each service fault`,
+    run: (t) =>
+      withEachFault(t, {
+        path: (entry as Entry).path,
+        arrange: async (run) => {
+          await signedIn(run);
+          await openEntry(run.page, entry as Entry);
+          await overlayGone(run.page);
+        },
+        typed: [
+          {
+            field: (page) => page.getByPlaceholder('Tìm kiếm').filter({ visible: true }),
+            text: text as string,
+          },
+        ],
+        act: ({ page }) => tap(page, 'Tìm kiếm'),
+        usable: (page) =>
+          page.getByRole('button', { name: 'Tìm kiếm', exact: true }).filter({ visible: true }),
+        recover: async ({ page }) => {
+          await tap(page, 'Tìm kiếm');
+          await seeText(page, found as string | RegExp);
+        },
+      }),
+  })),
 ];
