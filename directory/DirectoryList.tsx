@@ -57,12 +57,12 @@ export function DirectoryList({ member }: { member: DirectoryMember }) {
       return pageOutcome(await callService({ method: 'POST', path: member.path, token, body }));
     },
   });
-  const { refresh: _onRefresh } = list;
+  const { refresh: _onRefresh, loadMore: nextPage } = list;
   // A list asks for its end at once when it is short; with no rows there is no next page.
   const hasRows = list.rows.length > 0;
   const loadMore = useCallback(() => {
-    if (hasRows) list.loadMore();
-  }, [hasRows, list]);
+    if (hasRows) nextPage();
+  }, [hasRows, nextPage]);
 
   useEffect(() => {
     if (member.refreshOnShow) _onRefresh();
