@@ -6,6 +6,7 @@ export { DateTimeField } from './DateTimeField';
 export { maskFieldText } from './dateTimeText';
 export type {
   AddressEntry,
+  AddressPickerHandle,
   AddressPickerProps,
   CalendarPickerProps,
   CatalogueItem,
