@@ -189,7 +189,7 @@ export function DropDown<V extends number | string>({
 export function ReadOnlyLine({ label, text }: { label: string; text: string }) {
   return (
     <View style={styles.readOnly} accessible accessibilityLabel={`${label}, ${text}`}>
-      <Text style={styles.dropText}>{text}</Text>
+      <Text style={styles.readOnlyText}>{text}</Text>
     </View>
   );
 }
@@ -262,6 +262,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: colors.greyLight,
   },
+  readOnlyText: { fontSize: 15, color: colors.text },
   split: { flexDirection: 'row', gap: 6 },
   seven: { flex: 7 },
   three: { flex: 3 },
