@@ -46,8 +46,8 @@ function keystrokes(words: string[], count: number): string[] {
   return texts;
 }
 
-const CATALOGUE_WORDS = ['nước suối', 'giặt ủi', 'KINH', 'bữa sáng 12'];
-const ROOM_WORDS = ['phòng 12', 'P00', '101', 'vip'];
+const CATALOGUE_WORDS = ['nước suối', 'giặt ủi', 'KINH', 'bữa sáng 012'];
+const ROOM_WORDS = ['phòng 01', 'P00', '101', 'vip'];
 
 /** One run in the page: the median time of 50 keystrokes over a fresh list, in ms. */
 async function oneRun(ctx: BenchContext, kind: 'catalogue' | 'room'): Promise<number> {
