@@ -32,20 +32,19 @@ export const journeys: Journey[] = [
       await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
       await seeText(page, 'Khách đang lưu trú');
       await t.control('ping', { THONGBAO_MA: 2, URL_TAIAPP: '' });
-      // A function tile restarts the shell; back home, the new dashboard pings.
+      // A function tile restarts the shell on the registration screen, whose form pings.
+      let pings = 0;
+      page.on('request', (r) => void (r.url().endsWith('V2_PingServer') && pings++));
       await page
         .getByText('Cập nhật thông tin', { exact: true })
         .filter({ visible: true })
         .first()
         .click();
-      await tap(page, 'Trang chủ');
-      let pings = 0;
-      page.on('request', (r) => void (r.url().endsWith('V2_PingServer') && pings++));
       await seeText(page, 'Hệ thống đã cập nhật! Làm phiền bạn đăng nhập lại!');
       await seeSignInForm(page);
-      // The new sign-in screen pings once, signed out, and its answer 2 ends nothing more.
+      // The form pinged, then the new sign-in screen once, signed out; its answer 2 ends nothing more.
       await page.waitForTimeout(2000);
-      assert(pings <= 2, `the app pinged ${pings} times after the forced sign-out`);
+      assert(pings <= 2, `the app pinged ${pings} times around the forced sign-out`);
       await t.control('clear');
       await page.reload();
       await seeSignInForm(page);
