@@ -30,7 +30,9 @@ export function DeclarationFrame({ busy, onSend, onReset, children }: Props) {
     <ScreenFrame busy={busy} whileBusy="replace">
       <KeyboardAvoidingView
         style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        // With the app drawn edge to edge, Android no longer resizes the window for the
+        // keyboard: the form makes room itself on both platforms.
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         keyboardVerticalOffset={Platform.OS === 'ios' ? 100 : 0}
       >
         <ScrollView
