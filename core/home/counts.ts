@@ -1,15 +1,4 @@
 import { isSuccess } from '../api/serviceCall';
-import type { TaiKhoan } from '../store/types';
-
-/** The body of the counts request: the account's province, the whole of it. */
-export function countsBody(taikhoan: TaiKhoan | null) {
-  return {
-    Tinh_id: taikhoan?.TAI_KHOAN?.TINH_ID ?? 0,
-    Huyen_id: 0,
-    Phuongxa_id: 0,
-    Donvi_id: 0,
-  };
-}
 
 export const COUNT_FIELDS = [
   'KHACHDANGLUUTRU',
