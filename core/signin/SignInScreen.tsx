@@ -257,8 +257,8 @@ const styles = StyleSheet.create({
   // One line of text, as wide as its words, tall enough to be a touch target.
   support: {
     alignSelf: 'center',
-    marginTop: 4,
-    paddingVertical: 12,
+    marginTop: 2,
+    paddingVertical: 14,
     paddingHorizontal: 8,
     textAlign: 'center',
     color: colors.red,
