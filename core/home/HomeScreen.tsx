@@ -7,6 +7,7 @@ import { callService } from '../api/serviceCall';
 import { useCall } from '../hooks/useCall';
 import { FunctionIcon } from '../nav/FunctionIcon';
 import { navigateToScreen } from '../nav/navigateToScreen';
+import { initialSideMenuRoute } from '../nav/routes';
 import { exitApp } from '../platform/exitApp';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { ChucNang } from '../store/types';
@@ -85,7 +86,9 @@ export function HomeScreen() {
 
   const handleBackPress = () => confirmExit(exitApp);
 
-  const openFunction = (entry: ChucNang) => dispatch(navigateToScreen(entry.MACHUCNANG));
+  // A code that names no side-menu route opens the shell at home, as the shell itself would.
+  const openFunction = (entry: ChucNang) =>
+    dispatch(navigateToScreen(initialSideMenuRoute(entry.MACHUCNANG)));
 
   return (
     <ScreenFrame busy={busy} onBack={handleBackPress}>
