@@ -1,3 +1,4 @@
+import { isRecord } from '../api/readers';
 import { isSuccess } from '../api/serviceCall';
 
 export const COUNT_FIELDS = [
@@ -34,9 +35,8 @@ function wholeNumber(value: unknown): number {
 export function countsOf(answer: unknown): Counts | null {
   if (!isSuccess(answer)) return null;
   const data = answer.DULIEU;
-  if (typeof data !== 'object' || data === null) return null;
-  const record = data as Record<string, unknown>;
+  if (!isRecord(data)) return null;
   const counts = { ...ZERO_COUNTS };
-  for (const field of COUNT_FIELDS) counts[field] = wholeNumber(record[field]);
+  for (const field of COUNT_FIELDS) counts[field] = wholeNumber(data[field]);
   return counts;
 }

@@ -1,4 +1,4 @@
-import { readList, textOf } from '../api/readers';
+import { isRecord, readList, textOf } from '../api/readers';
 import type { Rec } from '../api/readers';
 import { functionListRequest } from '../api/requests';
 import { callService } from '../api/serviceCall';
@@ -8,7 +8,7 @@ import type { AppThunk } from './store';
 import type { ChucNang } from './types';
 
 const hasCode = (value: unknown): value is Rec & { MACHUCNANG: string } =>
-  typeof value === 'object' && value !== null && typeof (value as Rec).MACHUCNANG === 'string';
+  isRecord(value) && typeof value.MACHUCNANG === 'string';
 
 /** An entry as the menu and the tiles draw it: its code, its title and its icon as texts. */
 const entryOf = (entry: Rec & { MACHUCNANG: string }): ChucNang => ({
