@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { useRef } from 'react';
@@ -12,6 +13,25 @@ const menuPicture = require('../../app/common/images/ic_menu.png');
 
 export const HOME_BUTTON_LABEL = 'Trang chủ';
 export const DRAWER_BUTTON_LABEL = 'Mở menu';
+export const BACK_BUTTON_LABEL = 'Quay lại';
+
+/**
+ * Left of a pushed screen's header bar in a browser: the back arrow, named in Vietnamese (the
+ * browser's header would name it in English; a phone's own bar is named by the system).
+ */
+export function BackButton({ tintColor }: { tintColor?: string }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={BACK_BUTTON_LABEL}
+      style={styles.button}
+      onPress={() => navigation.goBack()}
+    >
+      <FontAwesome name="arrow-left" size={20} color={tintColor} />
+    </Pressable>
+  );
+}
 
 /** Left of a section's first header bar: goes to the home section. */
 export function HomeButton() {
