@@ -44,6 +44,17 @@ async function tabStops(page: Page, stops = 25): Promise<string[]> {
   return names;
 }
 
+/** Names given to controls and regions that are English words (the app speaks Vietnamese). */
+async function namedInEnglish(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label], [title], [alt]'))
+      .flatMap((el) => ['aria-label', 'title', 'alt'].map((a) => el.getAttribute(a) ?? ''))
+      .filter((name) =>
+        /\b(close|open|back|drawer|loading|search|show|hide|navigate)\b/i.test(name),
+      ),
+  );
+}
+
 async function signedIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
@@ -97,13 +108,10 @@ export const journeys: Journey[] = [
       );
       const stops = await tabStops(page);
       assert(!stops.includes('Đăng xuất'), `Tab reaches the closed menu: ${stops.join(' | ')}`);
-      assert(
-        (await page.getByRole('button', { name: 'Close drawer' }).count()) === 0,
-        'a control is named in English',
-      );
-
       await tap(page, 'Mở menu');
       await page.getByRole('button', { name: 'Đóng menu' }).waitFor();
+      const english = await namedInEnglish(page);
+      assert(!english.length, `named in English: ${english.join(' | ')}`);
       await visibleText(page, 'Đăng xuất').last().click();
       const dialog = page.getByRole('alertdialog', { name: 'Xác nhận thoát ứng dụng' });
       await dialog.waitFor();
