@@ -32,9 +32,16 @@ export const journeys: Journey[] = [
       await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
       await seeText(page, 'Khách đang lưu trú');
       await t.control('ping', { THONGBAO_MA: 2, URL_TAIAPP: '' });
+      // Every ping from here on: the registration form's, then the new sign-in screen's.
+      const pings: string[] = [];
+      page.on('request', (r) => void (r.url().endsWith('V2_PingServer') && pings.push(r.url())));
+      let answered = 0;
+      let bothAnswered = () => {};
+      const both = new Promise<void>((resolve) => (bothAnswered = resolve));
+      page.on('response', (r) => {
+        if (r.url().endsWith('V2_PingServer') && ++answered === 2) bothAnswered();
+      });
       // A function tile restarts the shell on the registration screen, whose form pings.
-      let pings = 0;
-      page.on('request', (r) => void (r.url().endsWith('V2_PingServer') && pings++));
       await page
         .getByText('Cập nhật thông tin', { exact: true })
         .filter({ visible: true })
@@ -42,9 +49,19 @@ export const journeys: Journey[] = [
         .click();
       await seeText(page, 'Hệ thống đã cập nhật! Làm phiền bạn đăng nhập lại!');
       await seeSignInForm(page);
-      // The form pinged, then the new sign-in screen once, signed out; its answer 2 ends nothing more.
-      await page.waitForTimeout(2000);
-      assert(pings <= 2, `the app pinged ${pings} times around the forced sign-out`);
+      // The new sign-in screen pings once, signed out, and its answer 2 ends nothing more:
+      // the screen stays, with what is typed into it, and pings no more.
+      await both;
+      await page.getByPlaceholder('Tên đăng nhập').fill('con-do');
+      const another = await page
+        .waitForRequest((r) => r.url().endsWith('V2_PingServer'), { timeout: 1500 })
+        .then(() => true)
+        .catch(() => false);
+      assert(!another && pings.length === 2, `the app pinged ${pings.length} times`);
+      assert(
+        (await page.getByPlaceholder('Tên đăng nhập').inputValue()) === 'con-do',
+        'the sign-in screen was created again',
+      );
       await t.control('clear');
       await page.reload();
       await seeSignInForm(page);
@@ -59,12 +76,20 @@ export const journeys: Journey[] = [
       await t.control('ping', { THONGBAO_MA: 4, URL_TAIAPP: download });
       await page.goto(t.appUrl);
       await seeText(page, 'Đã có phiên bản mới, bạn phải nâng cấp để tiếp tục sử dụng ứng dụng');
-      const blocked = await page
-        .getByPlaceholder('Tên đăng nhập')
-        .click({ timeout: 1500, trial: true })
-        .then(() => false)
-        .catch(() => true);
-      assert(blocked, 'the sign-in form can be reached behind the update sheet');
+      // The sheet lies over the form: a press where the field is lands on the sheet, and the
+      // Tab key never reaches the field.
+      const field = page.getByPlaceholder('Tên đăng nhập');
+      const covered = await field.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return hit !== null && hit !== el && !el.contains(hit);
+      });
+      assert(covered, 'the sign-in form can be pressed behind the update sheet');
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press('Tab');
+        const onField = await field.evaluate((el) => el === document.activeElement);
+        assert(!onField, 'the Tab key reaches the sign-in form behind the update sheet');
+      }
       const opened = t.browserContext.waitForEvent('page', { timeout: 10_000 });
       await tap(page, 'Tải ứng dụng');
       assert((await opened).url() === download, 'the sheet did not open the download address');
