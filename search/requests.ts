@@ -114,3 +114,30 @@ export function stayActionBody(stayId: number, note: string, action: StayActionI
     ...(action.mode === CHANGE_ROOM ? { TotalItems: action.room } : null),
   };
 }
+
+/** What the stay detail holds for its actions. */
+export type ActionValues = { date: string; time: string; note: string; room: number };
+
+/** The path and body of a stay action. */
+export function actionRequest(
+  action: 'extend' | 'changeRoom' | 'reportWrong' | 'checkOut',
+  stayId: number,
+  { date, time, note, room }: ActionValues,
+): { path: string; body: object } {
+  switch (action) {
+    case 'reportWrong':
+      return { path: REPORT_WRONG_PATH, body: reportWrongBody(stayId) };
+    case 'extend':
+      return {
+        path: STAY_ACTION_PATH,
+        body: stayActionBody(stayId, note, { mode: EXTEND, date, time }),
+      };
+    case 'changeRoom':
+      return {
+        path: STAY_ACTION_PATH,
+        body: stayActionBody(stayId, note, { mode: CHANGE_ROOM, room }),
+      };
+    case 'checkOut':
+      return { path: STAY_ACTION_PATH, body: stayActionBody(stayId, note, { mode: CHECK_OUT }) };
+  }
+}
