@@ -175,7 +175,9 @@ describe('what each account may read', () => {
     (await rows(path, body, token)).map((r) => r[field]);
 
   test('a district officer reads the establishments and units of its district only', async () => {
-    expect(await ids('WebAPI/V2_DuLieuCSLT', filterBody(), 'DONVI_ID')).toEqual([101, 103, 104]);
+    expect(await ids('WebAPI/V2_DuLieuCSLT', filterBody(), 'DONVI_ID')).toEqual([
+      101, 103, 104, 109,
+    ]);
     expect(await ids('WebAPI/V2_DuLieuCSLT', filterBody({ Huyen_id: 4502 }), 'DONVI_ID')).toEqual(
       [],
     );
@@ -186,7 +188,7 @@ describe('what each account may read', () => {
     const accountUnits = new Set(
       await ids('WebAPI/V2_DuLieuTaiKhoanCSLT', filterBody(), 'DONVI_ID'),
     );
-    expect([...accountUnits].sort()).toEqual([101, 103, 104]);
+    expect([...accountUnits].sort()).toEqual([101, 103, 104, 109]);
   });
 
   test('wanted persons of other provinces are not listed', async () => {
