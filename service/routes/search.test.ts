@@ -186,7 +186,7 @@ describe('guest list', () => {
     ['the district, every stay', 'dvql01', { traphong: false }, 2000, 5000],
   ])('%s page by 20 through the whole total', async (_, user, filter, least, most) => {
     const token = await t.signIn(user);
-    const total = (await count(token, filter)).json.TONG;
+    const total = at((await count(token, filter)).json, 'TONG') as number;
     expect(total).toBeGreaterThan(least);
     expect(total).toBeLessThan(most);
     const pages = Math.ceil(total / 20);
