@@ -1,7 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View, Pressable } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { readList, readNumber } from '../core/api/readers';
 import { callService } from '../core/api/serviceCall';
@@ -61,7 +63,10 @@ export function GuestSearchScreen({
   });
   const { refresh } = list;
 
+  // Scrolled place of the list, kept for a browser (below); a refresh starts at the top.
+  const offset = useRef(0);
   const refreshNow = useCallback(() => {
+    offset.current = 0;
     setNow(Date.now());
     refresh();
   }, [refresh]);
@@ -89,6 +94,33 @@ export function GuestSearchScreen({
     (stay: StayRecord) => navigation.navigate('XemChiTiet', { data: stay }),
     [navigation],
   );
+
+  // A browser draws nothing of a screen hidden under the stay detail: the list then neither
+  // asks for pages nor keeps its scroll offset, which is put back once its rows are drawn again.
+  const listRef = useRef<FlashListRef<StayRecord>>(null);
+  const hidden = useRef(false);
+  const restoreTo = useRef<number | null>(null);
+  const onListLayout = (event: LayoutChangeEvent) => {
+    const drawn = event.nativeEvent.layout.height > 0;
+    if (drawn && hidden.current && offset.current > 0) restoreTo.current = offset.current;
+    hidden.current = !drawn;
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    const to = restoreTo.current;
+    if (to !== null && height > to) {
+      restoreTo.current = null;
+      listRef.current?.scrollToOffset({ offset: to, animated: false });
+    }
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!hidden.current && restoreTo.current === null) {
+      offset.current = event.nativeEvent.contentOffset.y;
+    }
+  };
+  const { loadMore } = list;
+  const onEndReached = useCallback(() => {
+    if (!hidden.current) loadMore();
+  }, [loadMore]);
 
   return (
     <ScreenFrame>
@@ -128,17 +160,20 @@ export function GuestSearchScreen({
       </View>
       <UnitFilter LOAIDV={-1} selectedItem={onSelection} />
       <Text style={styles.counter}>
-        Đã hiển thị <Text style={styles.bold}>{list.rows.length}</Text>/ Tổng số{' '}
+        Đã hiển thị <Text style={styles.bold}>{list.shown}</Text>/ Tổng số{' '}
         <Text style={styles.bold}>{list.total}</Text> khách{' '}
       </Text>
-      <View style={styles.list}>
+      <View style={styles.list} onLayout={onListLayout}>
         <FlashList
+          ref={listRef}
+          onContentSizeChange={onContentSizeChange}
+          onScroll={onScroll}
           data={list.rows}
           keyExtractor={(stay, index) => `${index}:${String(stay.KHACHLUUTRU_ID ?? '')}`}
           renderItem={({ item }) => <GuestRow stay={item} now={now} onOpen={open} />}
           extraData={now}
           ItemSeparatorComponent={Separator}
-          onEndReached={list.loadMore}
+          onEndReached={onEndReached}
           onEndReachedThreshold={1}
           refreshing={list.refreshing}
           onRefresh={refreshNow}
