@@ -140,7 +140,7 @@ test('a count that answers after a newer refresh began is dropped', async () => 
 test('a next page asks for rows 20 to 40 only; one that fails is asked for again', async () => {
   const twenty = Array.from({ length: 20 }, (_, i) => stay(i + 1));
   let second = 0;
-  const { bodies, fake } = show({
+  const { bodies } = show({
     [LIST]: (call) => {
       const { tu } = call.json() as { tu: number };
       if (tu === 0) return page(...twenty);
