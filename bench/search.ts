@@ -86,7 +86,7 @@ async function openSearch(ctx: BenchContext, page: Page, user: string, staying: 
 
 /** Scrolls the list until it shows `rows` rows. */
 async function scrollTo(page: Page, rows: number, total: number) {
-  const first = page.getByRole('button', { name: /, phòng / }).first();
+  const first = page.getByRole('button', { name: /, Phòng / }).first();
   await first.hover();
   for (let shown = 20; shown < rows; shown += 20) {
     const next = page.getByText(counterText(shown + 20, total), { exact: true }).first();
@@ -107,7 +107,7 @@ async function held(page: Page): Promise<Held> {
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
   const rows = await page.evaluate(
-    () => document.querySelectorAll('[aria-label*=", phòng "]').length,
+    () => document.querySelectorAll('[aria-label*=", Phòng "]').length,
   );
   return { rows, heap: usedSize };
 }

@@ -4,7 +4,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { flagPicture } from '../app/common/flags';
 import { colors } from '../core/ui/theme';
-import { birthText, getTrangThaiKhach, isFemale, numberField, periodText, textField } from './stay';
+import {
+  birthText,
+  getTrangThaiKhach,
+  isFemale,
+  numberField,
+  periodText,
+  rowLabel,
+  textField,
+} from './stay';
 import type { StayRecord } from './stay';
 import { FEMALE_LABEL, MALE_LABEL } from './texts';
 
@@ -18,11 +26,10 @@ export const GuestRow = memo(function GuestRow({ stay, now, onOpen }: Props) {
   const flag = flagPicture(numberField(stay, 'QUOCGIA_ID'));
   const female = isFemale(stay);
   const nationality = textField(stay, 'TEN_QUOCGIA');
-  const spoken = [name, badge?.text.trim(), room ? `phòng ${room}` : ''].filter(Boolean);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spoken.join(', ')}
+      accessibilityLabel={rowLabel(stay, badge)}
       onPress={() => onOpen(stay)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -118,7 +118,7 @@ test('the first refresh waits for the filter, then sends the list and the count 
     tu: 0,
     den: 20,
   });
-  expect(screen.getByLabelText('KHÁCH 1, Trả phòng, phòng Phòng 1')).toBeTruthy();
+  expect(screen.getByLabelText('KHÁCH 1, Trả phòng, Phòng 1')).toBeTruthy();
 });
 
 test('a count that answers after a newer refresh began is dropped', async () => {
@@ -220,7 +220,7 @@ test.each([
 ])('%s shows an empty list and counts none', async (_, reply) => {
   show({ [LIST]: reply as FakeReply, [COUNT]: total(5) });
   await seeCounter(0, 5);
-  expect(screen.queryByLabelText(/, phòng /)).toBeNull();
+  expect(screen.queryByLabelText(/, Phòng /)).toBeNull();
 });
 
 test('a stay without the fields a row needs is drawn empty; a tap opens its detail', async () => {
@@ -241,7 +241,7 @@ test('a stay without the fields a row needs is drawn empty; a tap opens its deta
   expect(screen.getByText(' -> Chưa nhập')).toBeTruthy();
   expect(screen.getByText('1977')).toBeTruthy();
   expect(screen.queryByLabelText('Quốc tịch Việt Nam')).toBeNull();
-  fireEvent.press(screen.getByLabelText('KHÁCH 2, Trả phòng, phòng Phòng 2'));
+  fireEvent.press(screen.getByLabelText('KHÁCH 2, Trả phòng, Phòng 2'));
   expect(navigation.navigate).toHaveBeenCalledWith('XemChiTiet', {
     data: expect.objectContaining({ KHACHLUUTRU_ID: 2 }),
   });

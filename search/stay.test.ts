@@ -1,6 +1,13 @@
 import dayjs from 'dayjs';
 
-import { birthText, departurePreset, getTrangThaiKhach, periodText, staysOf } from './stay';
+import {
+  birthText,
+  departurePreset,
+  getTrangThaiKhach,
+  periodText,
+  rowLabel,
+  staysOf,
+} from './stay';
 
 const now = dayjs('2026-06-10T12:00:00');
 const at = (hours: number) => now.add(hours, 'hour').format('YYYY-MM-DDTHH:mm:ss');
@@ -53,4 +60,12 @@ test.each([
 test('the stays of a list answer: each item’s record, an item without one as an empty stay', () => {
   const stay = { KHACHLUUTRU_ID: 1, HOTEN: 'An' };
   expect(staysOf([{ chitiet: stay }, { chitiet: 'x' }, null])).toEqual([stay, {}, {}]);
+});
+
+test.each([
+  [{ HOTEN: 'AN', SOPHONG: 'Phòng 101' }, { text: ' 2 ngày ', color: '' }, 'AN, 2 ngày, Phòng 101'],
+  [{ HOTEN: 'AN', SOPHONG: 'P12' }, null, 'AN, phòng P12'],
+  [{ HOTEN: 'AN' }, null, 'AN'],
+])('a row of %j reads %p', (stay, badge, label) => {
+  expect(rowLabel(stay, badge)).toBe(label);
 });

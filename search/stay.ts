@@ -86,3 +86,13 @@ export function getTrangThaiKhach(
       return null;
   }
 }
+
+/**
+ * What a screen reader says for a row: name, status, room; the room is named "phòng" unless
+ * its own name already says so.
+ */
+export function rowLabel(stay: StayRecord, badge: Badge | null): string {
+  const room = textField(stay, 'SOPHONG').trim();
+  const spokenRoom = !room || /^phòng\b/i.test(room) ? room : `phòng ${room}`;
+  return [textField(stay, 'HOTEN'), badge?.text.trim(), spokenRoom].filter(Boolean).join(', ');
+}

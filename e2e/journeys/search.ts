@@ -55,7 +55,7 @@ async function counter(
 
 /** The rows of the list: buttons read as "name, status, room". */
 const rows = (page: Page) =>
-  page.getByRole('button', { name: /, phòng / }).filter({ visible: true });
+  page.getByRole('button', { name: /, Phòng / }).filter({ visible: true });
 
 /** A button of the sheet in front (the screen's own button of that name lies under it). */
 async function tapInFront(page: Page, name: string) {
@@ -143,7 +143,7 @@ export const journeys: Journey[] = [
       await start(t, BUSY_DESK);
       await counter(page, 20);
       const row = stayingRow(page);
-      const room = (await row.getAttribute('aria-label'))?.split(', phòng ')[1];
+      const room = (await row.getAttribute('aria-label'))?.split(', ').at(-1);
       assert(room, 'the row names no room');
       await row.click();
       await seeText(page, 'Thông tin khách');
