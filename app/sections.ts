@@ -1,5 +1,6 @@
 import { homeSection } from '../core/home/section';
 import type { Section } from '../core/nav/section';
+import { directorySections } from '../directory/section';
 import { searchSection } from '../search/section';
 
 /**
@@ -7,4 +8,4 @@ import { searchSection } from '../search/section';
  * from `<area>/section.ts` and is listed here. A route left out shows its title over an
  * empty body.
  */
-export const SECTIONS: readonly Section[] = [homeSection, searchSection];
+export const SECTIONS: readonly Section[] = [homeSection, searchSection, ...directorySections];

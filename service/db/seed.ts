@@ -16,7 +16,7 @@ import type { DB } from '../context';
 import { hashPassword } from '../passwords';
 import { VIETNAM_ID } from '../stays';
 import { nationalityId, seedCatalogues } from './seed-catalogues';
-import { seedContacts, seedWanted } from './seed-directory';
+import { seedContacts, seedListedEstablishments, seedWanted } from './seed-directory';
 import { allCommunes, seedPlaces, seedUnits } from './seed-places';
 import { seededRandom, type Random } from './random';
 import { BUSY_ACCOUNT, BUSY_SEED, seedBusyHotel } from './seed-busy';
@@ -362,6 +362,7 @@ export function seed(db: DB, options: { clock: Clock; password: string }) {
   for (const layout of layouts) seedEstablishment(db, layout, now, random, accounts);
   seedWanted(db, now, random);
   seedContacts(db);
+  seedListedEstablishments(db);
   // Last, with a random source of its own, so that nothing seeded before it changes.
   const busy = seedBusyHotel(db, options.password);
   seedEstablishment(db, busy.layout, now, seededRandom(BUSY_SEED), busy.accounts);
