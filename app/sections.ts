@@ -2,6 +2,7 @@ import { homeSection } from '../core/home/section';
 import type { Section } from '../core/nav/section';
 import { directorySections } from '../directory/section';
 import { registrationSection } from '../registration/section';
+import { searchSection } from '../search/section';
 
 /**
  * The sections of the main shell, composed outside the core: each area exports its own
@@ -11,5 +12,6 @@ import { registrationSection } from '../registration/section';
 export const SECTIONS: readonly Section[] = [
   homeSection,
   registrationSection,
+  searchSection,
   ...directorySections,
 ];
