@@ -1,7 +1,4 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
+import { parseDayText } from '../../core/format';
 
 /** What the QR code of a chip ID card carries, the dates as day texts (DD/MM/YYYY). */
 export interface CccdCard {
@@ -61,6 +58,6 @@ export function parseCccd(payload: string): CccdResult {
 /** A real calendar date written DDMMYYYY, as a day text; null otherwise. */
 function cardDate(text: string): string | null {
   if (!/^\d{8}$/.test(text)) return null;
-  const day = dayjs(text, 'DDMMYYYY', true);
-  return day.isValid() ? day.format('DD/MM/YYYY') : null;
+  const day = `${text.slice(0, 2)}/${text.slice(2, 4)}/${text.slice(4)}`;
+  return parseDayText(day) ? day : null;
 }

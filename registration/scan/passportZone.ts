@@ -1,8 +1,7 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { Dayjs } from 'dayjs';
 import { parse } from 'mrz';
 
-dayjs.extend(customParseFormat);
+import { dayText, parseDayText } from '../../core/format';
 
 /** What a passport's machine-readable zone gives the foreign guest form; dates as day texts. */
 export interface PassportZone {
@@ -55,9 +54,9 @@ export function readPassportZone(text: string, today: Dayjs): PassportZoneResult
       hoTen: words.join(' '),
       soHoChieu: f.documentNumber,
       quocTich: f.nationality,
-      ngaySinh: birth.format('DD/MM/YYYY'),
+      ngaySinh: dayText(birth),
       gioiTinh: f.sex === 'male' ? 'Nam' : f.sex === 'female' ? 'Nữ' : null,
-      ngayHetHan: expiry.format('DD/MM/YYYY'),
+      ngayHetHan: dayText(expiry),
     },
   };
 }
@@ -80,9 +79,7 @@ function zoneLines(text: string): [string, string] | null {
 function zoneDate(text: string, century: number): Dayjs | null {
   if (!/^\d{6}$/.test(text)) return null;
   const year = century + Number(text.slice(0, 2));
-  const iso = `${year}-${text.slice(2, 4)}-${text.slice(4, 6)}`;
-  const day = dayjs(iso, 'YYYY-MM-DD', true);
-  return day.isValid() ? day : null;
+  return parseDayText(`${text.slice(4, 6)}/${text.slice(2, 4)}/${year}`);
 }
 
 /**
