@@ -1,0 +1,26 @@
+import { resultNumber } from '../../core/format';
+import { isSuccess } from '../../core/api/serviceCall';
+import type { CallResult } from '../../core/api/serviceCall';
+
+/** What a declaration's answer means for the desk. */
+export type Outcome = 'stored' | 'failed';
+
+/**
+ * A guest declaration's answer: `MA` 1 with a result text whose third piece (cut at "@") reads
+ * as a number above 0 means stored. Everything else — a refusal, no answer, an answer that
+ * cannot be read, a result of 0 — means the guest may not be declared.
+ */
+export function guestOutcome(result: CallResult<unknown>): Outcome {
+  if (!result.ok || !isSuccess(result.answer)) return 'failed';
+  const text = result.answer.DULIEU;
+  if (typeof text !== 'string') return 'failed';
+  const stayId = resultNumber(text);
+  return stayId !== null && stayId > 0 ? 'stored' : 'failed';
+}
+
+/** A group declaration's answer: `MA` 1 with a `DULIEU` number above 0 means stored. */
+export function groupOutcome(result: CallResult<unknown>): Outcome {
+  if (!result.ok || !isSuccess(result.answer)) return 'failed';
+  const id = result.answer.DULIEU;
+  return typeof id === 'number' && id > 0 ? 'stored' : 'failed';
+}
