@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { showNotice } from '../../core/ui/notices';
+import { importScannerSheet } from './loadSheet';
 import type { ScannerSheetProps } from './ScannerSheet';
 import { SCAN_TEXTS } from './texts';
 
@@ -16,7 +17,7 @@ let loading: Promise<SheetModule> | null = null;
  */
 export function loadScannerSheet(): Promise<SheetModule> {
   if (!loading) {
-    loading = import('./ScannerSheet').catch((error: unknown) => {
+    loading = importScannerSheet().catch((error: unknown) => {
       loading = null;
       throw error;
     });
