@@ -26,12 +26,12 @@ test.each<[string, CoResidentEntry, string]>([
 });
 
 test('the kept guest has a trimmed name and an id of its own', () => {
-  const first = coResidentOf(typed({ HOTEN: '  Trần Bình  ' }), 1000, []);
+  const first = coResidentOf(typed({ HOTEN: '  Trần Bình  ' }), [], 1000);
   expect(first).toMatchObject({
     ID: 1000,
     HOTEN: 'Trần Bình',
     TEN_DIA_CHI: 'Phường 1, Đông Hà, Quảng Trị',
   });
   expect(first).not.toHaveProperty('addressChosen');
-  expect(coResidentOf(typed({}), 1000, [first]).ID).toBe(1001);
+  expect(coResidentOf(typed({}), [first], 1000).ID).toBe(1001);
 });

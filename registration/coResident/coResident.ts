@@ -43,7 +43,11 @@ export function checkEntry(entry: CoResidentEntry): string {
 }
 
 /** The guest the list keeps for a checked entry, with a name trimmed and an id not yet used. */
-export function coResidentOf(entry: CoResidentEntry, now: number, list: CoResident[]): CoResident {
+export function coResidentOf(
+  entry: CoResidentEntry,
+  list: CoResident[],
+  now: number = Date.now(),
+): CoResident {
   const { addressChosen: _chosen, ...fields } = entry;
   let ID = now;
   while (list.some((guest) => guest.ID === ID)) ID += 1;

@@ -1,6 +1,6 @@
-import { resultNumber } from '../../core/format';
-import { isSuccess } from '../../core/api/serviceCall';
+import { readText, successOf } from '../../core/api/readers';
 import type { CallResult } from '../../core/api/serviceCall';
+import { resultNumber } from '../../core/format';
 
 /** What a declaration's answer means for the desk. */
 export type Outcome = 'stored' | 'failed';
@@ -11,16 +11,12 @@ export type Outcome = 'stored' | 'failed';
  * cannot be read, a result of 0 — means the guest may not be declared.
  */
 export function guestOutcome(result: CallResult<unknown>): Outcome {
-  if (!result.ok || !isSuccess(result.answer)) return 'failed';
-  const text = result.answer.DULIEU;
-  if (typeof text !== 'string') return 'failed';
-  const stayId = resultNumber(text);
+  const stayId = resultNumber(readText(result));
   return stayId !== null && stayId > 0 ? 'stored' : 'failed';
 }
 
 /** A group declaration's answer: `MA` 1 with a `DULIEU` number above 0 means stored. */
 export function groupOutcome(result: CallResult<unknown>): Outcome {
-  if (!result.ok || !isSuccess(result.answer)) return 'failed';
-  const id = result.answer.DULIEU;
+  const id = successOf(result)?.DULIEU;
   return typeof id === 'number' && id > 0 ? 'stored' : 'failed';
 }

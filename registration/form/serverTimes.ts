@@ -1,5 +1,8 @@
-import { isSuccess } from '../../core/api/serviceCall';
+import dayjs from 'dayjs';
+
+import { readRecord } from '../../core/api/readers';
 import type { CallResult } from '../../core/api/serviceCall';
+import { dayText } from '../../core/format';
 
 /** The service's clock as the form reset takes it over. */
 export type ServerTimes = {
@@ -13,13 +16,9 @@ export type ServerTimes = {
 
 /** The times of an accepted `WebAPI/getRefresh` answer; null for anything else. */
 export function serverTimesOf(result: CallResult<unknown>): ServerTimes | null {
-  if (!result.ok || !isSuccess(result.answer)) return null;
-  const data = result.answer.DULIEU;
-  if (typeof data !== 'object' || data === null) return null;
-  const { THOI_GIAN_SERVER, NGAY_SERVER_NGAYMAI, GIO_SERVER_NGAYMAI } = data as Record<
-    string,
-    unknown
-  >;
+  const data = readRecord(result);
+  if (!data) return null;
+  const { THOI_GIAN_SERVER, NGAY_SERVER_NGAYMAI, GIO_SERVER_NGAYMAI } = data;
   if (
     typeof THOI_GIAN_SERVER !== 'string' ||
     typeof NGAY_SERVER_NGAYMAI !== 'string' ||
@@ -42,3 +41,6 @@ export const timesFrom = (times: ServerTimes): HeldTimes => ({
 /** A departure day without a time cannot be sent as a departure. */
 export const departureLacksTime = (times: HeldTimes) =>
   times.departureDay.trim() !== '' && times.departureTime.trim() === '';
+
+/** Tomorrow by the device clock: the guest forms' departure day until the service answers. */
+export const tomorrow = () => dayText(dayjs().add(1, 'day'));

@@ -124,8 +124,6 @@ const VISA_SYMBOLS = [
   'EV',
 ];
 
-export const VIETNAM_ID = 153;
-
 /** The nationality catalogue: the app's own table of ids and countries, so the two agree. */
 export function nationalities(): { id: number; ma: string; ten: string }[] {
   return NATIONALITIES.map((n) => ({ id: n.id, ma: n.alpha2, ten: n.ten }));
