@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 
 import { heldReply, installFetchFake } from '../../test/fetchFake';
 import type { FakeReply } from '../../test/fetchFake';
@@ -6,6 +7,7 @@ import { fakeTaiKhoan } from '../../test/factories';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { AddressPicker } from './AddressPicker';
+import type { AddressPickerHandle } from './types';
 import { pressAndSettle, settle, typeAndSettle } from './testing';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -60,10 +62,11 @@ function heldSearches() {
   return { fake, release, searched: () => fake.calls.map((call) => call.json()) };
 }
 
-function renderPicker() {
+function renderPicker(ref?: React.Ref<AddressPickerHandle>) {
   const selectedItem = jest.fn();
   const view = renderWithProviders(
     <AddressPicker
+      ref={ref}
       TIEUDE="Chọn địa chỉ"
       label="Nơi đăng ký thường trú"
       selectedItem={selectedItem}
@@ -165,5 +168,21 @@ describe('address picker', () => {
     await release('', list([{ ...first[0], MA_TINH: '45' }, { ten: 'Không mã' }, qua[0]]));
     await pressAndSettle(field());
     expect(rows()).toEqual([qua[0].ten]);
+  });
+
+  test('opened by its host with a search text: the search is sent and shown, nothing is chosen', async () => {
+    const { release, searched } = heldSearches();
+    const picker = createRef<AddressPickerHandle>();
+    const { selectedItem } = renderPicker(picker);
+    await release('', list(first));
+    await act(async () => picker.current!.openWithSearch('Đông Hà, Quảng Trị'));
+    await settle();
+    expect(search().props.value).toBe('Đông Hà, Quảng Trị');
+    expect(searched()).toEqual([{ timkiem: '' }, { timkiem: 'Đông Hà, Quảng Trị' }]);
+    await release('Đông Hà, Quảng Trị', list(qua));
+    expect(rows()).toEqual([qua[0].ten]);
+    expect(selectedItem).not.toHaveBeenCalled();
+    await pressAndSettle(screen.getByRole('button', { name: qua[0].ten }));
+    expect(selectedItem).toHaveBeenLastCalledWith(qua[0]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { callService } from '../../core/api/serviceCall';
@@ -38,6 +38,7 @@ export function AddressPicker({
   label = TIEUDE,
   heldText,
   testID,
+  ref,
 }: AddressPickerProps) {
   const token = useToken();
   const tokenRef = useRef(token);
@@ -83,6 +84,18 @@ export function AddressPicker({
   useEffect(() => {
     apply(opened(current.current));
   }, [apply]);
+
+  // A scanned card's address: the sheet opens searching for it, and the user chooses.
+  useImperativeHandle(
+    ref,
+    () => ({
+      openWithSearch: (text: string) => {
+        setOpen(true);
+        apply(submitted({ ...current.current, text }));
+      },
+    }),
+    [apply],
+  );
 
   const close = (entry: AddressEntry | undefined) => {
     setOpen(false);

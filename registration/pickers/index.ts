@@ -5,6 +5,7 @@ export { CalendarPicker } from './CalendarPicker';
 export { DateTimeField } from './DateTimeField';
 export type {
   AddressEntry,
+  AddressPickerHandle,
   AddressPickerProps,
   CalendarPickerProps,
   CatalogueItem,

@@ -1,3 +1,5 @@
+import type { Ref } from 'react';
+
 /**
  * Records the pickers hand to their hosts, and the props every host passes. A record is the
  * service's element whole: fields the picker does not read travel with it unchanged.
@@ -70,7 +72,15 @@ export type CataloguePickerProps = PickerBase<CatalogueItem> & {
   heldId?: number | string;
 };
 
-export type AddressPickerProps = PickerBase<AddressEntry>;
+export type AddressPickerProps = PickerBase<AddressEntry> & {
+  ref?: Ref<AddressPickerHandle>;
+};
+
+/** What a host may ask of the address picker besides showing it. */
+export type AddressPickerHandle = {
+  /** Opens the sheet with `text` in the search bar and its search sent; nothing is chosen. */
+  openWithSearch: (text: string) => void;
+};
 
 export type RoomPickerProps = PickerBase<RoomEntry>;
 
