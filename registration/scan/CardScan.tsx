@@ -57,7 +57,7 @@ export function CardScan<T extends CardForm>({
     setOpen(true);
     if (papers.current) return;
     void callService({ method: 'GET', path: PAPER_KINDS_PATH, token }).then((result) => {
-      const list = result.ok ? readRecords(result.answer, isCatalogueItem) : null;
+      const list = readRecords(result, isCatalogueItem);
       if (list) papers.current = list;
     });
   };
