@@ -22,10 +22,10 @@ import { useCall } from '../../core/hooks';
 import { showNotice } from '../../core/ui/notices';
 import { colors } from '../../core/ui/theme';
 import { setUpDecoder } from './decoderSetup';
+
+export { setUpDecoder };
 import { SCAN_TEXTS } from './texts';
 import { wedgeLine } from './wedge';
-
-setUpDecoder();
 
 export type ScannerMode = 'qr' | 'zone';
 

@@ -1,2 +1,2 @@
 /** Phones decode with the platform's own scanner: nothing to set up. */
-export function setUpDecoder(): void {}
+export async function setUpDecoder(): Promise<void> {}
