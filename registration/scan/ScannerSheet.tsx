@@ -21,11 +21,10 @@ import {
 import { useCall } from '../../core/hooks';
 import { showNotice } from '../../core/ui/notices';
 import { colors } from '../../core/ui/theme';
-import { setUpDecoder } from './decoderSetup';
-
-export { setUpDecoder };
 import { SCAN_TEXTS } from './texts';
 import { wedgeLine } from './wedge';
+
+export { setUpDecoder } from './decoderSetup';
 
 export type ScannerMode = 'qr' | 'zone';
 
