@@ -182,6 +182,9 @@ function CameraPart({ offer }: { offer: Offer }) {
   );
 }
 
+// The browser's text field blurs after Enter unless told not to; a desk reader types on.
+const keepFocusOnWeb: object = { blurOnSubmit: false };
+
 function WedgeField({ mode, offer }: { mode: ScannerMode; offer: Offer }) {
   const [text, setText] = useState('');
   const [pending, setPending] = useState('');
@@ -196,6 +199,7 @@ function WedgeField({ mode, offer }: { mode: ScannerMode; offer: Offer }) {
   return (
     <View style={[styles.wedge, mode === 'zone' && styles.wedgeAlone]}>
       <TextInput
+        {...keepFocusOnWeb}
         value={text}
         onChangeText={setText}
         onSubmitEditing={() => submit(text)}
