@@ -4,8 +4,9 @@ import type { Page } from 'playwright-core';
 import { td3Zone } from '../../test/mrzZone';
 import { DEMO_PASSWORD, ESTABLISHMENT } from '../accounts';
 import { fakeCameraArgs, writeQrVideo } from '../harness/fakeCamera';
+import { withEachFault } from '../harness/faults';
 import type { Journey, JourneyContext } from '../harness/journey';
-import { assert, seeText, signIn, tap } from '../harness/ui';
+import { assert, noText, seeText, signIn, tap } from '../harness/ui';
 
 const WAIT = 15_000;
 
@@ -176,5 +177,33 @@ export const journeys: Journey[] = [
       await tap(page, 'Đóng');
       await expectValue(page, 'Họ tên', '');
     },
+  },
+  {
+    name: 'scan: a card read while the paper catalogue fails still fills the form',
+    run: (t) =>
+      withEachFault(t, {
+        path: 'WebAPI/Danhmuc/getLoaigiayto',
+        arrange: (run) => openRegistration(run, 'Việt Nam'),
+        typed: [{ field: (page) => input(page, 'Ghi chú'), text: 'Phòng tầng 2' }],
+        act: async ({ page }) => {
+          await tap(page, 'Quét mã CCCD');
+          await scannerField(page).fill(CARD_PAYLOAD, { timeout: WAIT });
+          await scannerField(page).press('Enter');
+        },
+        settle: async ({ page }) => {
+          await seeText(page, 'Đã đọc CCCD');
+          await expectValue(page, 'Số CMND', '038190012345');
+          await tap(page, 'Quay lại');
+          await noText(page, 'Chọn địa chỉ');
+        },
+        usable: (page) => page.getByRole('button', { name: 'Cập nhật', exact: true }),
+        recover: async ({ page }) => {
+          // The catalogue is asked again, and the card's paper kind is chosen this time.
+          await tap(page, 'Quét mã CCCD');
+          await scannerField(page).fill(CARD_PAYLOAD, { timeout: WAIT });
+          await scannerField(page).press('Enter');
+          await expectChoice(page, 'Giấy tờ', 'Căn cước công dân');
+        },
+      }),
   },
 ];

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callService } from '../../core/api/serviceCall';
+import { useCall } from '../../core/hooks';
 import { showNotice } from '../../core/ui/notices';
 import { isCatalogueItem, readRecords } from '../pickers/records';
 import { useToken } from '../pickers/useRecords';
@@ -25,6 +26,11 @@ const LABELS = {
   SOGIAYTO: 'Số CMND',
 };
 
+/** How long a card read waits for the paper catalogue before filling without its kind. */
+const PAPERS_WAIT_MS = 2000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 const holdsAddress = (code: unknown) =>
   code !== null && code !== undefined && code !== '' && code !== 0 && code !== '0';
 
@@ -47,19 +53,26 @@ export function CardScan<T extends CardForm>({
 }) {
   const [open, setOpen] = useState(false);
   const token = useToken();
+  const call = useCall();
   const papers = useRef<CatalogueEntry[] | null>(null);
+  const papersLoading = useRef<Promise<void> | null>(null);
   const latest = useRef({ held, initial, setHeld, onAddressSearch });
   useEffect(() => {
     latest.current = { held, initial, setHeld, onAddressSearch };
   });
 
+  // The paper catalogue is read while the camera starts, so the card's kind is known when it is
+  // read; a failed read is tried again at the next opening.
   const start = () => {
     setOpen(true);
-    if (papers.current) return;
-    void callService({ method: 'GET', path: PAPER_KINDS_PATH, token }).then((result) => {
-      const list = readRecords(result, isCatalogueItem);
-      if (list) papers.current = list;
-    });
+    if (papers.current || papersLoading.current) return;
+    papersLoading.current = callService({ method: 'GET', path: PAPER_KINDS_PATH, token }).then(
+      (result) => {
+        papersLoading.current = null;
+        const list = readRecords(result, isCatalogueItem);
+        if (list) papers.current = list;
+      },
+    );
   };
 
   const fill = useCallback((card: CccdCard) => {
@@ -87,10 +100,17 @@ export function CardScan<T extends CardForm>({
         return false;
       }
       setOpen(false);
-      fill(parsed.card);
+      // A card read before the catalogue answered waits for it a moment, no longer.
+      const wanted = call.stillWanted();
+      const waited = papersLoading.current;
+      if (!waited) fill(parsed.card);
+      else
+        void Promise.race([waited, delay(PAPERS_WAIT_MS)]).then(() => {
+          if (wanted()) fill(parsed.card);
+        });
       return true;
     },
-    [fill],
+    [fill, call],
   );
   const close = useCallback(() => setOpen(false), []);
 

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { initialSession } from '../../core/store/slices/session';
 import { fakeTaiKhoan } from '../../test/factories';
-import { installFetchFake } from '../../test/fetchFake';
+import { heldReply, installFetchFake } from '../../test/fetchFake';
 import { td3Zone } from '../../test/mrzZone';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setBaseUrl } from '../../core/api/baseUrl';
@@ -186,6 +186,23 @@ describe('scanning a chip ID card into the Vietnamese guest form', () => {
     mockCamera.scanFromURLAsync.mockResolvedValueOnce([{ type: 'qr', data: PAYLOAD }]);
     fireEvent.press(screen.getByRole('button', { name: 'Chọn ảnh' }));
     await waitFor(() => expect(held().HOTEN).toBe('Lê Thị Hoa'));
+  });
+
+  it('a card read before the catalogue answered waits for it and takes the card kind', async () => {
+    const catalogue = heldReply();
+    installFetchFake({ [PAPERS]: catalogue.reply });
+    renderWithProviders(<VnFormHost start={{}} onAddressSearch={jest.fn()} />, {
+      preloadedState: { session: { ...initialSession, taikhoan: fakeTaiKhoan() } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Quét mã CCCD' }));
+    await screen.findByLabelText('Mã từ máy quét');
+    typeIntoScanner(PAYLOAD);
+    await act(async () => {});
+    expect(held().SOGIAYTO).toBe('');
+    await act(async () =>
+      catalogue.release({ json: { MA: 1, lIST_DULIEU: [{ id: 3, ten: 'Căn cước công dân' }] } }),
+    );
+    await waitFor(() => expect(held()).toMatchObject({ SOGIAYTO: '038190012345', GIAYTO_ID: 3 }));
   });
 
   it('fills without the card paper kind when the catalogue did not answer', async () => {
