@@ -7,9 +7,10 @@ import { isCatalogueItem, readRecords } from '../pickers/records';
 import { useToken } from '../pickers/useRecords';
 import { addressSearchText } from './addressSearch';
 import { applyFill, type Setter } from './applyFill';
-import { parseCccd, type CccdCard } from './cccd';
+import type { CccdCard } from './cccd';
 import { cardPatch, type CardFields, type CatalogueEntry } from './fill';
 import { LazyScannerSheet } from './LazyScannerSheet';
+import type { Readers } from './readers';
 import { PAPER_KINDS_PATH } from './requests';
 import { ScanButton } from './ScanButton';
 import { SCAN_TEXTS } from './texts';
@@ -93,8 +94,8 @@ export function CardScan<T extends CardForm>({
   }, []);
 
   const onRead = useCallback(
-    (text: string) => {
-      const parsed = parseCccd(text);
+    (text: string, readers: Readers) => {
+      const parsed = readers.card(text);
       if (!parsed.ok) {
         showNotice('warning', SCAN_TEXTS.notCard);
         return false;

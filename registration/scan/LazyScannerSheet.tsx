@@ -4,10 +4,16 @@ import { Modal } from 'react-native';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { showNotice } from '../../core/ui/notices';
 import { importScannerSheet } from './loadSheet';
+import type { Readers } from './readers';
 import type { ScannerSheetProps } from './ScannerSheet';
 import { SCAN_TEXTS } from './texts';
 
-type SheetModule = { default: ComponentType<ScannerSheetProps> };
+type SheetModule = { default: ComponentType<ScannerSheetProps>; readers: Readers };
+
+export type LazyScannerSheetProps = Omit<ScannerSheetProps, 'onRead'> & {
+  /** As the sheet's `onRead`, with the readers loaded beside the sheet. */
+  onRead: (text: string, readers: Readers) => boolean;
+};
 
 let loading: Promise<SheetModule> | null = null;
 
@@ -26,15 +32,15 @@ export function loadScannerSheet(): Promise<SheetModule> {
 }
 
 /** The scanner sheet, drawn once its code has loaded; the loading overlay stands until then. */
-export function LazyScannerSheet(props: ScannerSheetProps) {
-  const [Sheet, setSheet] = useState<ComponentType<ScannerSheetProps> | null>(null);
+export function LazyScannerSheet({ onRead, ...props }: LazyScannerSheetProps) {
+  const [loaded, setLoaded] = useState<SheetModule | null>(null);
   const { onClose } = props;
 
   useEffect(() => {
     let wanted = true;
     loadScannerSheet().then(
       (module) => {
-        if (wanted) setSheet(() => module.default);
+        if (wanted) setLoaded(module);
       },
       () => {
         if (!wanted) return;
@@ -47,12 +53,13 @@ export function LazyScannerSheet(props: ScannerSheetProps) {
     };
   }, [onClose]);
 
-  if (!Sheet) {
+  if (!loaded) {
     return (
       <Modal transparent visible onRequestClose={onClose}>
         <LoadingOverlay />
       </Modal>
     );
   }
-  return <Sheet {...props} />;
+  const { default: Sheet, readers } = loaded;
+  return <Sheet {...props} onRead={(text) => onRead(text, readers)} />;
 }

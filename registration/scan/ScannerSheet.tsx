@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   CameraView,
   scanFromURLAsync,
@@ -25,6 +25,7 @@ import { SCAN_TEXTS } from './texts';
 import { wedgeLine } from './wedge';
 
 export { setUpDecoder } from './decoderSetup';
+export { readers } from './readers';
 
 export type ScannerMode = 'qr' | 'zone';
 

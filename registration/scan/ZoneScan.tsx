@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { nationalityIdOfAlpha3 } from '../../app/common/data/nationalities';
 import { showNotice } from '../../core/ui/notices';
 import { applyFill, type Setter } from './applyFill';
-import { alpha3OfZoneCode, passportPatch, type PassportFields } from './fill';
+import { passportPatch, type PassportFields } from './fill';
 import { LazyScannerSheet } from './LazyScannerSheet';
-import { readPassportZone, type PassportZone } from './passportZone';
+import type { PassportZone } from './passportZone';
+import type { Readers } from './readers';
 import { ScanButton } from './ScanButton';
 import { SCAN_TEXTS } from './texts';
 
@@ -40,9 +40,8 @@ export function ZoneScan<T extends PassportFields>({
     latest.current = { held, initial, setHeld };
   });
 
-  const fill = useCallback((zone: PassportZone) => {
+  const fill = useCallback((zone: PassportZone, id: number | null) => {
     const { held: now, initial: first, setHeld: set } = latest.current;
-    const id = nationalityIdOfAlpha3(alpha3OfZoneCode(zone.quocTich)) ?? null;
     applyFill<T>({
       held: now,
       initial: first,
@@ -54,14 +53,14 @@ export function ZoneScan<T extends PassportFields>({
   }, []);
 
   const onRead = useCallback(
-    (text: string) => {
-      const read = readPassportZone(text, dayjs());
+    (text: string, readers: Readers) => {
+      const read = readers.zone(text, dayjs());
       if (!read.ok) {
         showNotice('warning', SCAN_TEXTS.badZone);
         return false;
       }
       setOpen(false);
-      fill(read.zone);
+      fill(read.zone, readers.nationalityId(read.zone.quocTich));
       return true;
     },
     [fill],
