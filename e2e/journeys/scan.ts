@@ -43,9 +43,11 @@ async function offline(t: JourneyContext): Promise<string[]> {
 }
 
 /** Signs in as the establishment and opens the registration screen on the given tab. */
-export async function openRegistration(t: JourneyContext, tab: 'Việt Nam' | 'Nước ngoài') {
-  const { page } = t;
-  await page.goto(t.appUrl);
+export async function openRegistration(
+  { page, appUrl }: Pick<JourneyContext, 'page' | 'appUrl'>,
+  tab: 'Việt Nam' | 'Nước ngoài',
+) {
+  await page.goto(appUrl);
   await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
   await seeText(page, 'Trang chủ');
   await page
