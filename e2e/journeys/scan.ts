@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import QRCode from 'qrcode';
 
 import { td3Zone } from '../../test/mrzZone';
 import { DEMO_PASSWORD, ESTABLISHMENT } from '../accounts';
@@ -131,6 +134,29 @@ export const journeys: Journey[] = [
       );
       await tap(page, 'Cập nhật');
       await seeText(page, 'Cập nhật thành công');
+    },
+  },
+  {
+    name: 'scan: a photo of a card, for when the camera cannot focus, fills the form',
+    async run(t) {
+      const { page } = t;
+      const work = mkdtempSync(join(tmpdir(), 'luutru-scan-'));
+      try {
+        const photo = join(work, 'cccd.png');
+        await QRCode.toFile(photo, CARD_PAYLOAD, { width: 600, margin: 4 });
+        await openRegistration(t, 'Việt Nam');
+        await tap(page, 'Quét mã CCCD');
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser', { timeout: WAIT }),
+          tap(page, 'Chọn ảnh'),
+        ]);
+        await chooser.setFiles(photo);
+        await seeText(page, 'Đã đọc CCCD', 30_000);
+        await expectValue(page, 'Họ tên', 'Lê Thị Hoa');
+        await expectValue(page, 'Số CMND', '038190012345');
+      } finally {
+        rmSync(work, { recursive: true, force: true });
+      }
     },
   },
   {

@@ -168,6 +168,8 @@ function CameraPart({ offer }: { offer: Offer }) {
       ) : null}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={SCAN_TEXTS.pickPhoto}
+        accessibilityState={{ busy: call.busy }}
         onPress={pickPhoto}
         disabled={call.busy}
         style={[styles.photoButton, call.busy && styles.disabled]}
