@@ -10,17 +10,6 @@ import { AddressPicker } from './AddressPicker';
 import type { AddressPickerHandle } from './types';
 import { pressAndSettle, settle, typeAndSettle } from './testing';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: size,
-    measureFirstChildLayout: size,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 44 }),
-  };
-});
-
 const PATH = 'WebAPI/Danhmuc/getALLDiaChi';
 const SHORT_HINT = ' Nhập ít nhất 3 ký tự để tìm kiếm ';
 

@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { dayTextOf } from './calendarLocale';
 import { CalendarPicker } from './CalendarPicker';
+import { settle } from './testing';
 
 beforeEach(() => {
   // Thursday 12 March 2026 on the device clock; timers still run.
@@ -15,7 +16,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderPicker(DefaulText = '13/03/2026') {
+async function renderPicker(DefaulText = '13/03/2026') {
   const selectedItem = jest.fn();
   const view = renderWithProviders(
     <CalendarPicker
@@ -25,6 +26,7 @@ function renderPicker(DefaulText = '13/03/2026') {
       selectedItem={selectedItem}
     />,
   );
+  await settle();
   return { selectedItem, ...view };
 }
 
@@ -45,8 +47,8 @@ describe('calendar picker', () => {
     expect(vi.monthNames[11]).toBe('Tháng 12');
   });
 
-  test('opens on the current month with Vietnamese names, the week from CN, no neighbour days', () => {
-    renderPicker('20/07/2027');
+  test('opens on the current month with Vietnamese names, the week from CN, no neighbour days', async () => {
+    await renderPicker('20/07/2027');
     fireEvent.press(field());
     expect(monthTitle()).toHaveTextContent('Tháng 3 2026');
     const names = screen.getAllByText(/^(CN|T[2-7])$/, hidden).map((text) => text.props.children);
@@ -55,8 +57,8 @@ describe('calendar picker', () => {
     expect(screen.queryByRole('button', { name: /Tháng 4 2026/ })).toBeNull();
   });
 
-  test('a tapped day goes to the host as DD/MM/YYYY and shows in the field, past days too', () => {
-    const { selectedItem } = renderPicker();
+  test('a tapped day goes to the host as DD/MM/YYYY and shows in the field, past days too', async () => {
+    const { selectedItem } = await renderPicker();
     expect(field().props.accessibilityLabel).toBe('Đến ngày, 13/03/2026');
     fireEvent.press(field());
     fireEvent.press(day(/(^|\s)5 Tháng 3 2026/));
@@ -65,16 +67,16 @@ describe('calendar picker', () => {
     expect(screen.queryByTestId('calendar.header.title', hidden)).toBeNull();
   });
 
-  test('the back arrow hands on nothing and keeps the label', () => {
-    const { selectedItem } = renderPicker();
+  test('the back arrow hands on nothing and keeps the label', async () => {
+    const { selectedItem } = await renderPicker();
     fireEvent.press(field());
     fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
     expect(selectedItem).toHaveBeenLastCalledWith(undefined);
     expect(field().props.accessibilityLabel).toBe('Đến ngày, 13/03/2026');
   });
 
-  test('opening again shows the current month, not the month of the chosen day', () => {
-    renderPicker();
+  test('opening again shows the current month, not the month of the chosen day', async () => {
+    await renderPicker();
     fireEvent.press(field());
     expect(monthTitle()).toHaveTextContent('Tháng 3 2026');
     fireEvent.press(screen.getByTestId('calendar.header.rightArrow', hidden));

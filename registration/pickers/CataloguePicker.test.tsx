@@ -7,17 +7,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { CataloguePicker } from './CataloguePicker';
 import { pressAndSettle, typeAndSettle } from './testing';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: size,
-    measureFirstChildLayout: size,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 44 }),
-  };
-});
-
 const URL = 'WebAPI/Danhmuc/DulieuDT';
 const ethnicities = [
   { id: 27, ten: 'Kinh', extra: 'x' },
@@ -150,6 +139,19 @@ describe('catalogue picker', () => {
     expect(field().props.accessibilityLabel).toBe('Dân tộc, Thái');
     await act(async () => {});
     expect(field().props.accessibilityLabel).toBe('Dân tộc, Thái');
+  });
+
+  test.each([
+    [{ heldId: 3 }, 'Thái'],
+    [{ heldId: '3' }, 'Thái'],
+    [{ heldId: 99 }, 'Kinh'],
+    [{ heldId: 99, heldText: 'Tày' }, 'Tày'],
+    [{ heldId: 3, heldText: 'Tày' }, 'Thái'],
+  ])('once loaded, the held choice %j shows as %s', async (held, shown) => {
+    installFetchFake({ [URL]: { json: { MA: 1, lIST_DULIEU: ethnicities } } });
+    renderPicker(held);
+    await screen.findByText(shown);
+    expect(field().props.accessibilityLabel).toBe(`Dân tộc, ${shown}`);
   });
 
   test('the sheet is not in the tree while closed and is a modal titled by its title', async () => {

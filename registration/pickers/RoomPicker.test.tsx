@@ -8,17 +8,6 @@ import { RoomPicker } from './RoomPicker';
 import { pressAndSettle, typeAndSettle } from './testing';
 import type { RoomEntry } from './types';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: size,
-    measureFirstChildLayout: size,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 44 }),
-  };
-});
-
 const PATH = 'WebAPI/DulieuNhomphong1';
 
 const room = (n: number, TRANGTHAI: number, fields: Partial<RoomEntry> = {}) => ({
