@@ -18,9 +18,15 @@ import { startService, type ServiceProcess } from './harness/service';
 import { serveStatic } from './harness/staticServer';
 import { journeys as sessionJourneys } from './journeys/session';
 import { journeys as guardJourneys } from './journeys/guard';
+import { journeys as registrationJourneys } from './journeys/registration';
 import { journeys as scanJourneys } from './journeys/scan';
 
-const ALL: Journey[] = [...sessionJourneys, ...guardJourneys, ...scanJourneys];
+const ALL: Journey[] = [
+  ...sessionJourneys,
+  ...guardJourneys,
+  ...registrationJourneys,
+  ...scanJourneys,
+];
 const JOURNEY_TIMEOUT_MS = 90_000;
 
 async function main() {

@@ -89,7 +89,7 @@ async function replay(t: JourneyContext, path: FaultedPath, fault: Fault): Promi
     for (const { field, text } of path.typed ?? []) await field(page).fill(text);
     // Chromium itself sends a request again, up to three times, when its connection drops:
     // drop those too, so the app sees the failure.
-    const count = fault === 'drop' ? 4 : 1;
+    const count = fault === 'drop' ? 8 : 1;
     await t.control('fault', { path: path.path, mode: fault, count, delayMs: LATE_MS });
     const faultSet = Date.now();
     await path.act(run);

@@ -6,7 +6,8 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../../core/ui/theme';
 import { REQUIRED_MARK } from '../texts';
-import { digitsOnly, maskDay } from './masks';
+import { maskFieldText } from '../pickers';
+import { digitsOnly } from './masks';
 
 /** A field's label; a required one carries the mark " (*)" in the required style. */
 export function Label({ text, required = false }: { text: string; required?: boolean }) {
@@ -88,7 +89,7 @@ export function DayInput({
     <Input
       {...props}
       keyboardType={numeric ? 'numeric' : 'default'}
-      onChangeText={(text) => props.onChangeText(maskDay(text))}
+      onChangeText={(text) => props.onChangeText(maskFieldText('date', text))}
     />
   );
 }

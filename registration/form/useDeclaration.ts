@@ -53,6 +53,9 @@ export function useDeclaration<H extends HeldTimes>(options: Options<H>): Declar
   const account = useAppSelector((state) => state.session.taikhoan);
   const [held, setHeld] = useState(options.initial);
   const call = useCall();
+  // The form stands behind the overlay from its creation until its first reset ends, so its
+  // parts load their lists once, after the reset.
+  const [started, setStarted] = useState(false);
   const { reset, validate, send } = options;
 
   const update = useCallback<Declaration<H>['update']>((patch) => {
@@ -63,14 +66,13 @@ export function useDeclaration<H extends HeldTimes>(options: Options<H>): Declar
   const refresh = () =>
     callService({ method: 'GET', path: PATHS.refresh, token }).then(serverTimesOf);
 
-  const onRefresh = () => {
-    void call.run(FORM, refresh).then((times) => {
+  const onRefresh = () =>
+    call.run(FORM, refresh).then((times) => {
       if (times) setHeld((before) => reset(before, times));
     });
-  };
 
   const onThemKhachLuuTru = () => {
-    if (call.busy) return;
+    if (call.busy || !started) return;
     const now = held;
     const me = account;
     const message = validate(now);
@@ -102,12 +104,18 @@ export function useDeclaration<H extends HeldTimes>(options: Options<H>): Declar
   };
 
   useEffect(() => {
-    onRefresh();
+    void onRefresh().then(() => setStarted(true));
     // The reset runs once, when the form is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { held, update, busy: call.busy, onRefresh, onThemKhachLuuTru };
+  return {
+    held,
+    update,
+    busy: call.busy || !started,
+    onRefresh: () => void onRefresh(),
+    onThemKhachLuuTru,
+  };
 }
 
 const timesOf = (held: HeldTimes): ServerTimes => ({
