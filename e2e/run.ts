@@ -20,12 +20,16 @@ import { journeys as sessionJourneys } from './journeys/session';
 import { journeys as guardJourneys } from './journeys/guard';
 import { journeys as registrationJourneys } from './journeys/registration';
 import { journeys as scanJourneys } from './journeys/scan';
+import { journeys as firstUseJourneys } from './journeys/firstUse';
+import { journeys as directoryJourneys } from './journeys/directory';
 
 const ALL: Journey[] = [
   ...sessionJourneys,
   ...guardJourneys,
   ...registrationJourneys,
   ...scanJourneys,
+  ...firstUseJourneys,
+  ...directoryJourneys,
 ];
 const JOURNEY_TIMEOUT_MS = 90_000;
 
