@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { DeclarationFrame } from '../form/DeclarationFrame';
 import {
   CheckBox,
@@ -25,6 +27,7 @@ import {
   VISA_KINDS,
 } from './foreignGuest';
 import { sendForeignGuest } from './sendForeignGuest';
+import { ZoneScan } from '../scan/ZoneScan';
 
 /**
  * The "Nước ngoài" tab: one foreign guest with a passport or a diplomatic or consular card.
@@ -37,11 +40,13 @@ export function ForeignGuestForm() {
     validate: validateForeignGuest,
     send: sendForeignGuest,
   });
+  const [blank] = useState(() => initialForeignGuest(''));
   const passport = isPassport(held);
   const numberLabel = passport ? ' Số hộ chiếu' : ' Số giấy tờ';
 
   return (
     <DeclarationFrame busy={busy} onSend={onThemKhachLuuTru} onReset={onRefresh}>
+      <ZoneScan held={held} initial={blank} setHeld={update} />
       <Field label="Đoàn khách">
         <CataloguePicker
           URL={PATHS.groups}

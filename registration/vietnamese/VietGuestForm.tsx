@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { CoResidentList } from '../coResident/CoResidentList';
@@ -23,6 +23,8 @@ import {
   DateTimeField,
   RoomPicker,
 } from '../pickers';
+import type { AddressPickerHandle } from '../pickers';
+import { CardScan } from '../scan/CardScan';
 import { PATHS } from '../requests';
 import { GENDERS } from '../texts';
 import { initialVietGuest, resetVietGuest, validateVietGuest } from './vietGuest';
@@ -44,9 +46,17 @@ export function VietGuestForm() {
     validate: validateVietGuest,
     send: sendVietGuest,
   });
+  const [blank] = useState(() => initialVietGuest(''));
+  const addressPicker = useRef<AddressPickerHandle>(null);
 
   return (
     <DeclarationFrame busy={busy} onSend={onThemKhachLuuTru} onReset={onRefresh}>
+      <CardScan
+        held={held}
+        initial={blank}
+        setHeld={update}
+        onAddressSearch={(text) => addressPicker.current?.openWithSearch(text)}
+      />
       <Field label="Đoàn khách">
         <CataloguePicker
           URL={PATHS.groups}
@@ -183,6 +193,7 @@ export function VietGuestForm() {
       </Field>
       <Field label="Nơi đăng ký thường trú" required>
         <AddressPicker
+          ref={addressPicker}
           TIEUDE="Chọn địa chỉ"
           label="Nơi đăng ký thường trú"
           heldText={held.TEN_DIA_CHI || undefined}
