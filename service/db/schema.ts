@@ -139,7 +139,7 @@ CREATE INDEX phong_donvi ON phong(donvi_id);
 -- Receipts: the bill of one occupation of a room. trangthai 1 open (the room's current bill),
 -- 0 closed (paid at checkout). A room has at most one open receipt. At closing the bill's
 -- figures are kept: cachtinh (2 per day, 1 per hour), tongtien, and the whole room-charge
--- record sent with the checkout as JSON (tienphong).
+-- record sent with the checkout as JSON (tienphong). Money is whole đồng (see money.ts).
 CREATE TABLE phieuthu (
   id INTEGER PRIMARY KEY,
   donvi_id INTEGER NOT NULL REFERENCES donvi(id),
@@ -147,8 +147,8 @@ CREATE TABLE phieuthu (
   trangthai INTEGER NOT NULL DEFAULT 1,
   ngaymo TEXT NOT NULL,
   ngaydong TEXT,
-  cachtinh INTEGER,
-  tongtien INTEGER,
+  cachtinh INTEGER CHECK (cachtinh IN (1, 2)),
+  tongtien INTEGER CHECK (typeof(tongtien) IN ('integer', 'null') AND tongtien >= 0),
   tienphong TEXT,
   nguoidong INTEGER REFERENCES taikhoan(id)
 );
@@ -158,7 +158,7 @@ CREATE UNIQUE INDEX phieuthu_mo ON phieuthu(phong_id) WHERE trangthai = 1;
 CREATE TABLE phuthu (
   id INTEGER PRIMARY KEY,
   phieuthu_id INTEGER NOT NULL REFERENCES phieuthu(id),
-  sotien INTEGER NOT NULL,
+  sotien INTEGER NOT NULL CHECK (typeof(sotien) = 'integer' AND sotien > 0),
   lydo TEXT NOT NULL DEFAULT '',
   nguoinhap INTEGER REFERENCES taikhoan(id),
   thoigian TEXT NOT NULL
@@ -181,8 +181,8 @@ CREATE TABLE phieuthu_dichvu (
   phieuthu_id INTEGER NOT NULL REFERENCES phieuthu(id),
   dichvu_id INTEGER NOT NULL REFERENCES dichvu(id),
   ten TEXT NOT NULL,
-  dongia INTEGER NOT NULL,
-  soluong INTEGER NOT NULL,
+  dongia INTEGER NOT NULL CHECK (typeof(dongia) = 'integer' AND dongia >= 0),
+  soluong INTEGER NOT NULL CHECK (typeof(soluong) = 'integer' AND soluong > 0),
   donvitinh TEXT NOT NULL DEFAULT '',
   nguoinhap INTEGER REFERENCES taikhoan(id),
   thoigian TEXT NOT NULL

@@ -19,7 +19,6 @@ import {
   reportWrongAllowed,
   stayIdOf,
 } from '../logic/stay-actions';
-import { registerTextSearch } from '../logic/text-search';
 import { reachableUnits } from '../reach';
 import { closeReceiptIfEmpty, openReceipt, openReceiptOfRoom, ownRoom, wallNow } from '../receipts';
 import { STAY_SELECT, stayRecord, type StayRow } from '../records';
@@ -120,8 +119,6 @@ function changeRoom(db: DB, account: Account, stay: StayRow, targetId: number, n
 }
 
 export function register(app: FastifyInstance, ctx: Context) {
-  registerTextSearch(ctx.db);
-
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_DanhSachKhach',

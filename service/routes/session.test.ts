@@ -1,15 +1,5 @@
 import { hashToken } from '../accounts';
-import {
-  makeTestApp,
-  TEST_NOW,
-  TEST_PASSWORD,
-  TEST_URL,
-  type TestApp,
-  at,
-  listAt,
-  textAt,
-  recordAt,
-} from '../testing';
+import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL, type TestApp, at, listAt, textAt, recordAt } from '../testing';
 
 interface SignedIn {
   DSCAUHINH: unknown[];
