@@ -1,4 +1,5 @@
 import { existsSync, statSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 
@@ -89,6 +90,16 @@ function clientError(error: NodeJS.ErrnoException, socket: Socket) {
   socket.destroy();
 }
 
+/** Resolves once the rest of a request's body has been read and dropped (or its socket closed). */
+function drained(request: IncomingMessage): Promise<void> {
+  if (request.readableEnded || request.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    request.once('end', resolve);
+    request.once('close', resolve);
+    request.resume();
+  });
+}
+
 /** Builds the service (not listening). */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const publicUrl = options.publicUrl.endsWith('/') ? options.publicUrl : `${options.publicUrl}/`;
@@ -134,10 +145,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       case 'FST_ERR_CTP_EMPTY_JSON_BODY':
         return reply.code(400).send(refusalBody(REFUSALS.notJson));
       case 'FST_ERR_CTP_BODY_TOO_LARGE':
-        // The rest of the body is read and dropped rather than the connection closed under a
-        // client still sending it, so the client gets this answer.
-        reply.removeHeader('connection');
-        return reply.code(413).send(refusalBody(REFUSALS.tooLarge));
+        // The rest of the body is read and dropped first: a connection closed under a client
+        // still sending would reach it as a reset instead of this answer. The request
+        // time-out bounds how long that takes.
+        return drained(req.raw).then(() => reply.code(413).send(refusalBody(REFUSALS.tooLarge)));
       case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
         return reply.code(415).send(refusalBody(REFUSALS.notJsonType));
     }

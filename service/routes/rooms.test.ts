@@ -378,6 +378,31 @@ describe('surcharges and services', () => {
     expect(at(again.json, 'MA')).toBe(0);
   });
 
+  test('services stop at the bound of a receipt, and the room still reads', async () => {
+    const room = roomId(t.db, SONG_HIEU, 'Phòng 101');
+    t.db.prepare('UPDATE dichvu SET tonkho = 100000 WHERE id = ?').run(serviceId('Nước suối').id);
+    const existing = listAt<ServiceLine>(
+      (await detail(cslt01, room)).json,
+      'DULIEU',
+      'PhieuThuDV',
+    ).reduce((sum, l) => sum + l.DONGIA * l.SOLUONG, 0);
+    const whole = Math.floor((MAX_BILL - existing) / MAX_AMOUNT);
+    for (let added = 0; added < whole; added += Math.min(whole - added, 10_000)) {
+      const quantity = Math.min(whole - added, 10_000);
+      const res = await addService(room, 'Nước suối', String(quantity), String(MAX_AMOUNT));
+      expect(at(res.json, 'DULIEU', 'SOLUONG')).toBe(quantity);
+    }
+    expect(at((await addService(room, 'Nước suối', '1', String(MAX_AMOUNT))).json, 'MA')).toBe(0);
+    const d = await detail(cslt01, room);
+    expect(at(d.json, 'MA')).toBe(1);
+    expect(
+      listAt<ServiceLine>(d.json, 'DULIEU', 'PhieuThuDV').reduce(
+        (sum, l) => sum + l.DONGIA * l.SOLUONG,
+        0,
+      ),
+    ).toBeLessThanOrEqual(MAX_BILL);
+  });
+
   test('a removed line id is never given again, so a late second removal removes nothing', async () => {
     const room = roomId(t.db, SONG_HIEU, 'Phòng 101');
     const first = numberAt(
