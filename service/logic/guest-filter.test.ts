@@ -143,3 +143,18 @@ test.each([
 ])('gender choice %p is %p', (value, expected) => {
   expect(genderChoice(value)).toBe(expected);
 });
+
+test.each([
+  ['a text of three letters or more goes through the trigram index', 'van duc', true],
+  ['a shorter text reads the folded columns', 'Đỗ', false],
+])('%s, folding no row on the way', (_label, timkiem, indexed) => {
+  const c = guestClauses({ ...base, timkiem }, now, cols);
+  const sql = `SELECT id FROM stay WHERE ${c.sql.join(' AND ')}`;
+  expect(sql).not.toContain('tim_fold');
+  const plan = db
+    .prepare(`EXPLAIN QUERY PLAN ${sql}`)
+    .all(...c.params)
+    .map((r) => (r as { detail: string }).detail)
+    .join('\n');
+  expect(/stay_tim VIRTUAL TABLE INDEX/.test(plan)).toBe(indexed);
+});
