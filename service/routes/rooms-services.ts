@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { formatWall } from '../clock';
 import type { Context, DB } from '../context';
+import { insertRow } from '../db/insert';
 import { endpoint, ok, okList, refuse } from '../http';
 import { MAX_AMOUNT, MAX_BILL, MAX_QUANTITY } from '../money';
 import { ownOpenReceipt, servicesOf, wallNow } from '../receipts';
@@ -94,22 +95,17 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
       }
 
       db.prepare('UPDATE dichvu SET tonkho = tonkho - ? WHERE id = ?').run(quantity, service.id);
-      const info = db
-        .prepare(
-          `INSERT INTO phieuthu_dichvu (phieuthu_id, dichvu_id, ten, dongia, soluong, donvitinh, nguoinhap, thoigian)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          receipt.id,
-          service.id,
-          service.ten,
-          price,
-          quantity,
-          body.DONVITINH || service.donvitinh,
-          account.TAIKHOAN_ID,
-          formatWall(wallNow(ctx)),
-        );
-      return ok(db.prepare(`${LINE_SELECT} WHERE id = ?`).get(Number(info.lastInsertRowid)));
+      const lineId = insertRow(db, 'phieuthu_dichvu', {
+        phieuthu_id: receipt.id,
+        dichvu_id: service.id,
+        ten: service.ten,
+        dongia: price,
+        soluong: quantity,
+        donvitinh: body.DONVITINH || service.donvitinh,
+        nguoinhap: account.TAIKHOAN_ID,
+        thoigian: formatWall(wallNow(ctx)),
+      });
+      return ok(db.prepare(`${LINE_SELECT} WHERE id = ?`).get(lineId));
     },
   });
 
