@@ -7,7 +7,12 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { systemClock, type Clock } from './clock';
 import { freshControlState, type Context, type DB } from './context';
@@ -100,6 +105,12 @@ function drained(request: IncomingMessage): Promise<void> {
   });
 }
 
+/** Answers a request Fastify could not route (bad escapes, a segment too long) in the envelope. */
+function frameworkError(error: FastifyError, _req: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 400;
+  reply.code(status).send(refusalBody(REFUSALS.badRequest));
+}
+
 /** Builds the service (not listening). */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const publicUrl = options.publicUrl.endsWith('/') ? options.publicUrl : `${options.publicUrl}/`;
@@ -124,6 +135,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     keepAliveTimeout: timeouts.keepAlive,
     http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: 1000 },
     clientErrorHandler: clientError,
+    // A path Fastify cannot route (bad escapes, a segment too long) is refused like the rest.
+    frameworkErrors: frameworkError,
   });
 
   // Only JSON bodies are read, and only as deep as a request of the app ever is.

@@ -121,6 +121,21 @@ describe('bodies', () => {
     },
   );
 
+  test.each([
+    ['a path with a broken escape', '/WebAPI/%zz', 400],
+    ['a path segment too long to route', `/WebAPI/DanhmucV_2/Hanhchinh/${'1'.repeat(200)}/0`, 414],
+    ['a body shorter than its stated length', '/WebAPI/V2_PingServer', 400],
+  ])('%s is refused in the envelope', async (label, url, status) => {
+    const short = label.startsWith('a body');
+    const res = await t.app.inject({
+      method: short ? 'POST' : 'GET',
+      url,
+      headers: short ? { 'content-type': 'application/json', 'content-length': '50' } : {},
+      payload: short ? '{}' : undefined,
+    });
+    expect([res.statusCode, res.json()]).toEqual([status, ENVELOPE]);
+  });
+
   test('a record as deep as the app sends is taken', async () => {
     const res = await t.post(
       'WebAPI/V2_DangNhap',
