@@ -219,10 +219,8 @@ describe('on a real connection', () => {
     });
     // the time-out is 1.5 s, checked every second
     expect(closedAfterMs).toBeLessThan(4000);
-    if (answer) {
-      expect(statusOf(answer)).toBe(408);
-      expect(bodyOf(answer)).toEqual(ENVELOPE);
-    }
+    expect(statusOf(answer)).toBe(408);
+    expect(bodyOf(answer)).toEqual(ENVELOPE);
   });
 });
 
