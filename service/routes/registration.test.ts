@@ -852,6 +852,40 @@ describe('guests sharing a room, from two devices of one account', () => {
     }
   });
 
+  test.each([
+    ['a room that does not exist', async () => '999999', {}],
+    [
+      'another establishment’s room',
+      async (t: TestApp) => byState(await rooms(t, await t.signIn('cslt02')), 0).IDS,
+      {},
+    ],
+    [
+      'a gender that is neither',
+      async (t: TestApp) => byState(await rooms(t, await t.signIn('cslt01')), 0).IDS,
+      { GIOITINH_ID: 7 },
+    ],
+  ])(
+    'after a declaration declined for %s, its room’s guests are not stored',
+    async (_label, room, guest) => {
+      const t = await makeTestApp();
+      const desk = await t.signIn('cslt01');
+      const key = await room(t);
+      const declined = await t.post(
+        'WebAPI/CapnhatKhach',
+        declaration(vietnameseGuest(key, guest)),
+        desk,
+      );
+      expect(stayIdOf(textAt(declined.json, 'DULIEU'))).toBe(0);
+      const res = await t.post(
+        'WebAPI/CapnhatDSKhachVaoPhong',
+        sharing(key, 'Khách Không Lưu'),
+        desk,
+      );
+      expect(res.json).toEqual({ MA: 1, DULIEU: 0 });
+      expect(mainOf(t, 'Khách Không Lưu')).toBeUndefined();
+    },
+  );
+
   test('the tie is kept by the database: a declined declaration still holds after a restart', async () => {
     const t = await makeTestApp();
     const desk = await t.signIn('cslt01');

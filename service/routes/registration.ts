@@ -335,11 +335,11 @@ function rememberDeclaration(ctx: Context, account: Account, key: string, stayId
  */
 function mainStayOf(ctx: Context, account: Account, key: string): number | null {
   const { db } = ctx;
-  const room = ownRoom(db, account, key);
   const latest = db
     .prepare('SELECT khachluutru_id FROM khaibao_gannhat WHERE taikhoan_id = ? AND sophong = ?')
     .get(account.TAIKHOAN_ID, roomKeyOf(key)) as { khachluutru_id: number | null } | undefined;
   if (latest && latest.khachluutru_id === null) return null;
+  const room = ownRoom(db, account, key);
   const main = db
     .prepare(
       `SELECT id FROM khachluutru WHERE phong_id = ? AND trangthai = ?
