@@ -87,9 +87,10 @@ async function replay(t: JourneyContext, path: FaultedPath, fault: Fault): Promi
     await t.control('clear');
     await path.arrange(run);
     for (const { field, text } of path.typed ?? []) await field(page).fill(text);
-    // Chromium itself sends a request again, up to three times, when its connection drops:
-    // drop those too, so the app sees the failure.
-    const count = fault === 'drop' ? 4 : 1;
+    // Chromium itself sends a request again when its connection drops, once for each idle or
+    // preconnected socket it holds to the service (up to six per host): drop those too, so the
+    // app sees the failure.
+    const count = fault === 'drop' ? 7 : 1;
     await t.control('fault', { path: path.path, mode: fault, count, delayMs: LATE_MS });
     const faultSet = Date.now();
     await path.act(run);
