@@ -87,9 +87,8 @@ async function replay(t: JourneyContext, path: FaultedPath, fault: Fault): Promi
     await t.control('clear');
     await path.arrange(run);
     for (const { field, text } of path.typed ?? []) await field(page).fill(text);
-    // Chromium itself sends a request again when its connection drops, once for each idle or
-    // preconnected socket it holds to the service (up to six per host): drop those too, so the
-    // app sees the failure.
+    // Chromium itself sends a request again when its connection drops, three times and more
+    // (it keeps up to six sockets to a host): drop those too, so the app sees the failure.
     const count = fault === 'drop' ? 7 : 1;
     await t.control('fault', { path: path.path, mode: fault, count, delayMs: LATE_MS });
     const faultSet = Date.now();
