@@ -18,9 +18,17 @@ import { startService, type ServiceProcess } from './harness/service';
 import { serveStatic } from './harness/staticServer';
 import { journeys as sessionJourneys } from './journeys/session';
 import { journeys as guardJourneys } from './journeys/guard';
+import { journeys as firstUseJourneys } from './journeys/firstUse';
 import { journeys as directoryJourneys } from './journeys/directory';
+import { journeys as searchJourneys } from './journeys/search';
 
-const ALL: Journey[] = [...sessionJourneys, ...guardJourneys, ...directoryJourneys];
+const ALL: Journey[] = [
+  ...sessionJourneys,
+  ...guardJourneys,
+  ...firstUseJourneys,
+  ...directoryJourneys,
+  ...searchJourneys,
+];
 const JOURNEY_TIMEOUT_MS = 90_000;
 
 async function main() {

@@ -19,11 +19,13 @@ import { nationalityId, seedCatalogues } from './seed-catalogues';
 import { seedContacts, seedListedEstablishments, seedWanted } from './seed-directory';
 import { allCommunes, seedPlaces, seedUnits } from './seed-places';
 import { seededRandom, type Random } from './random';
+import { BUSY_ACCOUNT, BUSY_SEED, seedBusyHotel } from './seed-busy';
 
 export const DEMO_ACCOUNTS = [
   { user: 'cslt01', role: 'front desk of Khách sạn Sông Hiếu, Đông Hà' },
   { user: 'cslt02', role: 'front desk of Nhà nghỉ Triệu Phong Xanh, Triệu Phong' },
   { user: 'dvql01', role: 'officer of Công an thành phố Đông Hà' },
+  { user: BUSY_ACCOUNT, role: 'front desk of a busy hotel in Đông Hà, thousands of stays' },
 ];
 
 /** The password of the seeded accounts: the setting DEMO_PASSWORD, "demo" by default. */
@@ -145,7 +147,7 @@ const SERVICES: [string, number, string, number][] = [
 
 const round10k = (n: number) => Math.round(n / 10000) * 10000;
 
-type Plan =
+export type Plan =
   | { kind: 'vacant'; departed?: number; wrong?: boolean }
   | { kind: 'booked'; inDays: number }
   | {
@@ -157,14 +159,14 @@ type Plan =
       coResidents?: number;
     };
 
-interface Guest {
+export interface Guest {
   hoursAgo: number;
   foreign?: string;
   group?: number;
   nights?: number | null;
 }
 
-interface Layout {
+export interface Layout {
   donvi: number;
   floors: { name: string; rooms: { name: string; code: string; type: number; plan: Plan }[] }[];
   groups: [string, string, number][];
@@ -361,6 +363,9 @@ export function seed(db: DB, options: { clock: Clock; password: string }) {
   seedWanted(db, now, random);
   seedContacts(db);
   seedListedEstablishments(db);
+  // Last, with a random source of its own, so that nothing seeded before it changes.
+  const busy = seedBusyHotel(db, options.password);
+  seedEstablishment(db, busy.layout, now, seededRandom(BUSY_SEED), busy.accounts);
 }
 
 function seedAccounts(db: DB, password: string): Map<number, number> {
@@ -402,7 +407,7 @@ function vietnamese(random: Random): Person {
   };
 }
 
-function seedEstablishment(
+export function seedEstablishment(
   db: DB,
   layout: Layout,
   now: Wall,
@@ -537,20 +542,19 @@ function seedEstablishment(
     );
   };
 
+  const insertOpenReceipt = db.prepare(
+    'INSERT INTO phieuthu (donvi_id, phong_id, trangthai, ngaymo) VALUES (?, ?, 1, ?)',
+  );
+  const insertClosedReceipt = db.prepare(
+    `INSERT INTO phieuthu (donvi_id, phong_id, trangthai, ngaymo, ngaydong, cachtinh, tongtien, nguoidong)
+            VALUES (?, ?, 0, ?, ?, 2, ?, ?)`,
+  );
   const openReceipt = (room: number, at: Wall) =>
-    Number(
-      db
-        .prepare('INSERT INTO phieuthu (donvi_id, phong_id, trangthai, ngaymo) VALUES (?, ?, 1, ?)')
-        .run(donvi, room, formatWall(at)).lastInsertRowid,
-    );
+    Number(insertOpenReceipt.run(donvi, room, formatWall(at)).lastInsertRowid);
   const closedReceipt = (room: number, from: Wall, to: Wall, total: number) =>
     Number(
-      db
-        .prepare(
-          `INSERT INTO phieuthu (donvi_id, phong_id, trangthai, ngaymo, ngaydong, cachtinh, tongtien, nguoidong)
-                  VALUES (?, ?, 0, ?, ?, 2, ?, ?)`,
-        )
-        .run(donvi, room, formatWall(from), formatWall(to), total, clerk).lastInsertRowid,
+      insertClosedReceipt.run(donvi, room, formatWall(from), formatWall(to), total, clerk)
+        .lastInsertRowid,
     );
 
   let order = 0;
