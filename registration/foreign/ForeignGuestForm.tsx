@@ -2,20 +2,22 @@ import { useState } from 'react';
 
 import { DeclarationFrame } from '../form/DeclarationFrame';
 import {
-  CheckBox,
-  DayInput,
-  DropDown,
-  Field,
-  Input,
-  ReadOnlyLine,
-  SplitLine,
-} from '../form/fields';
+  ArrivalField,
+  AutoCheckoutBox,
+  DepartureLine,
+  GenderField,
+  GroupField,
+  NameField,
+  NoteField,
+  ReligionField,
+  RoomField,
+} from '../form/commonFields';
+import { CheckBox, DayInput, DropDown, Field, Input } from '../form/fields';
 import { tomorrow } from '../form/serverTimes';
 import { useDeclaration } from '../form/useDeclaration';
 import { PhotoStrip } from '../photos/PhotoStrip';
-import { CalendarPicker, CataloguePicker, DateTimeField, RoomPicker } from '../pickers';
+import { CataloguePicker } from '../pickers';
 import { PATHS } from '../requests';
-import { GENDERS } from '../texts';
 import {
   initialForeignGuest,
   isPassport,
@@ -47,17 +49,7 @@ export function ForeignGuestForm() {
   return (
     <DeclarationFrame busy={busy} onSend={onThemKhachLuuTru} onReset={onRefresh}>
       <ZoneScan held={held} initial={blank} setHeld={update} />
-      <Field label="Đoàn khách">
-        <CataloguePicker
-          URL={PATHS.groups}
-          TIEUDE="Chọn đoàn khách"
-          DefaulText=""
-          label="Đoàn khách"
-          heldId={held.DOANKHACH_ID}
-          heldText={held.TENDOAN || undefined}
-          selectedItem={(item) => item && update({ DOANKHACH_ID: item.id, TENDOAN: item.ten })}
-        />
-      </Field>
+      <GroupField held={held} update={update} />
       <Field label="Quốc tịch" required>
         <CataloguePicker
           URL={PATHS.nationalities}
@@ -68,61 +60,14 @@ export function ForeignGuestForm() {
           selectedItem={(item) => item && update({ QUOCGIA_ID: item.id })}
         />
       </Field>
-      <Field label="Phòng" required>
-        <RoomPicker
-          TIEUDE="Chọn phòng"
-          label="Phòng"
-          heldText={held.TENPHONG || undefined}
-          selectedItem={(room) =>
-            room &&
-            update({
-              SOPHONG: room.IDS,
-              PHIEUTHU_ID: room.PHIEUTHU_ID,
-              TENPHONG: room.TENPHONG ?? '',
-            })
-          }
-        />
-      </Field>
-      <Field label="Từ ngày">
-        <ReadOnlyLine label="Từ ngày" text={held.arrival} />
-      </Field>
+      <RoomField held={held} update={update} />
+      <ArrivalField arrival={held.arrival} />
       <Field label="Đến Ngày" required>
-        <SplitLine
-          left={
-            <CalendarPicker
-              TIEUDE="Chọn ngày"
-              label="Đến Ngày"
-              DefaulText={held.departureDay}
-              selectedItem={(day) => day && update({ departureDay: day })}
-            />
-          }
-          right={
-            <DateTimeField
-              mode="time"
-              placeholder="Chọn giờ"
-              label="Giờ đi"
-              value={held.departureTime}
-              onChange={(departureTime) => update({ departureTime })}
-            />
-          }
-        />
+        <DepartureLine label="Đến Ngày" day="calendar" held={held} update={update} />
       </Field>
-      <CheckBox
-        text="Tự động trả phòng"
-        checked={held.TUDONG_TRAPHONG}
-        onChange={(TUDONG_TRAPHONG) => update({ TUDONG_TRAPHONG })}
-      />
-      <Field label="Họ tên" required>
-        <Input label="Họ tên" value={held.HOTEN} onChangeText={(HOTEN) => update({ HOTEN })} />
-      </Field>
-      <Field label="Giới tính" required>
-        <DropDown
-          label="Giới tính"
-          items={GENDERS}
-          value={held.GIOITINH_ID}
-          onChange={(GIOITINH_ID) => update({ GIOITINH_ID })}
-        />
-      </Field>
+      <AutoCheckoutBox held={held} update={update} />
+      <NameField held={held} update={update} />
+      <GenderField held={held} update={update} />
       <Field label="Ngày sinh" required>
         <DayInput
           numeric={false}
@@ -132,16 +77,7 @@ export function ForeignGuestForm() {
           onChangeText={(NGAYSINH) => update({ NGAYSINH })}
         />
       </Field>
-      <Field label="Tôn giáo" required>
-        <CataloguePicker
-          URL={PATHS.religions}
-          TIEUDE="Chọn tôn giáo"
-          DefaulText="Chưa xác định"
-          label="Tôn giáo"
-          heldId={held.TONGIAO_ID}
-          selectedItem={(item) => item && update({ TONGIAO_ID: item.id })}
-        />
-      </Field>
+      <ReligionField held={held} update={update} />
       <Field label="Giấy tờ" required>
         <DropDown
           label="Giấy tờ"
@@ -261,9 +197,7 @@ export function ForeignGuestForm() {
           </Field>
         </>
       ) : null}
-      <Field label="Ghi chú">
-        <Input label="Ghi chú" value={held.GHICHU} onChangeText={(GHICHU) => update({ GHICHU })} />
-      </Field>
+      <NoteField held={held} update={update} />
       <PhotoStrip photos={held.photos} onCapNhatAnh={(photos) => update({ photos })} />
     </DeclarationFrame>
   );

@@ -1,7 +1,8 @@
-import { CheckBox, Field, Input, ReadOnlyLine, SplitLine } from '../form/fields';
+import { ArrivalField, DepartureSwitch, NoteField } from '../form/commonFields';
+import { Field, Input } from '../form/fields';
 import { DeclarationFrame } from '../form/DeclarationFrame';
 import { useDeclaration } from '../form/useDeclaration';
-import { CataloguePicker, DateTimeField } from '../pickers';
+import { CataloguePicker } from '../pickers';
 import { PATHS } from '../requests';
 import { initialGuestGroup, resetGuestGroup, validateGuestGroup } from './guestGroup';
 import { sendGuestGroup } from './sendGuestGroup';
@@ -41,41 +42,9 @@ export function GuestGroupForm() {
           selectedItem={(item) => item && update({ LYDO_ID: item.id })}
         />
       </Field>
-      <Field label="Từ ngày">
-        <ReadOnlyLine label="Từ ngày" text={held.arrival} />
-      </Field>
-      <CheckBox
-        text="Đến ngày"
-        checked={held.CONGAYDI}
-        onChange={(CONGAYDI) => update({ CONGAYDI })}
-      />
-      {held.CONGAYDI ? (
-        <Field>
-          <SplitLine
-            left={
-              <DateTimeField
-                mode="date"
-                placeholder="Chọn ngày"
-                label="Đến ngày"
-                value={held.departureDay}
-                onChange={(departureDay) => update({ departureDay })}
-              />
-            }
-            right={
-              <DateTimeField
-                mode="time"
-                placeholder="Chọn giờ"
-                label="Giờ đi"
-                value={held.departureTime}
-                onChange={(departureTime) => update({ departureTime })}
-              />
-            }
-          />
-        </Field>
-      ) : null}
-      <Field label="Ghi chú">
-        <Input label="Ghi chú" value={held.GHICHU} onChangeText={(GHICHU) => update({ GHICHU })} />
-      </Field>
+      <ArrivalField arrival={held.arrival} />
+      <DepartureSwitch day="dateField" held={held} update={update} />
+      <NoteField held={held} update={update} />
     </DeclarationFrame>
   );
 }

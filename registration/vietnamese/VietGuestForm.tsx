@@ -4,29 +4,24 @@ import { useAppSelector } from '../../core/store/hooks';
 import { CoResidentList } from '../coResident/CoResidentList';
 import { DeclarationFrame } from '../form/DeclarationFrame';
 import {
-  CheckBox,
-  DayInput,
-  DigitsInput,
-  DropDown,
-  Field,
-  Input,
-  ReadOnlyLine,
-  SplitLine,
-} from '../form/fields';
+  ArrivalField,
+  AutoCheckoutBox,
+  DepartureSwitch,
+  GenderField,
+  GroupField,
+  NameField,
+  NoteField,
+  ReligionField,
+  RoomField,
+} from '../form/commonFields';
+import { CheckBox, DayInput, DigitsInput, Field, Input } from '../form/fields';
 import { tomorrow } from '../form/serverTimes';
 import { useDeclaration } from '../form/useDeclaration';
 import { PhotoStrip } from '../photos/PhotoStrip';
-import {
-  AddressPicker,
-  CalendarPicker,
-  CataloguePicker,
-  DateTimeField,
-  RoomPicker,
-} from '../pickers';
+import { AddressPicker, CataloguePicker } from '../pickers';
 import type { AddressPickerHandle } from '../pickers';
 import { CardScan } from '../scan/CardScan';
 import { PATHS } from '../requests';
-import { GENDERS } from '../texts';
 import { initialVietGuest, resetVietGuest, validateVietGuest } from './vietGuest';
 import { sendVietGuest } from './sendVietGuest';
 
@@ -57,79 +52,13 @@ export function VietGuestForm() {
         setHeld={update}
         onAddressSearch={(text) => addressPicker.current?.openWithSearch(text)}
       />
-      <Field label="Đoàn khách">
-        <CataloguePicker
-          URL={PATHS.groups}
-          TIEUDE="Chọn đoàn khách"
-          DefaulText=""
-          label="Đoàn khách"
-          heldId={held.DOANKHACH_ID}
-          heldText={held.TENDOAN || undefined}
-          selectedItem={(item) => item && update({ DOANKHACH_ID: item.id, TENDOAN: item.ten })}
-        />
-      </Field>
-      <Field label="Phòng" required>
-        <RoomPicker
-          TIEUDE="Chọn phòng"
-          label="Phòng"
-          heldText={held.TENPHONG || undefined}
-          selectedItem={(room) =>
-            room &&
-            update({
-              SOPHONG: room.IDS,
-              PHIEUTHU_ID: room.PHIEUTHU_ID,
-              TENPHONG: room.TENPHONG ?? '',
-            })
-          }
-        />
-      </Field>
-      <Field label="Từ ngày">
-        <ReadOnlyLine label="Từ ngày" text={held.arrival} />
-      </Field>
-      <CheckBox
-        text="Đến ngày"
-        checked={held.CONGAYDI}
-        onChange={(CONGAYDI) => update({ CONGAYDI })}
-      />
-      {held.CONGAYDI ? (
-        <Field>
-          <SplitLine
-            left={
-              <CalendarPicker
-                TIEUDE="Chọn ngày"
-                label="Đến ngày"
-                DefaulText={held.departureDay}
-                selectedItem={(day) => day && update({ departureDay: day })}
-              />
-            }
-            right={
-              <DateTimeField
-                mode="time"
-                placeholder="Chọn giờ"
-                label="Giờ đi"
-                value={held.departureTime}
-                onChange={(departureTime) => update({ departureTime })}
-              />
-            }
-          />
-        </Field>
-      ) : null}
-      <CheckBox
-        text="Tự động trả phòng"
-        checked={held.TUDONG_TRAPHONG}
-        onChange={(TUDONG_TRAPHONG) => update({ TUDONG_TRAPHONG })}
-      />
-      <Field label="Họ tên" required>
-        <Input label="Họ tên" value={held.HOTEN} onChangeText={(HOTEN) => update({ HOTEN })} />
-      </Field>
-      <Field label="Giới tính" required>
-        <DropDown
-          label="Giới tính"
-          items={GENDERS}
-          value={held.GIOITINH_ID}
-          onChange={(GIOITINH_ID) => update({ GIOITINH_ID })}
-        />
-      </Field>
+      <GroupField held={held} update={update} />
+      <RoomField held={held} update={update} />
+      <ArrivalField arrival={held.arrival} />
+      <DepartureSwitch day="calendar" held={held} update={update} />
+      <AutoCheckoutBox held={held} update={update} />
+      <NameField held={held} update={update} />
+      <GenderField held={held} update={update} />
       <CheckBox
         text="Chỉ có năm sinh"
         checked={held.CHICONAMSINH}
@@ -164,16 +93,7 @@ export function VietGuestForm() {
           selectedItem={(item) => item && update({ DANTOC_ID: item.id })}
         />
       </Field>
-      <Field label="Tôn giáo" required>
-        <CataloguePicker
-          URL={PATHS.religions}
-          TIEUDE="Chọn tôn giáo"
-          DefaulText="Chưa xác định"
-          label="Tôn giáo"
-          heldId={held.TONGIAO_ID}
-          selectedItem={(item) => item && update({ TONGIAO_ID: item.id })}
-        />
-      </Field>
+      <ReligionField held={held} update={update} />
       <Field label="Giấy tờ" required>
         <CataloguePicker
           URL={PATHS.paperKinds}
@@ -218,9 +138,7 @@ export function VietGuestForm() {
           selectedItem={(item) => item && update({ LYDO_ID: item.id })}
         />
       </Field>
-      <Field label="Ghi chú">
-        <Input label="Ghi chú" value={held.GHICHU} onChangeText={(GHICHU) => update({ GHICHU })} />
-      </Field>
+      <NoteField held={held} update={update} />
       <PhotoStrip photos={held.photos} onCapNhatAnh={(photos) => update({ photos })} />
       {coResidents ? (
         <CoResidentList
