@@ -1,16 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SheetFrame } from '../core/ui/SheetFrame';
 import { colors } from '../core/ui/theme';
 import { maskFieldText } from '../registration/pickers/dateTimeText';
 import { Checkbox } from './Checkbox';
@@ -18,7 +9,6 @@ import { Dropdown } from './Dropdown';
 import type { GenderChoice, SearchInputs } from './requests';
 import {
   ADVANCED_TITLE,
-  BACK_LABEL,
   DATE_PLACEHOLDER,
   FOREIGN_GUESTS,
   FROM_DATE,
@@ -68,70 +58,39 @@ export function AdvancedSearchSheet({ inputs, onChange, onBack, onSearch }: Prop
     <Checkbox label={label} checked={inputs[field]} onChange={(on) => onChange({ [field]: on })} />
   );
   return (
-    <Modal
-      visible
-      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
-      onRequestClose={() => {}}
-    >
-      <SafeAreaView style={styles.sheet} accessibilityViewIsModal aria-modal>
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={BACK_LABEL}
-            hitSlop={8}
-            onPress={onBack}
-            style={styles.back}
-          >
-            <FontAwesome name="arrow-left" size={20} color={colors.white} />
-          </Pressable>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {ADVANCED_TITLE}
-          </Text>
-          <View style={styles.back} />
+    <SheetFrame title={ADVANCED_TITLE} onBack={onBack} backKey={false}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {dateRow(FROM_DATE, 'strTuNgay')}
+        {dateRow(TO_DATE, 'strDenNgay')}
+        <View style={styles.row}>
+          <Text style={styles.label}>{GENDER}</Text>
+          <Dropdown
+            label={GENDER}
+            placeholder={GENDER_PLACEHOLDER}
+            items={GENDER_ITEMS}
+            value={inputs.gioitinh}
+            onChange={(value) => onChange({ gioitinh: value as GenderChoice })}
+          />
         </View>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {dateRow(FROM_DATE, 'strTuNgay')}
-          {dateRow(TO_DATE, 'strDenNgay')}
-          <View style={styles.row}>
-            <Text style={styles.label}>{GENDER}</Text>
-            <Dropdown
-              label={GENDER}
-              placeholder={GENDER_PLACEHOLDER}
-              items={GENDER_ITEMS}
-              value={inputs.gioitinh}
-              onChange={(value) => onChange({ gioitinh: value as GenderChoice })}
-            />
-          </View>
-          {box(STAYING_GUESTS, 'traphong')}
-          {box(IN_DAY_GUESTS, 'trongngay')}
-          {box(LONG_STAY_GUESTS, 'khachdaingay')}
-          {box(FOREIGN_GUESTS, 'khachnuocngoai')}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={SEARCH_BUTTON}
-            onPress={onSearch}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <FontAwesome name="search" size={16} color={colors.white} />
-            <Text style={styles.buttonText}>{SEARCH_BUTTON}</Text>
-          </Pressable>
-        </ScrollView>
-      </SafeAreaView>
-    </Modal>
+        {box(STAYING_GUESTS, 'traphong')}
+        {box(IN_DAY_GUESTS, 'trongngay')}
+        {box(LONG_STAY_GUESTS, 'khachdaingay')}
+        {box(FOREIGN_GUESTS, 'khachnuocngoai')}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SEARCH_BUTTON}
+          onPress={onSearch}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <FontAwesome name="search" size={16} color={colors.white} />
+          <Text style={styles.buttonText}>{SEARCH_BUTTON}</Text>
+        </Pressable>
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    paddingHorizontal: 8,
-    minHeight: 52,
-  },
-  back: { width: 40, alignItems: 'center', paddingVertical: 8 },
-  title: { flex: 1, color: colors.white, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   body: { padding: 16, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   label: { width: 96, fontSize: 15, color: colors.text },

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../core/ui/dialogs';
+import { SheetFrame } from '../../core/ui/SheetFrame';
 import { colors } from '../../core/ui/theme';
 import { CheckBox, DayInput, DigitsInput, DropDown, Field, Input } from '../form/fields';
 import { AddressPicker } from '../pickers';
-import { SheetFrame } from '../pickers/PickerSheet';
 import { CO_RESIDENT_TEXTS as T, GENDERS } from '../texts';
 import type { CoResident, CoResidentEntry } from './coResident';
 import { checkEntry, coResidentOf, emptyEntry } from './coResident';

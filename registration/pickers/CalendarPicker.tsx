@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
+import { SheetFrame } from '../../core/ui/SheetFrame';
 import { colors } from '../../core/ui/theme';
 
 import { calendarDayOf, dayTextOf, installCalendarLocale } from './calendarLocale';
 import { PickerField } from './PickerField';
-import { SheetFrame } from './PickerSheet';
 import type { CalendarPickerProps } from './types';
 
 installCalendarLocale();

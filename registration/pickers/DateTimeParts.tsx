@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogName } from './dialogName';
-
+import { dialogName } from '../../core/ui/dialogName';
 import { colors } from '../../core/ui/theme';
 
 import { CANCEL_TEXT, CONFIRM_TEXT } from './texts';

@@ -3,66 +3,12 @@ import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SheetFrame } from '../../core/ui/SheetFrame';
 import { colors } from '../../core/ui/theme';
 
-import { dialogName } from './dialogName';
-import { BACK_BUTTON_LABEL, LOADING_LABEL, SEARCH_BUTTON_LABEL, SEARCH_PLACEHOLDER } from './texts';
-
-type FrameProps = {
-  open: boolean;
-  title: string;
-  /** The back arrow, and the hardware back key while the sheet is open. */
-  onBack: () => void;
-  children: ReactNode;
-};
-
-/**
- * A full-screen modal sheet with the pickers' header: a back arrow at the left and the title
- * centred. While closed it is not drawn at all, so it is out of the accessibility tree.
- */
-export function SheetFrame({ open, title, onBack, children }: FrameProps) {
-  return (
-    <Modal
-      {...dialogName(title)}
-      visible={open}
-      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
-      onRequestClose={onBack}
-    >
-      <SafeAreaView style={styles.sheet} edges={['top', 'bottom']}>
-        <View style={styles.body} accessibilityViewIsModal>
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={BACK_BUTTON_LABEL}
-              hitSlop={10}
-              onPress={onBack}
-              style={styles.back}
-            >
-              <FontAwesome name="arrow-left" size={20} color={colors.white} />
-            </Pressable>
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-              {title}
-            </Text>
-            <View style={styles.back} />
-          </View>
-          {children}
-        </View>
-      </SafeAreaView>
-    </Modal>
-  );
-}
+import { LOADING_LABEL, SEARCH_BUTTON_LABEL, SEARCH_PLACEHOLDER } from './texts';
 
 type SheetProps<T> = {
   open: boolean;
@@ -170,23 +116,6 @@ export function RowText({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.primary },
-  body: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    paddingHorizontal: 8,
-  },
-  back: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: 17,
-    fontWeight: 'bold',
-  },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
