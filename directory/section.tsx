@@ -1,8 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { BackButton } from '../core/nav/HeaderButtons';
 import { defineSection, type Section } from '../core/nav/section';
-import { BackArrow } from './BackArrow';
 import { DETAIL_CARDS } from './detailLines';
 import { DetailScreen } from './DetailScreen';
 import { DirectoryList } from './DirectoryList';
@@ -39,7 +39,7 @@ function directorySection(member: DirectoryMember): Section {
     screens[member.detail.route] = {
       component: detailScreen(member.detail.kind),
       title: DETAIL_CARDS[member.detail.kind].title,
-      options: { headerLeft: () => <BackArrow /> },
+      options: { headerLeft: ({ tintColor }) => <BackButton tintColor={tintColor} /> },
     };
   }
   return defineSection<ParamListBase>({

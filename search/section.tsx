@@ -1,30 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
-
+import { BackButton } from '../core/nav/HeaderButtons';
 import { defineSection } from '../core/nav/section';
-import { colors } from '../core/ui/theme';
 import { GuestSearchScreen } from './GuestSearchScreen';
 import type { SearchParamList } from './routes';
 import { StayDetailScreen } from './StayDetailScreen';
-import { BACK_LABEL, DETAIL_TITLE, LIST_TITLE } from './texts';
-
-function BackToList() {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={BACK_LABEL}
-      hitSlop={8}
-      style={styles.back}
-      onPress={() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }}
-    >
-      <FontAwesome name="arrow-left" size={20} color={colors.white} />
-    </Pressable>
-  );
-}
+import { DETAIL_TITLE, LIST_TITLE } from './texts';
 
 /** The guest search section: the search list and the stay detail it opens. */
 export const searchSection = defineSection<SearchParamList>({
@@ -36,9 +15,10 @@ export const searchSection = defineSection<SearchParamList>({
     XemChiTiet: {
       component: StayDetailScreen,
       title: DETAIL_TITLE,
-      options: { headerLeft: () => <BackToList />, headerBackVisible: false },
+      options: {
+        headerLeft: ({ tintColor }) => <BackButton tintColor={tintColor} />,
+        headerBackVisible: false,
+      },
     },
   },
 });
-
-const styles = StyleSheet.create({ back: { paddingHorizontal: 8, paddingVertical: 4 } });

@@ -6,7 +6,6 @@ export const DETAIL_TITLE = 'Chi tiết';
 export const SEARCH_PLACEHOLDER = 'Tìm kiếm';
 export const SEARCH_LABEL = 'Tìm kiếm';
 export const ADVANCED_LABEL = 'Tìm kiếm nâng cao';
-export const BACK_LABEL = 'Quay lại';
 
 export const ADVANCED_TITLE = 'Tìm kiếm nâng cao';
 export const FROM_DATE = 'Từ ngày';
