@@ -8,15 +8,10 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { MEMBERS, type DirectoryRoute } from './members';
 import { directorySections } from './section';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 80 }),
-  };
-});
+// Taller rows than a picker's: ten to a window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../test/listLayout').listLayout(800, 80),
+);
 
 const H = 'WebAPI/DanhmucV_2/Hanhchinh/';
 const D = 'WebAPI/DanhmucV_2/Donvi/';

@@ -5,17 +5,6 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { RegistrationScreen } from './RegistrationScreen';
 import { fillVietGuest, formShown, serviceOfForms, signedIn } from './testing';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: size,
-    measureFirstChildLayout: size,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 44 }),
-  };
-});
-
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 test('a tab switch while a declaration is sent drops its answer; the form comes back empty', async () => {

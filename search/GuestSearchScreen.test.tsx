@@ -8,15 +8,10 @@ import type { FakeReply, FakeRoute } from '../test/fetchFake';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { GuestSearchScreen } from './GuestSearchScreen';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 80 }),
-  };
-});
+// Taller rows than a picker's: ten to a window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../test/listLayout').listLayout(800, 80),
+);
 
 const LIST = 'WebAPI/V2_DanhSachKhach';
 const COUNT = 'WebAPI/V2_DanhSachKhachSoLuong';

@@ -7,17 +7,6 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { settle } from '../registration/pickers/testing';
 import { StayDetailScreen } from './StayDetailScreen';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: size,
-    measureFirstChildLayout: size,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 44 }),
-  };
-});
-
 const ACTION = 'WebAPI/V2_TraPhong';
 const REPORT = 'WebAPI/V2_KhachBaoSai';
 const ROOMS = 'WebAPI/DulieuNhomphong1';

@@ -15,17 +15,6 @@ import {
 } from '../testing';
 import { VietGuestForm } from './VietGuestForm';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: size,
-    measureFirstChildLayout: size,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 44 }),
-  };
-});
-
 const DECLARE = 'WebAPI/CapnhatKhach';
 const SHARED = 'WebAPI/CapnhatDSKhachVaoPhong';
 const STORED: FakeReply = { json: { MA: 1, DULIEU: '1@Cập nhật thành công@812' } };
