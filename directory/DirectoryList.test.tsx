@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { fakeTaiKhoan } from '../test/factories';
 import { heldReply, installFetchFake, type FakeReply, type FakeRoute } from '../test/fetchFake';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { UNIT_CATALOGUES } from '../test/unitCatalogues';
 import { MEMBERS, type DirectoryRoute } from './members';
 import { directorySections } from './section';
 
@@ -13,7 +14,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../test/listLayout').listLayout(800, 80),
 );
 
-const H = 'WebAPI/DanhmucV_2/Hanhchinh/';
 const D = 'WebAPI/DanhmucV_2/Donvi/';
 const HOLDER = { TINH_ID: 45, HUYEN_ID: 4501, PHUONGXA_ID: 450101, DONVI_ID: 2 };
 
@@ -24,22 +24,7 @@ const named = (...names: string[]) => names.map((n) => ({ HOTEN: n, TENDAYDU: n 
 
 const CATALOGUES: Record<string, FakeRoute> = {
   'WebAPI/V2_PingServer': { json: { THONGBAO_MA: 0 } },
-  [`${H}0/0`]: {
-    json: [
-      { id: 0, ten: 'Tất cả tỉnh' },
-      { id: 45, ten: 'Quảng Trị' },
-    ],
-  },
-  [`${H}45/1`]: {
-    json: [
-      { id: 0, ten: 'Tất cả huyện' },
-      { id: 4501, ten: 'Đông Hà' },
-    ],
-  },
-  [`${H}4501/2`]: { json: [{ id: 0, ten: 'Tất cả xã' }] },
-  [`${H}0/2`]: { json: [{ id: 0, ten: 'Tất cả xã' }] },
-  [`${D}0/-1`]: { json: [{ id: 0, ten: 'Tất cả đơn vị' }] },
-  [`${D}0/-3`]: { json: [{ id: 0, ten: 'Tất cả đơn vị' }] },
+  ...UNIT_CATALOGUES,
 };
 
 function show(route: DirectoryRoute, routes: Record<string, FakeRoute | FakeRoute[]> = {}) {

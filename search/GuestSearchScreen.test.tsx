@@ -6,6 +6,7 @@ import { fakeTaiKhoan } from '../test/factories';
 import { heldReply, installFetchFake } from '../test/fetchFake';
 import type { FakeReply, FakeRoute } from '../test/fetchFake';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { UNIT_CATALOGUES } from '../test/unitCatalogues';
 import { GuestSearchScreen } from './GuestSearchScreen';
 
 // Taller rows than a picker's: ten to a window.
@@ -15,7 +16,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 
 const LIST = 'WebAPI/V2_DanhSachKhach';
 const COUNT = 'WebAPI/V2_DanhSachKhachSoLuong';
-const H = 'WebAPI/DanhmucV_2/Hanhchinh/';
 
 const stay = (id: number, over: Record<string, unknown> = {}) => ({
   KHACHLUUTRU_ID: id,
@@ -46,21 +46,7 @@ const byPage =
 
 const CATALOGUES: Record<string, FakeRoute> = {
   'WebAPI/V2_PingServer': { json: { THONGBAO_MA: 0 } },
-  [`${H}0/0`]: {
-    json: [
-      { id: 0, ten: 'Tất cả tỉnh' },
-      { id: 45, ten: 'Quảng Trị' },
-    ],
-  },
-  [`${H}45/1`]: {
-    json: [
-      { id: 0, ten: 'Tất cả huyện' },
-      { id: 4501, ten: 'Đông Hà' },
-    ],
-  },
-  [`${H}0/2`]: { json: [{ id: 0, ten: 'Tất cả xã' }] },
-  [`${H}4501/2`]: { json: [{ id: 0, ten: 'Tất cả xã' }] },
-  'WebAPI/DanhmucV_2/Donvi/0/-1': { json: [{ id: 0, ten: 'Tất cả đơn vị' }] },
+  ...UNIT_CATALOGUES,
 };
 
 function show(routes: Record<string, FakeRoute | FakeRoute[]>) {
