@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../core/ui/dialogs';
 import { SheetFrame } from '../../core/ui/SheetFrame';
 import { colors } from '../../core/ui/theme';
-import { CheckBox, DayInput, DigitsInput, DropDown, Field, Input } from '../form/fields';
+import { BirthFields, GenderField, NameField } from '../form/commonFields';
+import { Field } from '../form/fields';
 import { AddressPicker } from '../pickers';
-import { CO_RESIDENT_TEXTS as T, GENDERS } from '../texts';
+import { CO_RESIDENT_TEXTS as T } from '../texts';
 import type { CoResident, CoResidentEntry } from './coResident';
 import { checkEntry, coResidentOf, emptyEntry } from './coResident';
 
@@ -104,41 +105,9 @@ export function CoResidentList({ list: given, onThemKhachKem }: Props) {
       ))}
       <SheetFrame open={open} title={T.add} onBack={back}>
         <View style={styles.sheet}>
-          <Field label="Họ tên" required>
-            <Input label="Họ tên" value={entry.HOTEN} onChangeText={(HOTEN) => edit({ HOTEN })} />
-          </Field>
-          <Field label="Giới tính" required>
-            <DropDown
-              label="Giới tính"
-              items={GENDERS}
-              value={entry.GIOITINH_ID}
-              onChange={(GIOITINH_ID) => edit({ GIOITINH_ID })}
-            />
-          </Field>
-          <CheckBox
-            text="Chỉ có năm sinh"
-            checked={entry.CHICONAMSINH}
-            onChange={(CHICONAMSINH) => edit({ CHICONAMSINH })}
-          />
-          {entry.CHICONAMSINH ? (
-            <Field label="Năm sinh" required>
-              <DigitsInput
-                label="Năm sinh"
-                placeholder="Năm sinh"
-                value={entry.NAMSINH}
-                onChangeText={(NAMSINH) => edit({ NAMSINH })}
-              />
-            </Field>
-          ) : (
-            <Field label="Ngày sinh" required>
-              <DayInput
-                label="Ngày sinh"
-                placeholder="Ngày sinh"
-                value={entry.NGAYSINH}
-                onChangeText={(NGAYSINH) => edit({ NGAYSINH })}
-              />
-            </Field>
-          )}
+          <NameField held={entry} update={edit} />
+          <GenderField held={entry} update={edit} />
+          <BirthFields held={entry} update={edit} />
           <Field label="Nơi đăng ký thường trú" required>
             <AddressPicker
               key={opening}

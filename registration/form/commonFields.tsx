@@ -2,7 +2,16 @@ import { CalendarPicker, CataloguePicker, DateTimeField, RoomPicker } from '../p
 import { PATHS } from '../requests';
 import { GENDERS } from '../texts';
 import type { Id } from '../vietnamese/vietGuest';
-import { CheckBox, DropDown, Field, Input, ReadOnlyLine, SplitLine } from './fields';
+import {
+  CheckBox,
+  DayInput,
+  DigitsInput,
+  DropDown,
+  Field,
+  Input,
+  ReadOnlyLine,
+  SplitLine,
+} from './fields';
 import type { HeldTimes } from './serverTimes';
 
 /** The held values the lines below show and fill, as the forms that have them hold them. */
@@ -16,6 +25,9 @@ type Shared = HeldTimes & {
   TUDONG_TRAPHONG: boolean;
   HOTEN: string;
   GIOITINH_ID: Id;
+  CHICONAMSINH: boolean;
+  NAMSINH: string;
+  NGAYSINH: string;
   TONGIAO_ID: Id;
   GHICHU: string;
 };
@@ -165,6 +177,38 @@ export function GenderField({ held, update }: LineProps<'GIOITINH_ID'>) {
         onChange={(GIOITINH_ID) => update({ GIOITINH_ID })}
       />
     </Field>
+  );
+}
+
+/** "Chỉ có năm sinh": while checked the year of birth is typed, otherwise the day of birth. */
+export function BirthFields({ held, update }: LineProps<'CHICONAMSINH' | 'NAMSINH' | 'NGAYSINH'>) {
+  return (
+    <>
+      <CheckBox
+        text="Chỉ có năm sinh"
+        checked={held.CHICONAMSINH}
+        onChange={(CHICONAMSINH) => update({ CHICONAMSINH })}
+      />
+      {held.CHICONAMSINH ? (
+        <Field label="Năm sinh" required>
+          <DigitsInput
+            label="Năm sinh"
+            placeholder="Năm sinh"
+            value={held.NAMSINH}
+            onChangeText={(NAMSINH) => update({ NAMSINH })}
+          />
+        </Field>
+      ) : (
+        <Field label="Ngày sinh" required>
+          <DayInput
+            label="Ngày sinh"
+            placeholder="Ngày sinh"
+            value={held.NGAYSINH}
+            onChangeText={(NGAYSINH) => update({ NGAYSINH })}
+          />
+        </Field>
+      )}
+    </>
   );
 }
 

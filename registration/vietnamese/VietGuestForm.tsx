@@ -6,6 +6,7 @@ import { DeclarationFrame } from '../form/DeclarationFrame';
 import {
   ArrivalField,
   AutoCheckoutBox,
+  BirthFields,
   DepartureSwitch,
   GenderField,
   GroupField,
@@ -14,7 +15,7 @@ import {
   ReligionField,
   RoomField,
 } from '../form/commonFields';
-import { CheckBox, DayInput, DigitsInput, Field, Input } from '../form/fields';
+import { Field, Input } from '../form/fields';
 import { tomorrow } from '../form/serverTimes';
 import { useDeclaration } from '../form/useDeclaration';
 import { PhotoStrip } from '../photos/PhotoStrip';
@@ -59,30 +60,7 @@ export function VietGuestForm() {
       <AutoCheckoutBox held={held} update={update} />
       <NameField held={held} update={update} />
       <GenderField held={held} update={update} />
-      <CheckBox
-        text="Chỉ có năm sinh"
-        checked={held.CHICONAMSINH}
-        onChange={(CHICONAMSINH) => update({ CHICONAMSINH })}
-      />
-      {held.CHICONAMSINH ? (
-        <Field label="Năm sinh" required>
-          <DigitsInput
-            label="Năm sinh"
-            placeholder="Năm sinh"
-            value={held.NAMSINH}
-            onChangeText={(NAMSINH) => update({ NAMSINH })}
-          />
-        </Field>
-      ) : (
-        <Field label="Ngày sinh" required>
-          <DayInput
-            label="Ngày sinh"
-            placeholder="Ngày sinh"
-            value={held.NGAYSINH}
-            onChangeText={(NGAYSINH) => update({ NGAYSINH })}
-          />
-        </Field>
-      )}
+      <BirthFields held={held} update={update} />
       <Field label="Dân tộc" required>
         <CataloguePicker
           URL={PATHS.ethnicities}
