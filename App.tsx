@@ -4,7 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { SECTIONS } from './app/sections';
 import { RootNavigator } from './core/nav/RootNavigator';
+import { SectionsProvider } from './core/nav/SectionsContext';
 import { makeStore } from './core/store/store';
 import { DialogHost } from './core/ui/dialogs';
 import { NoticeHost } from './core/ui/notices';
@@ -16,7 +18,9 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
         <SafeAreaProvider>
-          <RootNavigator />
+          <SectionsProvider sections={SECTIONS}>
+            <RootNavigator />
+          </SectionsProvider>
           <DialogHost />
           <NoticeHost />
         </SafeAreaProvider>

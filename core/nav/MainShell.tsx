@@ -1,11 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 
-import { SECTION_STACKS } from './sections';
-import { initialSideMenuRoute, SIDE_MENU_ROUTES } from './routes';
+import { initialSideMenuRoute } from './routes';
+import type { SideMenuParamList } from './routes';
+import { useSections } from './SectionsContext';
 import { SideMenu } from './SideMenu';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<SideMenuParamList>();
 
 type Props = {
   /** The side-menu route to open on; home when none or an unknown one is given. */
@@ -14,6 +15,7 @@ type Props = {
 
 /** The main shell: a side menu from the right and the ten section stacks. */
 export function MainShell({ screen }: Props) {
+  const sections = useSections();
   return (
     <NavigationContainer>
       <Drawer.Navigator
@@ -21,8 +23,8 @@ export function MainShell({ screen }: Props) {
         drawerContent={(props) => <SideMenu {...props} />}
         screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'front' }}
       >
-        {SIDE_MENU_ROUTES.map((route) => (
-          <Drawer.Screen key={route} name={route} component={SECTION_STACKS[route]} />
+        {sections.map((section) => (
+          <Drawer.Screen key={section.route} name={section.route} component={section.Stack} />
         ))}
       </Drawer.Navigator>
     </NavigationContainer>

@@ -28,3 +28,20 @@ export function isSideMenuRoute(code: unknown): code is SideMenuRoute {
 export function initialSideMenuRoute(screen: unknown): SideMenuRoute {
   return isSideMenuRoute(screen) ? screen : HOME_ROUTE;
 }
+
+/** Each side-menu route's header title and the name of its first screen. */
+export const SECTION_DEFAULTS: Record<SideMenuRoute, { title: string; first: string }> = {
+  Trangchu: { title: 'Trang chủ', first: 'TrangChu' },
+  Capnhattt: { title: 'Cập nhật thông tin', first: 'CapNhat' },
+  Quanlyphong: { title: 'Quản lý phòng', first: 'QuanLyPhong' },
+  Timkiem: { title: 'Tìm kiếm thông tin', first: 'TimKiemThongTin' },
+  Truyna: { title: 'Đối tượng truy nã', first: 'DoiTuongTruyNa' },
+  Danhsach: { title: 'Danh sách CSLT', first: 'DanhSachCSLT' },
+  Taikhoan: { title: 'Danh sách tài khoản', first: 'DSTaiKhoanCSLT' },
+  Donvi: { title: 'Danh sách ĐVQL', first: 'DanhSachDVQL' },
+  Taikhoanql: { title: 'Danh sách tài khoản', first: 'DSTaiKhoanDVQL' },
+  DanhBa: { title: 'Danh bạ', first: 'DanhBa' },
+};
+
+/** The param list of the main shell's side menu: one section stack per route. */
+export type SideMenuParamList = Record<SideMenuRoute, undefined>;

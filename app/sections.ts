@@ -1,0 +1,9 @@
+import { homeSection } from '../core/home/section';
+import type { Section } from '../core/nav/section';
+
+/**
+ * The sections of the main shell, composed outside the core: each area exports its own
+ * from `<area>/section.ts` and is listed here. A route left out shows its title over an
+ * empty body.
+ */
+export const SECTIONS: readonly Section[] = [homeSection];

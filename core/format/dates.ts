@@ -1,0 +1,76 @@
+import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+const DAY_FORMAT = 'DD/MM/YYYY';
+const MS_PER_DAY = 86_400_000;
+
+/** The day text users read, type and pick: "DD/MM/YYYY". */
+export function dayText(at: Date | Dayjs): string {
+  return dayjs(at).format(DAY_FORMAT);
+}
+
+/** "HH:mm" of a moment, as the time fields show it. */
+export function timeText(at: Date | Dayjs): string {
+  return dayjs(at).format('HH:mm');
+}
+
+/**
+ * The wire date of a day text: its pieces copied as they stand into
+ * "YYYY-MM-DDT00:00:00.000Z". Empty for a missing text or one of fewer than three pieces.
+ */
+export function wireDate(day: string | null | undefined): string {
+  if (!day) return '';
+  const pieces = day.trim().split('/');
+  if (pieces.length < 3) return '';
+  return `${pieces[2]}-${pieces[1]}-${pieces[0]}T00:00:00.000Z`;
+}
+
+/**
+ * The wire date-time of a day text and an "HH:mm" time: the wall-clock reading as entered,
+ * "YYYY-MM-DDTHH:mm:00.000Z", with no time-zone conversion. Empty for a missing day text.
+ */
+export function wireDateTime(
+  day: string | null | undefined,
+  time: string | null | undefined,
+): string {
+  if (!day) return '';
+  const d = day.trim().split('/');
+  const t = (time ?? '').trim().split(':');
+  const at = (pieces: string[], i: number) => pieces[i] ?? '';
+  return `${at(d, 2)}-${at(d, 1)}-${at(d, 0)}T${at(t, 0)}:${at(t, 1)}:00.000Z`;
+}
+
+/**
+ * Reads a date-time text of the service ("YYYY-MM-DDTHH:mm:ss", with or without seconds,
+ * fraction or zone letter, or a bare "YYYY-MM-DD") as local wall-clock time. Null for
+ * anything else, so a screen shows its blank instead of "Invalid Date".
+ */
+export function parseServiceDateTime(text: unknown): Dayjs | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2})?))?/.exec(text.trim());
+  if (!m) return null;
+  const time = m[2] ? (m[2].length === 5 ? `${m[2]}:00` : m[2]) : '00:00:00';
+  const parsed = dayjs(`${m[1]} ${time}`, 'YYYY-MM-DD HH:mm:ss', true);
+  return parsed.isValid() ? parsed : null;
+}
+
+/** A service date-time shown in `format` (day text by default); empty when unreadable. */
+export function showServiceDateTime(text: unknown, format = DAY_FORMAT): string {
+  const parsed = parseServiceDateTime(text);
+  return parsed ? parsed.format(format) : '';
+}
+
+/** Reads a day text "DD/MM/YYYY" as the start of that local day; null unless a real date. */
+export function parseDayText(text: unknown): Dayjs | null {
+  if (typeof text !== 'string') return null;
+  const parsed = dayjs(text.trim(), DAY_FORMAT, true);
+  return parsed.isValid() ? parsed : null;
+}
+
+/** Whole days from `from` to `to`: the difference in milliseconds over a day, truncated toward zero. */
+export function wholeDays(from: Date | Dayjs, to: Date | Dayjs): number {
+  return Math.trunc((dayjs(to).valueOf() - dayjs(from).valueOf()) / MS_PER_DAY) || 0;
+}

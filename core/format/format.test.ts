@@ -1,0 +1,141 @@
+import dayjs from 'dayjs';
+
+import {
+  dayText,
+  digitsValue,
+  gethodem,
+  getten,
+  lenientInteger,
+  money,
+  parseDayText,
+  parseServiceDateTime,
+  resultNumber,
+  showServiceDateTime,
+  splitName,
+  wholeDays,
+  wireDate,
+  wireDateTime,
+} from './index';
+
+describe('wire texts', () => {
+  test.each([
+    ['05/09/2027', '', '2027-09-05T00:00:00.000Z'],
+    ['  05/09/2027 ', '', '2027-09-05T00:00:00.000Z'],
+    ['31/02/2027', '', '2027-02-31T00:00:00.000Z'],
+    ['5/9', '', ''],
+    ['', '', ''],
+    [undefined, '', ''],
+    ['01/02/2027/x', '', '2027-02-01T00:00:00.000Z'],
+  ])('wire date of %p', (day, _t, expected) => {
+    expect(wireDate(day)).toBe(expected);
+  });
+
+  test.each([
+    ['05/09/2027', '14:30', '2027-09-05T14:30:00.000Z'],
+    [' 05/09/2027', ' 07:05 ', '2027-09-05T07:05:00.000Z'],
+    ['', '14:30', ''],
+    [null, '14:30', ''],
+  ])('wire date-time of %p %p', (day, time, expected) => {
+    expect(wireDateTime(day, time)).toBe(expected);
+  });
+
+  test('a wire date-time keeps the wall clock whatever the zone', () => {
+    const at = new Date(2027, 8, 5, 14, 30);
+    expect(wireDateTime(dayText(at), '14:30')).toBe('2027-09-05T14:30:00.000Z');
+  });
+});
+
+describe('name split', () => {
+  test.each([
+    ['nguyễn văn an', 'nguyễn văn', 'an', 'NGUYỄN VĂN', 'AN'],
+    ['An', '', 'An', '', 'AN'],
+    ['   trần    thị   bích  ', 'trần thị', 'bích', 'TRẦN THỊ', 'BÍCH'],
+    ['', '', '', '', ''],
+  ])('%p', (full, hodem, ten, HO, TEN) => {
+    expect(gethodem(full)).toBe(hodem);
+    expect(getten(full)).toBe(ten);
+    expect(splitName(full)).toEqual({ HO, TEN });
+  });
+});
+
+describe('numbers', () => {
+  test.each([
+    ['15abc', 15],
+    ['  -7x', -7],
+    ['+3', 3],
+    ['abc', null],
+    ['', null],
+    [undefined, null],
+  ])('lenient integer of %p', (text, expected) => {
+    expect(lenientInteger(text)).toBe(expected);
+  });
+
+  test.each([
+    ['a@b@15abc', 15],
+    ['a@b@0', 0],
+    ['a@b', null],
+    ['a@b@', null],
+    [12, null],
+  ])('result number of %p', (text, expected) => {
+    expect(resultNumber(text)).toBe(expected);
+  });
+
+  test.each([
+    [840, '840'],
+    [1200000, '1200000'],
+    ['50', '50'],
+    [undefined, '0'],
+    [Number.NaN, '0'],
+  ])('money %p', (amount, expected) => {
+    expect(money(amount)).toBe(expected);
+  });
+
+  test.each([
+    ['000', 0],
+    ['12a3', 123],
+    ['', 0],
+  ])('digits value of %p', (text, expected) => {
+    expect(digitsValue(text)).toBe(expected);
+  });
+});
+
+describe('service date-times', () => {
+  test.each([
+    ['2027-09-05T14:30:15', '05/09/2027 14:30:15'],
+    ['2027-09-05T14:30', '05/09/2027 14:30:00'],
+    ['2027-09-05T14:30:15.123Z', '05/09/2027 14:30:15'],
+    ['2027-09-05', '05/09/2027 00:00:00'],
+    ['2027-02-31T10:00:00', ''],
+    ['hôm qua', ''],
+    [null, ''],
+  ])('%p read as local time', (text, shown) => {
+    expect(showServiceDateTime(text, 'DD/MM/YYYY HH:mm:ss')).toBe(shown);
+  });
+
+  test('the day text of a reading', () => {
+    expect(showServiceDateTime('2027-09-05T23:59:59')).toBe('05/09/2027');
+  });
+
+  test.each([
+    ['05/09/2027', '2027-09-05'],
+    ['31/02/2027', null],
+    ['5/9/2027', null],
+  ])('day text %p', (text, iso) => {
+    expect(parseDayText(text)?.format('YYYY-MM-DD') ?? null).toBe(iso);
+  });
+
+  test.each([
+    [2, 0],
+    [-2, 0],
+    [24, 1],
+    [73, 3],
+    [-30, -1],
+  ])('whole days across %p hours', (hours, days) => {
+    const now = dayjs('2027-01-10T12:00:00');
+    expect(wholeDays(now.subtract(hours, 'hour'), now)).toBe(days);
+  });
+
+  test('parsing a reading gives its local fields', () => {
+    expect(parseServiceDateTime('2027-09-05T14:30:00')?.hour()).toBe(14);
+  });
+});

@@ -1,0 +1,12 @@
+export {
+  dayText,
+  timeText,
+  wireDate,
+  wireDateTime,
+  parseServiceDateTime,
+  showServiceDateTime,
+  parseDayText,
+  wholeDays,
+} from './dates';
+export { getten, gethodem, splitName } from './names';
+export { lenientInteger, resultNumber, money, digitsValue } from './numbers';

@@ -1,0 +1,12 @@
+import { defineSection } from '../nav/section';
+import { HomeScreen } from './HomeScreen';
+
+export type HomeParamList = { TrangChu: undefined };
+
+/** The dashboard's section. */
+export const homeSection = defineSection<HomeParamList>({
+  route: 'Trangchu',
+  title: 'Trang chủ',
+  initial: 'TrangChu',
+  screens: { TrangChu: { component: HomeScreen } },
+});

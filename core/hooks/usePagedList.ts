@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+/**
+ * The outcome of one page call: `rows` for a success (possibly empty), `refused` for an
+ * answer that is no success or lacks the rows, `failed` when nothing readable arrived.
+ * `total` rides along where the page answer carries the count (`TONG`).
+ */
+export type PageOutcome<T> =
+  { kind: 'rows'; rows: T[]; total?: number | null } | { kind: 'refused' } | { kind: 'failed' };
+
+export type PagedSource<T> = {
+  /** Loads page `page` (1 for a refresh) with the screen's inputs as they are now. */
+  loadPage: (page: number) => Promise<PageOutcome<T>>;
+  /** The separate count call of a refresh, sent together with page 1; null = no count. */
+  loadCount?: () => Promise<number | null>;
+};
+
+export type PagedList<T> = {
+  rows: T[];
+  /** The total of the latest refresh: 0 until its count (or page answer) gives one. */
+  total: number;
+  /** The page asked for last. */
+  page: number;
+  refreshing: boolean;
+  loadingMore: boolean;
+  /** No further pages are asked for until the next refresh. */
+  ended: boolean;
+  /**
+   * Reloads page 1. Asked while a load runs, it runs once as soon as that load ends, with
+   * the inputs of that moment, so a search typed meanwhile is never lost.
+   */
+  refresh: () => void;
+  /** The next page; ignored while a load runs or after the end of the list. */
+  loadMore: () => void;
+};
+
+/**
+ * A paged list: refresh, next page, loading-more and end of list. Only one load is in flight
+ * at a time. A refresh whose page call fails keeps the rows; a refusal or an empty page
+ * empties them and ends the list. A next page that fails or is refused ends loading-more and
+ * steps the page back, so scrolling again asks for the same page; an empty page ends the list.
+ * Answers of an older refresh, or after the screen is gone, are dropped.
+ */
+export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
+  const latest = useRef(source);
+  useEffect(() => {
+    latest.current = source;
+  });
+
+  const [rows, setRows] = useState<T[]>([]);
+  const [total, setTotal] = useState(0);
+  const [page, setPage] = useState(1);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [ended, setEnded] = useState(false);
+
+  // Mirrors of the state that the callbacks read synchronously.
+  const loading = useRef(false);
+  const pageNow = useRef(1);
+  const endedNow = useRef(false);
+  const pending = useRef(false);
+  const generation = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      generation.current += 1;
+    };
+  }, []);
+
+  const setPageBoth = (n: number) => {
+    pageNow.current = n;
+    setPage(n);
+  };
+  const setEndedBoth = (value: boolean) => {
+    endedNow.current = value;
+    setEnded(value);
+  };
+
+  // Each ask for a refresh; it runs after the render that follows it, so a refresh asked in
+  // the same handler that changed the inputs sees them.
+  const [asked, setAsked] = useState(0);
+  const finishLoad = useCallback(() => {
+    loading.current = false;
+    if (pending.current) setAsked((n) => n + 1);
+  }, []);
+
+  const runRefresh = useCallback(async () => {
+    loading.current = true;
+    pending.current = false;
+    generation.current += 1;
+    const mine = generation.current;
+    const current = () => alive.current && generation.current === mine;
+    setRefreshing(true);
+    setEndedBoth(false);
+    setPageBoth(1);
+    setTotal(0);
+
+    const { loadPage, loadCount } = latest.current;
+    if (loadCount) {
+      void loadCount()
+        .catch(() => null)
+        .then((count) => {
+          if (current() && count !== null) setTotal(count);
+        });
+    }
+    const outcome = await loadPage(1).catch((): PageOutcome<T> => ({ kind: 'failed' }));
+    if (!current()) return;
+    if (outcome.kind === 'rows' && outcome.rows.length > 0) {
+      setRows(outcome.rows);
+    } else if (outcome.kind !== 'failed') {
+      setRows([]);
+      setEndedBoth(true);
+    }
+    if (outcome.kind === 'rows' && outcome.total != null) setTotal(outcome.total);
+    setRefreshing(false);
+    finishLoad();
+  }, [finishLoad]);
+
+  const runNextPage = useCallback(async () => {
+    loading.current = true;
+    const mine = generation.current;
+    const current = () => alive.current && generation.current === mine;
+    const asked = pageNow.current + 1;
+    setPageBoth(asked);
+    setLoadingMore(true);
+    const outcome = await latest.current
+      .loadPage(asked)
+      .catch((): PageOutcome<T> => ({ kind: 'failed' }));
+    if (!current()) return;
+    if (outcome.kind === 'rows' && outcome.rows.length > 0) {
+      setRows((before) => before.concat(outcome.rows));
+      if (outcome.total != null) setTotal(outcome.total);
+    } else if (outcome.kind === 'rows') {
+      setEndedBoth(true);
+    } else {
+      setPageBoth(asked - 1);
+    }
+    setLoadingMore(false);
+    finishLoad();
+  }, [finishLoad]);
+
+  useEffect(() => {
+    if (asked === 0 || loading.current || !pending.current) return;
+    void runRefresh();
+  }, [asked, runRefresh]);
+
+  const refresh = useCallback(() => {
+    pending.current = true;
+    setAsked((n) => n + 1);
+  }, []);
+
+  const loadMore = useCallback(() => {
+    if (loading.current || pending.current || endedNow.current) return;
+    void runNextPage();
+  }, [runNextPage]);
+
+  return useMemo(
+    () => ({ rows, total, page, refreshing, loadingMore, ended, refresh, loadMore }),
+    [rows, total, page, refreshing, loadingMore, ended, refresh, loadMore],
+  );
+}

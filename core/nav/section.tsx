@@ -1,0 +1,117 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../ui/theme';
+import { DrawerButton, HomeButton } from './HeaderButtons';
+import { HOME_ROUTE, SECTION_DEFAULTS } from './routes';
+import type { SideMenuRoute } from './routes';
+
+/** The props a section screen receives: its typed route (with `data`) and navigation. */
+export type SectionScreenProps<P extends ParamListBase, K extends keyof P> = NativeStackScreenProps<
+  P,
+  K
+>;
+
+/** A screen of a section stack; `title` is its header title when the screen sets none. */
+export type SectionScreen<P extends ParamListBase, K extends keyof P> = {
+  component: ComponentType<SectionScreenProps<P, K>> | ComponentType<object>;
+  title?: string;
+  options?: NativeStackNavigationOptions;
+};
+
+/**
+ * What an area writes to plug a side-menu route in: the route, the header title of its
+ * first screen, the first screen's name, and every screen of its stack keyed by name, typed
+ * by the stack's param list `P` (each screen's `data` parameter, say).
+ */
+export type SectionDefinition<P extends ParamListBase> = {
+  route: SideMenuRoute;
+  title: string;
+  initial: keyof P & string;
+  screens: { [K in keyof P & string]: SectionScreen<P, K> };
+};
+
+/** A section as the main shell takes it: its route and its ready stack. */
+export type Section = { route: SideMenuRoute; title: string; Stack: ComponentType };
+
+/** The header bar every section stack draws: primary blue, white centred title. */
+export const headerBar: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.primary },
+  headerTintColor: colors.white,
+  headerTitleAlign: 'center',
+  headerTitle: ({ children }) => (
+    <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      {children}
+    </Text>
+  ),
+  headerBackButtonDisplayMode: 'minimal',
+  headerRight: () => <DrawerButton />,
+};
+
+type AnyScreen = {
+  name: string;
+  component: ComponentType<object>;
+  options?: NativeStackNavigationOptions;
+};
+
+/** Builds the stack of a section: its first screen shown on entry, the others pushed on it. */
+export function defineSection<P extends ParamListBase>(def: SectionDefinition<P>): Section {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const screens: AnyScreen[] = Object.entries(def.screens).map(([name, screen]) => {
+    const { component, title, options } = screen as SectionScreen<P, string>;
+    return {
+      name,
+      component: component as ComponentType<object>,
+      options: { ...(title ? { title } : null), ...options },
+    };
+  });
+  const firstOptions: NativeStackNavigationOptions = {
+    title: def.title,
+    headerLeft: def.route === HOME_ROUTE ? () => null : () => <HomeButton />,
+  };
+  function SectionStack() {
+    return (
+      <Stack.Navigator initialRouteName={def.initial} screenOptions={headerBar}>
+        {screens.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            component={screen.component}
+            options={
+              screen.name === def.initial ? { ...screen.options, ...firstOptions } : screen.options
+            }
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  SectionStack.displayName = `Section(${def.route})`;
+  return { route: def.route, title: def.title, Stack: SectionStack };
+}
+
+/** Stands for a section screen that is not built yet: the header bar over an empty body. */
+export function EmptySection() {
+  return <View style={styles.empty} />;
+}
+
+/** The section of a route that no area has plugged in: its title over an empty body. */
+export function emptySection(route: SideMenuRoute): Section {
+  const { title, first } = SECTION_DEFAULTS[route];
+  return defineSection<Record<string, undefined>>({
+    route,
+    title,
+    initial: first,
+    screens: { [first]: { component: EmptySection } },
+  });
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: colors.white },
+  title: { color: colors.white, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+});
