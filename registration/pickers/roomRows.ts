@@ -1,0 +1,38 @@
+/** The room picker's row text, state words and search. */
+import type { SearchableList } from './catalogueFilter';
+import type { RoomEntry } from './types';
+
+export const STATE_VACANT = 'Còn trống ';
+export const STATE_BOOKED = 'Đặt trước  ';
+export const STATE_OCCUPIED = 'Đang ở ';
+
+export type RoomStateWord = { word: string; color: string };
+
+const VACANT: RoomStateWord = { word: STATE_VACANT, color: '#1565C0' };
+const BOOKED: RoomStateWord = { word: STATE_BOOKED, color: '#EF6C00' };
+const OCCUPIED: RoomStateWord = { word: STATE_OCCUPIED, color: '#D32F2F' };
+
+/** -2 booked, 0 and -5 occupied; -4 and every other value vacant. */
+export function roomStateWord(state: unknown): RoomStateWord {
+  if (state === -2) return BOOKED;
+  if (state === 0 || state === -5) return OCCUPIED;
+  return VACANT;
+}
+
+/** What follows the state word on a row: "<TENPHONG> - <MAPHONG>". */
+export function roomRowText(room: RoomEntry): string {
+  return `${room.TENPHONG ?? ''} - ${room.MAPHONG ?? ''}`;
+}
+
+/** Rooms searched by name or by code, whichever they have. */
+export function searchableRooms(rooms: RoomEntry[]): SearchableList<RoomEntry> {
+  return {
+    items: rooms,
+    keys: rooms.map((room) => {
+      const keys: string[] = [];
+      if (room.TENPHONG) keys.push(room.TENPHONG.toLowerCase());
+      if (room.MAPHONG) keys.push(room.MAPHONG.toLowerCase());
+      return keys;
+    }),
+  };
+}

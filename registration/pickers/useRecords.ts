@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+
+import { callService } from '../../core/api/serviceCall';
+import { useAppSelector } from '../../core/store/hooks';
+
+import { readRecords } from './records';
+
+/**
+ * Loads a list once, when the calling picker is created, with the token of the signed-in
+ * account. Yields null until an answer with `MA` 1 arrives (a refusal or a failure leaves it
+ * null for the picker's life); records of the wrong shape are left out. An answer that comes
+ * after the picker is gone is dropped.
+ */
+export function useRecordsOnce<T>(path: string, isRecord: (value: unknown) => value is T) {
+  const token = useAppSelector((state) => state.session.taikhoan?.TOKEN);
+  const [records, setRecords] = useState<T[] | null>(null);
+  // Created once: neither a new token nor a new path reloads the list.
+  const [request] = useState(() => ({ path, token, isRecord }));
+
+  useEffect(() => {
+    let alive = true;
+    callService({ method: 'GET', path: request.path, token: request.token }).then((result) => {
+      if (!alive || !result.ok) return;
+      const read = readRecords(result.answer, request.isRecord);
+      if (read) setRecords(read);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [request]);
+
+  return records;
+}
+
+/** The latest token, read when a request is sent. */
+export function useToken() {
+  return useAppSelector((state) => state.session.taikhoan?.TOKEN);
+}
