@@ -1,9 +1,10 @@
 import { homeSection } from '../core/home/section';
 import type { Section } from '../core/nav/section';
+import { roomsSection } from '../rooms/section';
 
 /**
  * The sections of the main shell, composed outside the core: each area exports its own
  * from `<area>/section.ts` and is listed here. A route left out shows its title over an
  * empty body.
  */
-export const SECTIONS: readonly Section[] = [homeSection];
+export const SECTIONS: readonly Section[] = [homeSection, roomsSection];
