@@ -22,6 +22,7 @@ export const DEMO_ACCOUNTS = [
   { user: 'cslt01', role: 'front desk of Khách sạn Sông Hiếu, Đông Hà' },
   { user: 'cslt02', role: 'front desk of Nhà nghỉ Triệu Phong Xanh, Triệu Phong' },
   { user: 'dvql01', role: 'officer of Công an thành phố Đông Hà' },
+  { user: 'cslt10', role: 'front desk of Khách sạn Bến Thành Tower, a large hotel' },
 ];
 
 /** The password of the seeded accounts: the setting DEMO_PASSWORD, "demo" by default. */
@@ -29,6 +30,11 @@ export const demoPassword = () => process.env.DEMO_PASSWORD || 'demo';
 
 /** Configuration entry: the account declares the other guests of a room with the main guest. */
 export const CO_RESIDENT_CONFIG = 'NHAPKHACH_CUNGPHONG';
+
+/** The large hotel: many floors of rooms in every state, for a board that must draw at once. */
+export const LARGE_HOTEL = 109;
+export const LARGE_HOTEL_FLOORS = 20;
+export const LARGE_HOTEL_ROOMS_PER_FLOOR = 15;
 
 /** Accounts: user name, holder, unit, active, configuration entries. */
 const ACCOUNTS: [string, string, number, boolean, string[]][] = [
@@ -42,6 +48,7 @@ const ACCOUNTS: [string, string, number, boolean, string[]][] = [
   ['cslt06', 'Vũ Hoàng Long', 106, true, []],
   ['cslt07', 'Huỳnh Thị Mỹ', 107, true, []],
   ['cslt08', 'Ngô Quang Vinh', 108, true, []],
+  ['cslt10', 'Trương Thị Kim Oanh', LARGE_HOTEL, true, []],
   ['cslt09', 'Lý Thị Thanh', 104, false, []],
   ['dvql02', 'Trần Quốc Việt', 1, true, []],
   ['dvql03', 'Lê Hữu Thọ', 3, true, []],
@@ -344,6 +351,32 @@ function smallLayout(donvi: number, random: Random): Layout {
   return { donvi, floors, groups: [] };
 }
 
+/**
+ * The large hotel: floors of rooms, about half of them occupied, some booked. It draws from
+ * its own random sequence, so the other establishments stay as they were.
+ */
+function largeLayout(): Layout {
+  const random = seededRandom(20240909);
+  const floors = Array.from({ length: LARGE_HOTEL_FLOORS }, (_, f) => ({
+    name: `Tầng ${f + 1}`,
+    rooms: Array.from({ length: LARGE_HOTEL_ROOMS_PER_FLOOR }, (_, r) => {
+      const code = `${f + 1}${String(r + 1).padStart(2, '0')}`;
+      const roll = random.next();
+      const plan: Plan =
+        roll < 0.45
+          ? staying([{ hoursAgo: random.int(3, 24 * 6), nights: random.int(1, 7) }], {
+              bookedInDays: roll < 0.08 ? random.int(8, 12) : undefined,
+              services: roll < 0.2 ? [[random.int(0, 2), random.int(1, 3)]] : undefined,
+            })
+          : roll < 0.6
+            ? { kind: 'booked', inDays: random.int(1, 5) }
+            : { kind: 'vacant' };
+      return { name: code, code, type: random.int(0, 2), plan };
+    }),
+  }));
+  return { donvi: LARGE_HOTEL, floors, groups: [] };
+}
+
 export function seed(db: DB, options: { clock: Clock; password: string }) {
   const now = options.clock.now();
   const random = seededRandom(20240601);
@@ -356,6 +389,7 @@ export function seed(db: DB, options: { clock: Clock; password: string }) {
     ...[103, 104, 105, 106, 107, 108].map((d) => smallLayout(d, random)),
   ];
   for (const layout of layouts) seedEstablishment(db, layout, now, random, accounts);
+  seedEstablishment(db, largeLayout(), now, seededRandom(20240910), accounts);
   seedWanted(db, now, random);
   seedContacts(db);
 }
