@@ -17,8 +17,9 @@ import { startService, type ServiceProcess } from './harness/service';
 import { serveStatic } from './harness/staticServer';
 import { journeys as sessionJourneys } from './journeys/session';
 import { journeys as guardJourneys } from './journeys/guard';
+import { journeys as roomJourneys } from './journeys/rooms';
 
-const ALL: Journey[] = [...sessionJourneys, ...guardJourneys];
+const ALL: Journey[] = [...sessionJourneys, ...guardJourneys, ...roomJourneys];
 const JOURNEY_TIMEOUT_MS = 90_000;
 
 async function main() {

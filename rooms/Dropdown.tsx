@@ -23,7 +23,7 @@ export function Dropdown({ label, entries, selected, placeholder = '', onPick }:
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
+        accessibilityLabel={shown ? `${label}, ${shown}` : label}
         onPress={() => setOpen(true)}
         style={styles.field}
       >

@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { HeaderBackButton } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { isRecord, readList, readNumber, successOf } from '../core/api/readers';
 import { callService } from '../core/api/serviceCall';
 import { money } from '../core/format';
 import { useCall, useRaiseReloadFlag } from '../core/hooks';
+import { BackArrow } from '../core/nav/HeaderButtons';
 import { useAppSelector } from '../core/store/hooks';
 import { showNotice } from '../core/ui/notices';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
@@ -52,10 +52,8 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: (props) => (
-        <HeaderBackButton
-          {...props}
-          accessibilityLabel="Quay lại"
+      headerLeft: () => (
+        <BackArrow
           onPress={() => {
             changed.current = true;
             navigation.goBack();

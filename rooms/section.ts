@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+
+import { BackArrow } from '../core/nav/HeaderButtons';
 import { defineSection } from '../core/nav/section';
 import { Checkout } from './Checkout';
 import type { RoomsParamList } from './params';
@@ -6,6 +9,8 @@ import { RoomDetail } from './RoomDetail';
 import { RoomServices } from './RoomServices';
 import { BOARD_TITLE, CHECKOUT_TITLE, DETAIL_TITLE, SERVICES_TITLE } from './texts';
 
+const backArrow = { headerLeft: () => createElement(BackArrow) };
+
 /** Room management: the board, a room's detail, its services, and checkout or room change. */
 export const roomsSection = defineSection<RoomsParamList>({
   route: 'Quanlyphong',
@@ -13,8 +18,8 @@ export const roomsSection = defineSection<RoomsParamList>({
   initial: 'QuanLyPhong',
   screens: {
     QuanLyPhong: { component: RoomBoard },
-    XemChiTiet: { component: RoomDetail, title: DETAIL_TITLE },
+    XemChiTiet: { component: RoomDetail, title: DETAIL_TITLE, options: backArrow },
     NhapDichVu: { component: RoomServices, title: SERVICES_TITLE },
-    TraPhong: { component: Checkout, title: CHECKOUT_TITLE },
+    TraPhong: { component: Checkout, title: CHECKOUT_TITLE, options: backArrow },
   },
 });
