@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
 import { buildApp, isLoopbackOrigin } from './app';
-import { endpoint, ok } from './http';
+import { endpoint, ok, refuse } from './http';
 import { fixedClock } from './clock';
 import { freshControlState } from './context';
 import { openDatabase } from './db/open';
@@ -87,6 +87,88 @@ describe('routing and refusals', () => {
     const res = await app.inject({ method: 'POST', url: '/WebAPI/Hong', payload: {} });
     expect(res.statusCode).toBe(500);
     expect(res.json()).toEqual({ MA: 0, GHICHU: 'Lỗi máy chủ' });
+  });
+});
+
+describe('writing endpoints', () => {
+  async function appWith(handlers: {
+    writes?: boolean;
+    handler: (db: Database.Database, n: number) => unknown;
+  }) {
+    const clock = fixedClock(TEST_NOW);
+    const db = new Database(':memory:');
+    openDatabase(db, { clock, password: TEST_PASSWORD });
+    const app = await buildApp({ db, publicUrl: TEST_URL, clock });
+    const ctx = { db, clock, publicUrl: TEST_URL, control: freshControlState() };
+    endpoint(app, ctx, {
+      method: 'POST',
+      path: 'WebAPI/ThuGhi',
+      body: { n: v.int() },
+      writes: handlers.writes,
+      handler: ({ body }) => handlers.handler(db, body.n),
+    });
+    await app.ready();
+    const signIn = () =>
+      app.inject({
+        method: 'POST',
+        url: '/WebAPI/V2_DangNhap',
+        payload: { TEN_DANG_NHAP: 'cslt01', MAT_KHAU: TEST_PASSWORD, TT_THIET_BI: {} },
+      });
+    const token: string = (await signIn()).json().DULIEU.TOKEN;
+    const call = (n: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/WebAPI/ThuGhi',
+        payload: { n },
+        headers: { authorization: token },
+      });
+    const contacts = () =>
+      (db.prepare('SELECT COUNT(*) AS n FROM danhba').get() as { n: number }).n;
+    return { call, contacts, signIn };
+  }
+
+  const addContact = (db: Database.Database) =>
+    db.prepare("INSERT INTO danhba (tendaydu) VALUES ('Thử')").run();
+
+  test.each<[string, (db: Database.Database, n: number) => unknown, number, unknown]>([
+    [
+      'keep all they wrote',
+      (db) => (addContact(db), addContact(db), ok(2)),
+      2,
+      { MA: 1, DULIEU: 2 },
+    ],
+    [
+      'keep nothing when they refuse after writing',
+      (db) => (addContact(db), refuse('Không được')),
+      0,
+      { MA: 0, GHICHU: 'Không được' },
+    ],
+    [
+      'keep nothing when they fail after writing',
+      (db, n) => {
+        addContact(db);
+        return JSON.parse(`{${n}`);
+      },
+      0,
+      { MA: 0, GHICHU: 'Lỗi máy chủ' },
+    ],
+  ])('%s', async (_label, handler, added, answer) => {
+    const t = await appWith({ writes: true, handler });
+    const before = t.contacts();
+    const res = await t.call(1);
+    expect(res.json()).toEqual(answer);
+    expect(t.contacts()).toBe(before + added);
+  });
+
+  test('an endpoint not declared writing cannot write', async () => {
+    const t = await appWith({ handler: (db) => (addContact(db), ok(1)) });
+    const before = t.contacts();
+    const res = await t.call(1);
+    expect(res.statusCode).toBe(500);
+    expect(t.contacts()).toBe(before);
+    // the next writing call, here a sign-in, writes again
+    const again = await t.signIn();
+    expect(again.json().MA).toBe(1);
   });
 });
 

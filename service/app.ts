@@ -8,10 +8,9 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { systemClock, type Clock } from './clock';
 import { freshControlState, type Context, type DB } from './context';
 import { installFaults } from './faults';
-import { Refusal, refuse } from './http';
+import { REFUSALS, Refusal, refusalBody } from './refusal';
 import { routeModules } from './routes';
 import { registerControl } from './routes/control';
-import { BadInput } from './validate';
 
 export interface AppOptions {
   db: DB;
@@ -60,22 +59,21 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.setErrorHandler((error: FastifyError, req, reply) => {
-    if (error instanceof Refusal) return reply.code(200).send(refuse(error.message));
-    if (error instanceof BadInput) return reply.code(400).send(refuse(error.message));
+    if (error instanceof Refusal) return reply.code(error.status).send(refusalBody(error.message));
     switch (error.code) {
       case 'FST_ERR_CTP_INVALID_JSON_BODY':
       case 'FST_ERR_CTP_EMPTY_JSON_BODY':
-        return reply.code(400).send(refuse('Dữ liệu gửi lên không phải JSON hợp lệ'));
+        return reply.code(400).send(refusalBody(REFUSALS.notJson));
       case 'FST_ERR_CTP_BODY_TOO_LARGE':
-        return reply.code(413).send(refuse('Dữ liệu gửi lên quá lớn'));
+        return reply.code(413).send(refusalBody(REFUSALS.tooLarge));
       case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-        return reply.code(415).send(refuse('Dữ liệu gửi lên phải là JSON'));
+        return reply.code(415).send(refusalBody(REFUSALS.notJsonType));
     }
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
-      return reply.code(error.statusCode).send(refuse('Yêu cầu không hợp lệ'));
+      return reply.code(error.statusCode).send(refusalBody(REFUSALS.badRequest));
     }
     req.log.error(error);
-    return reply.code(500).send(refuse('Lỗi máy chủ'));
+    return reply.code(500).send(refusalBody(REFUSALS.serverFault));
   });
 
   await app.register(cors, {
@@ -99,7 +97,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (fallback && existsSync(resolve(webRoot as string, 'index.html'))) {
       return reply.type('text/html').sendFile('index.html');
     }
-    return reply.code(404).send(refuse('Không tìm thấy chức năng'));
+    return reply.code(404).send(refusalBody(REFUSALS.notFound));
   });
 
   return app;

@@ -1,8 +1,18 @@
 /**
- * The service's clock. The service keeps Vietnam time (UTC+7) whatever the machine's zone:
- * every date-time it stores or answers is a Vietnam wall-clock text without a zone.
+ * The service's clock and its one time model. The service keeps Vietnam time (UTC+7) whatever
+ * the machine's zone: every date-time it stores, compares or answers is a Vietnam wall-clock
+ * reading without a zone.
+ *
+ * A reading is held as a `Wall`: the milliseconds of that reading taken as if it were UTC, so
+ * day and hour arithmetic is plain addition and never depends on the machine's zone. Only the
+ * clock itself deals in instants (`Date`); `vietnamNow` turns its instant into a `Wall`.
  */
+
+/** A Vietnam wall-clock reading, as milliseconds of that reading taken as UTC. */
+export type Wall = number;
+
 export interface Clock {
+  /** The current instant. */
   now(): Date;
 }
 
@@ -14,94 +24,95 @@ export function fixedClock(at: Date | string): Clock {
   return { now: () => new Date(instant.getTime()) };
 }
 
-const OFFSET_MS = 7 * 3600 * 1000;
-const DAY_MS = 24 * 3600 * 1000;
+export const HOUR_MS = 3_600_000;
+export const DAY_MS = 86_400_000;
+const VIETNAM_OFFSET_MS = 7 * HOUR_MS;
 
-export interface WallClock {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
+/** The Vietnam wall reading of an instant. */
+export const wallOf = (at: Date): Wall => at.getTime() + VIETNAM_OFFSET_MS;
+
+/** The clock's current Vietnam wall reading. */
+export const vietnamNow = (clock: Clock): Wall => wallOf(clock.now());
+
+/** The clock's current reading as a stored date-time text. */
+export const nowText = (clock: Clock): string => formatWall(vietnamNow(clock));
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DDTHH:mm:ss": the form every stored date-time takes. */
+export function formatWall(w: Wall): string {
+  const d = new Date(w);
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}` +
+    `T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  );
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** The Vietnam wall-clock reading of an instant. */
-export function wallClock(at: Date): WallClock {
-  const shifted = new Date(at.getTime() + OFFSET_MS);
-  return {
-    year: shifted.getUTCFullYear(),
-    month: shifted.getUTCMonth() + 1,
-    day: shifted.getUTCDate(),
-    hour: shifted.getUTCHours(),
-    minute: shifted.getUTCMinutes(),
-    second: shifted.getUTCSeconds(),
-  };
-}
-
-/** "YYYY-MM-DDTHH:mm:ss", Vietnam wall clock: the form every stored date-time takes. */
-export function dateTimeText(at: Date): string {
-  const w = wallClock(at);
-  return `${w.year}-${pad(w.month)}-${pad(w.day)}T${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}`;
-}
-
-/** "YYYY-MM-DD", Vietnam calendar day. */
-export function dateText(at: Date): string {
-  return dateTimeText(at).slice(0, 10);
-}
+/** "YYYY-MM-DD", the stored form of a day. */
+export const dateText = (w: Wall): string => formatWall(w).slice(0, 10);
 
 /** "DD/MM/YYYY", the day text users read and type. */
-export function dayText(at: Date): string {
-  const w = wallClock(at);
-  return `${pad(w.day)}/${pad(w.month)}/${w.year}`;
+export function dayText(w: Wall): string {
+  const d = new Date(w);
+  return `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
 }
 
 /** "HH:mm". */
-export function timeText(at: Date): string {
-  const w = wallClock(at);
-  return `${pad(w.hour)}:${pad(w.minute)}`;
+export function timeText(w: Wall): string {
+  const d = new Date(w);
+  return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
 }
 
-/** The instant of a Vietnam wall-clock reading. */
-export function fromWallClock(w: WallClock): Date {
-  return new Date(Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second) - OFFSET_MS);
-}
+export const yearOf = (w: Wall): number => new Date(w).getUTCFullYear();
+export const hourOf = (w: Wall): number => new Date(w).getUTCHours();
 
-/**
- * Reads a stored wall-clock text ("YYYY-MM-DD" or "YYYY-MM-DDTHH:mm[:ss]") as an instant;
- * null when the text is no real date and time.
- */
-export function parseDateTimeText(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
-  if (!m) return null;
-  const w: WallClock = {
-    year: Number(m[1]),
-    month: Number(m[2]),
-    day: Number(m[3]),
-    hour: Number(m[4] ?? 0),
-    minute: Number(m[5] ?? 0),
-    second: Number(m[6] ?? 0),
-  };
-  if (w.month < 1 || w.month > 12 || w.day < 1 || w.hour > 23 || w.minute > 59 || w.second > 59) {
+/** The reading of a calendar date and time, or null when it is no real one (31/02, 24:00). */
+export function wallAt(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): Wall | null {
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null;
+  const w = Date.UTC(y, mo - 1, d, h, mi, s);
+  const back = new Date(w);
+  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) {
     return null;
   }
-  const at = fromWallClock(w);
-  const back = wallClock(at);
-  return back.day === w.day && back.month === w.month ? at : null;
+  return w;
 }
 
-export function addDays(at: Date, days: number): Date {
-  return new Date(at.getTime() + days * DAY_MS);
+const STORED = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?Z?$/;
+const DAY_TEXT = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+const DAY_TIME_TEXT = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+
+/**
+ * Reads a stored or wire date-time text ("YYYY-MM-DD", "YYYY-MM-DDTHH:mm[:ss]", an optional
+ * fraction and a Z that names no zone: the app sends wall-clock readings so); null when the text
+ * is no real date and time.
+ */
+export function parseWall(text: string | null | undefined): Wall | null {
+  if (!text) return null;
+  const m = STORED.exec(text.trim());
+  if (!m) return null;
+  return wallAt(+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
 }
 
-export function addHours(at: Date, hours: number): Date {
-  return new Date(at.getTime() + hours * 3600 * 1000);
+/** Reads a typed day text "DD/MM/YYYY"; anything partial or impossible gives null. */
+export function parseDayText(text: string | null | undefined): Wall | null {
+  if (!text) return null;
+  const m = DAY_TEXT.exec(text.trim());
+  return m ? wallAt(+m[3], +m[2], +m[1]) : null;
 }
 
-/** The instant at which the Vietnam calendar day of `at` begins. */
-export function startOfDay(at: Date): Date {
-  const w = wallClock(at);
-  return fromWallClock({ ...w, hour: 0, minute: 0, second: 0 });
+/** Reads "DD/MM/YYYY HH:mm" or "DD/MM/YYYY HH:mm:ss"; anything else gives null. */
+export function parseDayTimeText(text: string | null | undefined): Wall | null {
+  if (!text) return null;
+  const m = DAY_TIME_TEXT.exec(text.trim());
+  return m ? wallAt(+m[3], +m[2], +m[1], +m[4], +m[5], +(m[6] ?? 0)) : null;
 }
+
+/** Midnight that starts the day of a reading. */
+export const startOfDay = (w: Wall): Wall => Math.floor(w / DAY_MS) * DAY_MS;
+
+export const addDays = (w: Wall, days: number): Wall => w + days * DAY_MS;
+export const addHours = (w: Wall, hours: number): Wall => w + hours * HOUR_MS;
+
+/** The reading `days` days after `w`, at the given hour. */
+export const dayAt = (w: Wall, days: number, hour: number): Wall =>
+  startOfDay(w) + days * DAY_MS + hour * HOUR_MS;

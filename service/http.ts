@@ -1,14 +1,16 @@
 /**
- * What every route module uses: endpoint declaration (authenticated unless declared open),
- * body validation, the answer envelope, the signed-in account and transactions.
+ * What every route module uses: the endpoint declaration (signed-in unless declared open, one
+ * transaction for a writing endpoint), body validation, the answer envelope and the refusal.
  */
-import { createHash } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { dateTimeText } from './clock';
-import type { Context, DB } from './context';
-import { BadInput, parseBody, type Infer, type Shape } from './validate';
+import { accountForToken, type Account } from './accounts';
+import type { Context } from './context';
+import { Refusal, refuse } from './refusal';
+import { parseBody, type Infer, type Shape } from './validate';
+
+export type { Account };
+export { Refusal, refuse };
 
 /** The answer envelope. */
 export interface Envelope {
@@ -26,103 +28,18 @@ export const okList = (list: unknown[], extra: Partial<Envelope> = {}): Envelope
   lIST_DULIEU: list,
   ...extra,
 });
-export const refuse = (GHICHU: string): Envelope => ({ MA: 0, GHICHU });
 
-/** Thrown by a handler to answer a refusal with this text; nothing it wrote is kept. */
-export class Refusal extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'Refusal';
-  }
-}
-
-/** Unit kinds of an account's unit. */
-export const ESTABLISHMENT_LEVEL = 6;
-
-/** The signed-in account, as the handlers see it. */
-export interface Account {
-  TAIKHOAN_ID: number;
-  TENDANGNHAP: string;
-  HOTEN: string;
-  DONVI_ID: number;
-  TENDAYDU: string;
-  CAPDONVI: number;
-  TINH_ID: number;
-  HUYEN_ID: number;
-  PHUONGXA_ID: number;
-  /** True for the staff of an establishment, false for a management unit's officers. */
-  isEstablishment: boolean;
-}
-
-interface AccountRow {
-  TAIKHOAN_ID: number;
-  TENDANGNHAP: string;
-  HOTEN: string;
-  TRANGTHAI: number;
-  DONVI_ID: number;
-  TENDAYDU: string;
-  CAPDONVI: number;
-  TINH_ID: number;
-  HUYEN_ID: number;
-  PHUONGXA_ID: number;
-}
-
-const ACCOUNT_SQL = `
-  SELECT t.id AS TAIKHOAN_ID, t.tendangnhap AS TENDANGNHAP, t.hoten AS HOTEN, t.trangthai AS TRANGTHAI,
-         d.id AS DONVI_ID, d.tendaydu AS TENDAYDU, d.capdonvi AS CAPDONVI,
-         d.tinh_id AS TINH_ID, d.huyen_id AS HUYEN_ID, d.phuongxa_id AS PHUONGXA_ID
-  FROM taikhoan t JOIN donvi d ON d.id = t.donvi_id`;
-
-function toAccount(row: AccountRow): Account {
-  const { TRANGTHAI: _state, ...rest } = row;
-  return { ...rest, isEstablishment: row.CAPDONVI === ESTABLISHMENT_LEVEL };
-}
-
-/** An account by user name (any state), with its lock state. */
-export function findAccountByName(
-  db: DB,
-  userName: string,
-): { account: Account; locked: boolean; passwordHash: string } | null {
-  const row = db
-    .prepare(
-      `${ACCOUNT_SQL.replace('SELECT', 'SELECT t.matkhau AS MATKHAU,')} WHERE t.tendangnhap = ?`,
-    )
-    .get(userName) as (AccountRow & { MATKHAU: string }) | undefined;
-  if (!row) return null;
-  const { MATKHAU, ...rest } = row;
-  return { account: toAccount(rest), locked: row.TRANGTHAI !== 1, passwordHash: MATKHAU };
-}
-
-export function findAccountById(db: DB, id: number): { account: Account; locked: boolean } | null {
-  const row = db.prepare(`${ACCOUNT_SQL} WHERE t.id = ?`).get(id) as AccountRow | undefined;
-  return row ? { account: toAccount(row), locked: row.TRANGTHAI !== 1 } : null;
-}
-
-export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
-
-/** The active account a token belongs to, or null when it is unknown, expired or locked. */
-export function accountForToken(ctx: Context, token: string): Account | null {
-  if (!token || token.length > 200) return null;
-  const row = ctx.db
-    .prepare('SELECT taikhoan_id FROM token WHERE hash = ? AND het_han > ?')
-    .get(hashToken(token), dateTimeText(ctx.clock.now())) as { taikhoan_id: number } | undefined;
-  if (!row) return null;
-  const found = findAccountById(ctx.db, row.taikhoan_id);
-  return found && !found.locked ? found.account : null;
-}
-
-/** Runs `work` as one transaction: everything it writes is kept, or nothing is. */
-export function inTransaction<T>(db: DB, work: () => T): T {
-  return db.transaction(work)();
-}
-
-export interface Call<B> {
+export interface Call<B, P = undefined> {
   body: B;
   params: Record<string, string>;
   query: Record<string, string>;
   req: FastifyRequest;
   reply: FastifyReply;
+  /** What `prepare` answered. */
+  prepared: P;
 }
+
+type BodyOf<S extends Shape> = Shape extends S ? Record<string, never> : Infer<S>;
 
 interface EndpointBase<S extends Shape> {
   method: 'GET' | 'POST';
@@ -130,33 +47,72 @@ interface EndpointBase<S extends Shape> {
   path: string;
   /** Rules for the JSON body (POST). */
   body?: S;
-  /** Largest accepted body in bytes; the app's default is small. */
+  /** Largest accepted body in bytes; the service's default is small. */
   bodyLimit?: number;
+  /**
+   * The handler writes: it runs as one transaction, so everything it wrote is kept, or nothing
+   * when it refuses or fails. Such a handler is synchronous; slow work goes in `prepare`.
+   */
+  writes?: boolean;
 }
 
-type BodyOf<S extends Shape> = Shape extends S ? Record<string, never> : Infer<S>;
-
-export interface OpenEndpoint<S extends Shape> extends EndpointBase<S> {
-  handler: (call: Call<BodyOf<S>>) => unknown;
+export interface OpenEndpoint<S extends Shape, P> extends EndpointBase<S> {
+  /** Asynchronous work before the handler, outside its transaction (password hashing). */
+  prepare?: (call: Call<BodyOf<S>>) => Promise<P>;
+  handler: (call: Call<BodyOf<S>, P>) => unknown;
 }
 
-export interface AuthEndpoint<S extends Shape> extends EndpointBase<S> {
-  handler: (call: Call<BodyOf<S>> & { account: Account }) => unknown;
+type AuthCall<S extends Shape, P = undefined> = Call<BodyOf<S>, P> & { account: Account };
+
+export interface AuthEndpoint<S extends Shape, P> extends EndpointBase<S> {
+  prepare?: (call: AuthCall<S>) => Promise<P>;
+  handler: (call: AuthCall<S, P>) => unknown;
 }
 
 export const NOT_SIGNED_IN = 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn, vui lòng đăng nhập lại';
 
-function route<S extends Shape>(
+const isThenable = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && typeof Reflect.get(value, 'then') === 'function';
+
+/** Runs a handler not declared writing with the database read-only, so a write it tries fails. */
+function readOnly<T>(ctx: Context, work: () => T): T {
+  ctx.db.pragma('query_only = ON');
+  try {
+    return work();
+  } finally {
+    ctx.db.pragma('query_only = OFF');
+  }
+}
+
+function route<S extends Shape, C extends Call<BodyOf<S>, undefined>, P>(
   app: FastifyInstance,
-  spec: EndpointBase<S>,
-  run: (req: FastifyRequest, reply: FastifyReply, body: () => BodyOf<S>) => unknown,
+  ctx: Context,
+  spec: EndpointBase<S> & {
+    prepare?: (call: C) => Promise<P>;
+    handler: (call: C & { prepared: P }) => unknown;
+  },
+  start: (req: FastifyRequest, reply: FastifyReply, body: () => BodyOf<S>) => C,
 ) {
+  const write = (call: C & { prepared: P }) =>
+    ctx.db.transaction(() => {
+      const answer = spec.handler(call);
+      if (isThenable(answer)) throw new Error(`${spec.path}: a writing handler must not wait`);
+      return answer;
+    })();
   app.route({
     method: spec.method,
     url: `/${spec.path}`,
     bodyLimit: spec.bodyLimit,
-    handler: async (req, reply) =>
-      run(req, reply, () => (spec.body ? parseBody(req.body, spec.body) : {}) as BodyOf<S>),
+    handler: async (req, reply) => {
+      const call = start(
+        req,
+        reply,
+        () => (spec.body ? parseBody(req.body, spec.body) : {}) as BodyOf<S>,
+      );
+      const prepared = spec.prepare ? await spec.prepare(call) : (undefined as P);
+      const full = { ...call, prepared };
+      return spec.writes ? write(full) : readOnly(ctx, () => spec.handler(full));
+    },
   });
 }
 
@@ -167,36 +123,39 @@ function callOf<B>(req: FastifyRequest, reply: FastifyReply, body: B): Call<B> {
     query: (req.query ?? {}) as Record<string, string>,
     req,
     reply,
+    prepared: undefined,
   };
 }
 
 /** An endpoint anyone may call. */
-export function openEndpoint<S extends Shape = Shape>(app: FastifyInstance, spec: OpenEndpoint<S>) {
-  route(app, spec, (req, reply, body) => spec.handler(callOf(req, reply, body())));
+export function openEndpoint<S extends Shape = Shape, P = undefined>(
+  app: FastifyInstance,
+  ctx: Context,
+  spec: OpenEndpoint<S, P>,
+) {
+  route(app, ctx, spec, (req, reply, body) => callOf(req, reply, body()));
 }
 
 /** An endpoint for signed-in accounts: the `Authorization` header holds the bare token. */
-export function endpoint<S extends Shape = Shape>(
+export function endpoint<S extends Shape = Shape, P = undefined>(
   app: FastifyInstance,
   ctx: Context,
-  spec: AuthEndpoint<S>,
+  spec: AuthEndpoint<S, P>,
 ) {
-  route(app, spec, (req, reply, body) => {
+  route(app, ctx, spec, (req, reply, body) => {
     const header = req.headers.authorization;
     const account = accountForToken(ctx, typeof header === 'string' ? header.trim() : '');
-    if (!account) {
-      reply.code(401);
-      return refuse(NOT_SIGNED_IN);
-    }
-    return spec.handler({ ...callOf(req, reply, body()), account });
+    if (!account) refuse(NOT_SIGNED_IN, 401);
+    return { ...callOf(req, reply, body()), account };
   });
 }
 
 /** Refuses a call by an account that is not an establishment's. */
 export function requireEstablishment(account: Account) {
-  if (!account.isEstablishment) {
-    throw new Refusal('Chức năng chỉ dành cho tài khoản cơ sở lưu trú');
-  }
+  if (!account.isEstablishment) refuse('Chức năng chỉ dành cho tài khoản cơ sở lưu trú');
 }
 
-export { BadInput };
+/** Refuses a call by an account that is not a management unit's. */
+export function requireManagement(account: Account) {
+  if (account.isEstablishment) refuse('Chức năng chỉ dành cho tài khoản đơn vị quản lý');
+}

@@ -5,12 +5,9 @@
  * The app sends several numbers either as numbers or as their decimal text (drop-down values),
  * so `int` and `num` accept both; `bool` accepts true/false and their texts.
  */
-export class BadInput extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'BadInput';
-  }
-}
+import { BadInput } from './refusal';
+
+export { BadInput };
 
 type Parse<T> = (value: unknown, path: string) => T;
 

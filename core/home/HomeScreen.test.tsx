@@ -43,7 +43,8 @@ function show(counts: FakeReply | FakeReply[], functions = [fakeChucNang()]) {
   return { fake, ...view };
 }
 
-const shownOn = (label: string) => within(screen.getByLabelText(label));
+// A count tile is named by its number and its label.
+const shownOn = (label: string) => within(screen.getByLabelText(new RegExp(`^\\d+ ${label}$`)));
 
 beforeEach(() => {
   setBaseUrl('https://tinh79.example.vn/');
@@ -65,7 +66,11 @@ test('asks for the counts of the whole province and shows each on its own tile',
     },
   });
   await waitFor(() => expect(shownOn('Khách đang lưu trú').getByText('11')).toBeTruthy());
-  LABELS.forEach((label, i) => expect(shownOn(label).getByText(String((i + 1) * 11))).toBeTruthy());
+  LABELS.forEach((label, i) => {
+    expect(shownOn(label).getByText(String((i + 1) * 11))).toBeTruthy();
+    // A screen reader hears each tile as its own number and label.
+    expect(screen.getByLabelText(`${(i + 1) * 11} ${label}`)).toBeTruthy();
+  });
   const [call] = fake.callsTo(COUNTS);
   expect(call.url).toBe(`https://tinh79.example.vn/${COUNTS}`);
   expect(call.method).toBe('POST');

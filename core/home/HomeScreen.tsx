@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callService } from '../api/serviceCall';
 import { ConnectivityGuard } from '../guard/ConnectivityGuard';
@@ -15,7 +15,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
 import { countsBody, countsOf, ZERO_COUNTS } from './countsRequest';
 import type { CountField, Counts } from './countsRequest';
-import { functionTileRows } from './tiles';
+import { countTileName, functionTileRows } from './tiles';
 
 type CountTile = { label: string; field: CountField; picture: ImageSourcePropType; color: string };
 
@@ -114,10 +114,12 @@ export function HomeScreen() {
                 {row.map((tile) => (
                   <View
                     key={tile.field}
-                    accessibilityLabel={tile.label}
+                    accessible
+                    role="group"
+                    accessibilityLabel={countTileName(counts[tile.field], tile.label)}
                     style={[styles.countTile, { backgroundColor: tile.color }]}
                   >
-                    <View style={styles.countBody}>
+                    <View style={styles.countBody} aria-hidden={ONLY_THE_NAME}>
                       <Image
                         source={tile.picture}
                         style={styles.countPicture}
@@ -125,7 +127,7 @@ export function HomeScreen() {
                       />
                       <Text style={styles.countNumber}>{counts[tile.field]}</Text>
                     </View>
-                    <View style={styles.countStrip}>
+                    <View style={styles.countStrip} aria-hidden={ONLY_THE_NAME}>
                       <Text style={styles.countLabel} numberOfLines={2}>
                         {tile.label}
                       </Text>
@@ -165,6 +167,9 @@ export function HomeScreen() {
     </View>
   );
 }
+
+// A phone reads an `accessible` tile as its name alone; a browser needs its parts hidden.
+const ONLY_THE_NAME = Platform.OS === 'web';
 
 const GAP = 6;
 

@@ -22,3 +22,6 @@ export function functionTileRows(list: readonly ChucNang[]): TileRow[] {
   }
   return rows;
 }
+
+/** What a count tile reads as to a screen reader: its number, then its label. */
+export const countTileName = (count: number, label: string) => `${count} ${label}`;

@@ -14,11 +14,12 @@ export async function seeText(page: Page, text: string | RegExp, timeout = WAIT)
 
 /** Waits until no visible element has this text. */
 export async function noText(page: Page, text: string, timeout = WAIT): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while ((await visibleText(page, text).count()) > 0) {
-    if (Date.now() > deadline) throw new Error(`"${text}" is still shown`);
-    await page.waitForTimeout(100);
-  }
+  await visibleText(page, text)
+    .first()
+    .waitFor({ state: 'hidden', timeout })
+    .catch(() => {
+      throw new Error(`"${text}" is still shown`);
+    });
 }
 
 export async function tap(page: Page, name: string): Promise<void> {
@@ -41,22 +42,13 @@ export async function seeSignInForm(page: Page): Promise<void> {
   await seeText(page, 'QUẢN LÝ LƯU TRÚ TRỰC TUYẾN');
 }
 
-/**
- * Reads the number shown on the dashboard's count tile labelled `label`: walks up from the
- * label to the first element whose text also holds a number.
- */
+/** Reads the number of the dashboard's count tile labelled `label`, from the tile's accessible name. */
 export async function countOnTile(page: Page, label: string): Promise<number | null> {
-  return visibleText(page, label)
-    .first()
-    .evaluate((node, lbl) => {
-      let el: HTMLElement | null = node as HTMLElement;
-      for (let i = 0; el && i < 6; i++, el = el.parentElement) {
-        const rest = (el.innerText ?? '').replace(lbl, '');
-        const m = rest.match(/\d+/);
-        if (m) return Number(m[0]);
-      }
-      return null;
-    }, label);
+  const name = new RegExp(`^\\d+ ${label}$`);
+  const tile = page.getByRole('group', { name }).filter({ visible: true }).first();
+  await tile.waitFor({ timeout: WAIT });
+  const m = (await tile.getAttribute('aria-label'))?.match(/^(\d+) /);
+  return m ? Number(m[1]) : null;
 }
 
 export function assert(condition: unknown, message: string): asserts condition {

@@ -174,9 +174,10 @@ CREATE TABLE dichvu (
   tonkho INTEGER NOT NULL DEFAULT 0
 );
 
--- Service lines on a receipt.
+-- Service lines on a receipt. Ids are never given again after a delete, so a late second
+-- removal of a line cannot remove a newer one.
 CREATE TABLE phieuthu_dichvu (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   phieuthu_id INTEGER NOT NULL REFERENCES phieuthu(id),
   dichvu_id INTEGER NOT NULL REFERENCES dichvu(id),
   ten TEXT NOT NULL,
@@ -278,10 +279,22 @@ CREATE TABLE khach_cungphong (
   thoigiantao TEXT NOT NULL
 );
 
+-- The latest declaration of each account into each room (by the room key the declaration sent):
+-- its stay, or NULL when it was declined. The guests sharing a room follow a declaration with the
+-- room key alone and go with this stay.
+CREATE TABLE khaibao_gannhat (
+  taikhoan_id INTEGER NOT NULL REFERENCES taikhoan(id),
+  sophong TEXT NOT NULL,
+  khachluutru_id INTEGER REFERENCES khachluutru(id),
+  thoigian TEXT NOT NULL,
+  PRIMARY KEY (taikhoan_id, sophong)
+);
+
 -- Guest photos, uploaded before the declaration and attached to its stay when it is stored.
--- donvi_id is the establishment that owns the photo; noidung the picture's bytes.
+-- donvi_id is the establishment that owns the photo; noidung the picture's bytes. Ids are never
+-- given again after a delete.
 CREATE TABLE anh (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   donvi_id INTEGER NOT NULL REFERENCES donvi(id),
   taikhoan_id INTEGER NOT NULL REFERENCES taikhoan(id),
   khachluutru_id INTEGER REFERENCES khachluutru(id),

@@ -1,4 +1,5 @@
 /** The small catalogues and the nationalities. */
+import { VIETNAM_ID } from '../stays';
 import countries from 'i18n-iso-countries';
 import viLocale from 'i18n-iso-countries/langs/vi.json';
 
@@ -132,7 +133,6 @@ const VISA_SYMBOLS = [
 const UNUSED_NATIONALITY_IDS = new Set([
   38, 71, 87, 122, 154, 177, 179, 186, 187, 191, 192, 197, 199, 200, 209, 210,
 ]);
-export const VIETNAM_ID = 153;
 
 /** Territories left out, so that the countries fit the ids. */
 const LEFT_OUT = [

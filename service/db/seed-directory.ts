@@ -1,5 +1,5 @@
 /** Wanted persons and the contact directory. */
-import { addDays, dateText, dateTimeText } from '../clock';
+import { addDays, dateText, formatWall, type Wall } from '../clock';
 import type { DB } from '../context';
 import type { Random } from './random';
 
@@ -246,7 +246,7 @@ const WANTED_BY = [
   'Công an thành phố Hà Nội',
 ];
 
-export function seedWanted(db: DB, now: Date, random: Random) {
+export function seedWanted(db: DB, now: Wall, random: Random) {
   const insert = db.prepare(`
     INSERT INTO doituong_truyna (hoten, tenkhac, so_cmnd, namsinh, gioitinh_id, quequan, thuongtru,
       nhandangtruyna, toitruyna, donvitruyna, qdtruyna, ngaynhap, thoigian_ketthuc, tinh_id)
@@ -267,8 +267,8 @@ export function seedWanted(db: DB, now: Date, random: Random) {
       w.toi,
       WANTED_BY[i % WANTED_BY.length],
       `Số ${10 + i}/QĐ-CSHS ngày ${dateText(decided).split('-').reverse().join('/')}`,
-      noEntryDate ? '' : dateTimeText(decided),
-      dateTimeText(addDays(now, 365 * 2 - i * 11)),
+      noEntryDate ? '' : formatWall(decided),
+      formatWall(addDays(now, 365 * 2 - i * 11)),
       [45, 38, 46, 48, 1][i % 5],
     );
   });

@@ -6,14 +6,16 @@ import {
   addDays,
   addHours,
   dateText,
-  dateTimeText,
-  fromWallClock,
-  wallClock,
+  dayAt,
+  formatWall,
+  vietnamNow,
   type Clock,
+  type Wall,
 } from '../clock';
 import type { DB } from '../context';
 import { hashPassword } from '../passwords';
-import { nationalityId, seedCatalogues, VIETNAM_ID } from './seed-catalogues';
+import { VIETNAM_ID } from '../stays';
+import { nationalityId, seedCatalogues } from './seed-catalogues';
 import { seedContacts, seedWanted } from './seed-directory';
 import { allCommunes, seedPlaces, seedUnits } from './seed-places';
 import { seededRandom, type Random } from './random';
@@ -378,7 +380,7 @@ function largeLayout(): Layout {
 }
 
 export function seed(db: DB, options: { clock: Clock; password: string }) {
-  const now = options.clock.now();
+  const now = vietnamNow(options.clock);
   const random = seededRandom(20240601);
   seedPlaces(db);
   seedUnits(db);
@@ -433,15 +435,10 @@ function vietnamese(random: Random): Person {
   };
 }
 
-/** The instant `days` days from `at`, at the given Vietnam hour. */
-function dayAt(at: Date, days: number, hour: number): Date {
-  return fromWallClock({ ...wallClock(addDays(at, days)), hour, minute: 0, second: 0 });
-}
-
 function seedEstablishment(
   db: DB,
   layout: Layout,
-  now: Date,
+  now: Wall,
   random: Random,
   accounts: Map<number, number>,
 ) {
@@ -493,11 +490,11 @@ function seedEstablishment(
           tendoan,
           tochuc,
           lydo,
-          dateTimeText(addHours(now, -50)),
-          dateTimeText(dayAt(now, 2 + i, 12)),
+          formatWall(addHours(now, -50)),
+          formatWall(dayAt(now, 2 + i, 12)),
           '',
           clerk,
-          dateTimeText(addHours(now, -52)),
+          formatWall(addHours(now, -52)),
         ).lastInsertRowid,
     ),
   );
@@ -517,10 +514,10 @@ function seedEstablishment(
   const addStay = (
     room: number,
     receipt: number | null,
-    arrival: Date,
-    departure: Date | null,
+    arrival: Wall,
+    departure: Wall | null,
     state: number,
-    extra: { foreign?: string; group?: number; left?: Date } = {},
+    extra: { foreign?: string; group?: number; left?: Wall } = {},
   ) => {
     const foreigner = extra.foreign ? FOREIGNERS.find((f) => f.code === extra.foreign) : undefined;
     const person: Person = foreigner
@@ -560,9 +557,9 @@ function seedEstablishment(
         tt_tinh_id: foreigner ? null : home.tinh,
         tt_huyen_id: foreigner ? null : home.huyen,
         tt_phuongxa_id: foreigner ? null : home.xa,
-        ngayden: dateTimeText(arrival),
-        ngaydi: departure ? dateTimeText(departure) : null,
-        ngaytra: extra.left ? dateTimeText(extra.left) : null,
+        ngayden: formatWall(arrival),
+        ngaydi: departure ? formatWall(departure) : null,
+        ngaytra: extra.left ? formatWall(extra.left) : null,
         ngaynhapcanh: foreigner ? dateText(addDays(arrival, -1)) : null,
         cuakhaunhapcanh: foreigner ? random.pick(GATES) : null,
         mucdichnhapcanh: foreigner ? 'Du lịch' : null,
@@ -573,20 +570,20 @@ function seedEstablishment(
     );
   };
 
-  const openReceipt = (room: number, at: Date) =>
+  const openReceipt = (room: number, at: Wall) =>
     Number(
       db
         .prepare('INSERT INTO phieuthu (donvi_id, phong_id, trangthai, ngaymo) VALUES (?, ?, 1, ?)')
-        .run(donvi, room, dateTimeText(at)).lastInsertRowid,
+        .run(donvi, room, formatWall(at)).lastInsertRowid,
     );
-  const closedReceipt = (room: number, from: Date, to: Date, total: number) =>
+  const closedReceipt = (room: number, from: Wall, to: Wall, total: number) =>
     Number(
       db
         .prepare(
           `INSERT INTO phieuthu (donvi_id, phong_id, trangthai, ngaymo, ngaydong, cachtinh, tongtien, nguoidong)
                   VALUES (?, ?, 0, ?, ?, 2, ?, ?)`,
         )
-        .run(donvi, room, dateTimeText(from), dateTimeText(to), total, clerk).lastInsertRowid,
+        .run(donvi, room, formatWall(from), formatWall(to), total, clerk).lastInsertRowid,
     );
 
   let order = 0;
@@ -641,13 +638,13 @@ function seedEstablishment(
             count,
             unit,
             clerk,
-            dateTimeText(addHours(now, -1)),
+            formatWall(addHours(now, -1)),
           );
         }
         for (const [amount, reason] of plan.surcharges ?? []) {
           db.prepare(
             'INSERT INTO phuthu (phieuthu_id, sotien, lydo, nguoinhap, thoigian) VALUES (?, ?, ?, ?, ?)',
-          ).run(receipt, amount, reason, clerk, dateTimeText(addHours(now, -1)));
+          ).run(receipt, amount, reason, clerk, formatWall(addHours(now, -1)));
         }
         for (let i = 0; i < (plan.coResidents ?? 0); i++) {
           const p = vietnamese(random);
@@ -663,7 +660,7 @@ function seedEstablishment(
             home.tinh,
             home.huyen,
             home.xa,
-            dateTimeText(now),
+            formatWall(now),
           );
         }
         if (plan.bookedInDays) {

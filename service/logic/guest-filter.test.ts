@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { genderChoice, guestClauses, type GuestQuery, type StayColumns } from './guest-filter';
 import { registerTextSearch } from './text-search';
-import { parseWall } from './wall-time';
+import { parseWall } from '../clock';
 
 const cols: StayColumns = {
   province: 'tinh',

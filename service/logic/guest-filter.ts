@@ -3,8 +3,15 @@
  * free text, the gender and the four check boxes, and the arrival dates as
  * typed. Turned into SQL clauses with placeholders over the stay columns.
  */
+import { DAY_MS, formatWall, parseDayText, type Wall } from '../clock';
+import {
+  foreignCondition,
+  inDayCondition,
+  longStayCondition,
+  stayingCondition,
+  type Condition,
+} from '../stays';
 import { textClause } from './text-search';
-import { DAY_MS, formatWall, parseDayText, startOfDay } from './wall-time';
 
 export interface GuestQuery {
   tinh_id: number;
@@ -36,17 +43,8 @@ export interface StayColumns {
   nationality: string;
 }
 
-export const STAYING = 0;
-export const DEPARTED = -1;
 export const FEMALE = 1;
 export const MALE = 2;
-/** Nationality id of Vietnam; every other nationality is foreign. */
-export const VIETNAM_ID = 153;
-/**
- * In-day guests are those (staying or departed) who arrived on the current day; long-stay guests
- * are staying guests who arrived at least this many days ago. The home counts read them alike.
- */
-export const LONG_STAY_DAYS = 7;
 
 export interface Clauses {
   sql: string[];
@@ -59,7 +57,7 @@ export function genderChoice(value: number | string): number {
   return n === FEMALE || n === MALE ? n : 0;
 }
 
-export function guestClauses(q: GuestQuery, now: number, cols: StayColumns): Clauses {
+export function guestClauses(q: GuestQuery, now: Wall, cols: StayColumns): Clauses {
   const out: Clauses = { sql: [], params: [] };
   const add = (sql: string, ...params: (string | number)[]) => {
     out.sql.push(sql);
@@ -77,25 +75,11 @@ export function guestClauses(q: GuestQuery, now: number, cols: StayColumns): Cla
   const gender = genderChoice(q.gioitinh);
   if (gender) add(`${cols.gender} = ?`, gender);
 
-  const today = startOfDay(now);
-  if (q.traphong) add(`${cols.state} = ?`, STAYING);
-  if (q.trongngay) {
-    add(
-      `${cols.state} IN (?, ?) AND ${cols.arrival} >= ? AND ${cols.arrival} < ?`,
-      STAYING,
-      DEPARTED,
-      formatWall(today),
-      formatWall(today + DAY_MS),
-    );
-  }
-  if (q.khachdaingay) {
-    add(
-      `${cols.state} = ? AND ${cols.arrival} <= ?`,
-      STAYING,
-      formatWall(now - LONG_STAY_DAYS * DAY_MS),
-    );
-  }
-  if (q.khachnuocngoai) add(`${cols.nationality} <> ?`, VIETNAM_ID);
+  const addCondition = (c: Condition) => add(c.sql, ...c.params);
+  if (q.traphong) addCondition(stayingCondition(cols));
+  if (q.trongngay) addCondition(inDayCondition(now, cols));
+  if (q.khachdaingay) addCondition(longStayCondition(now, cols));
+  if (q.khachnuocngoai) addCondition(foreignCondition(cols));
 
   const from = parseDayText(q.strTuNgay);
   if (from !== null) add(`${cols.arrival} >= ?`, formatWall(from));

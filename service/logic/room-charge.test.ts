@@ -7,7 +7,7 @@ import {
   type RoomCharge,
   type RoomTypePrices,
 } from './room-charge';
-import { parseWall } from './wall-time';
+import { parseWall } from '../clock';
 
 const prices: RoomTypePrices = {
   SONGUOI: 2,

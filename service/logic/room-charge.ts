@@ -4,7 +4,7 @@
  * and the price lists of the room type. The app recomputes the bill on the
  * device from this record, so it carries every input of that bill.
  */
-import { DAY_MS, HOUR_MS, formatWall, startOfDay } from './wall-time';
+import { DAY_MS, HOUR_MS, formatWall, hourOf, startOfDay, type Wall } from '../clock';
 
 export interface Bracket {
   GIO: number;
@@ -27,9 +27,9 @@ export interface RoomTypePrices {
 
 export interface ChargeInput {
   /** Arrival of the stay, wall time. */
-  arrival: number;
+  arrival: Wall;
   /** The moment the charge is computed for, wall time. */
-  now: number;
+  now: Wall;
   /** Guests in the room now. */
   guests: number;
   prices: RoomTypePrices;
@@ -115,7 +115,7 @@ export function computeRoomCharge(input: ChargeInput): RoomCharge {
 
   const early = ceilHours(arrivalDay + CHECKIN_HOUR * HOUR_MS - arrival);
   const late = ceilHours(now - (startOfDay(now) + CHECKOUT_HOUR * HOUR_MS));
-  const arrivalHour = new Date(arrival).getUTCHours();
+  const arrivalHour = hourOf(arrival);
   const overnight = nights === 1 && arrivalHour >= OVERNIGHT_FROM_HOUR && late === 0;
 
   if (nights > 0) {

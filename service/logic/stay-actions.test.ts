@@ -1,5 +1,5 @@
 import { REFUSED, TOO_LATE, extendTo, reportWrongAllowed, stayIdOf } from './stay-actions';
-import { formatWall, parseWall } from './wall-time';
+import { formatWall, parseWall } from '../clock';
 
 const now = parseWall('2026-10-20T09:30:00')!;
 

@@ -1,5 +1,5 @@
 /** Rules of the actions on one stay: extend, change room, report wrong, check out. */
-import { parseDayTimeText, startOfDay } from './wall-time';
+import { parseDayTimeText, startOfDay, type Wall } from '../clock';
 
 /** Action modes carried in `RowCount`. */
 export const CHECK_OUT = 0;
@@ -22,13 +22,13 @@ export function stayIdOf(search: string): number | null {
  * The new departure of an extension, typed "DD/MM/YYYY HH:mm:ss": REFUSED
  * when it cannot be read, TOO_LATE when it is not after the current time.
  */
-export function extendTo(sortBy: string, now: number): number {
+export function extendTo(sortBy: string, now: Wall): Wall {
   const at = parseDayTimeText(sortBy);
   if (at === null) return REFUSED;
   return at > now ? at : TOO_LATE;
 }
 
 /** A declaration may be reported wrong only on the day of the arrival. */
-export function reportWrongAllowed(arrival: number, now: number): boolean {
+export function reportWrongAllowed(arrival: Wall, now: Wall): boolean {
   return startOfDay(arrival) === startOfDay(now);
 }

@@ -1,7 +1,7 @@
 /** The catalogues of the declaration forms, the address search, the room list and the clock. */
 import type { FastifyInstance } from 'fastify';
 
-import { addDays, dateTimeText, dayText, timeText } from '../clock';
+import { addDays, dayText, formatWall, nowText, timeText, vietnamNow } from '../clock';
 import {
   searchAddresses,
   searchable,
@@ -10,6 +10,7 @@ import {
 } from '../address-search';
 import type { Context, DB } from '../context';
 import { endpoint, ok, okList } from '../http';
+import { VIETNAM_ID } from '../stays';
 import { v } from '../validate';
 
 const catalogue = (db: DB, kind: string) =>
@@ -54,12 +55,12 @@ export function register(app: FastifyInstance, ctx: Context) {
     method: 'GET',
     path: 'WebAPI/getRefresh',
     handler: () => {
-      const now = ctx.clock.now();
+      const now = vietnamNow(ctx.clock);
       return ok({
         THOI_GIAN_SERVER: `${dayText(now)} ${timeText(now)}`,
         NGAY_SERVER_NGAYMAI: dayText(addDays(now, 1)),
         GIO_SERVER_NGAYMAI: timeText(now),
-        THOI_GIAN: dateTimeText(now),
+        THOI_GIAN: formatWall(now),
       });
     },
   });
@@ -79,7 +80,9 @@ export function register(app: FastifyInstance, ctx: Context) {
     method: 'GET',
     path: 'WebAPI/DMQuocTich',
     handler: () =>
-      okList(db.prepare('SELECT id, ten, ma AS MA FROM quocgia ORDER BY id <> 153, id').all()),
+      okList(
+        db.prepare('SELECT id, ten, ma AS MA FROM quocgia ORDER BY id <> ?, id').all(VIETNAM_ID),
+      ),
   });
 
   endpoint(app, ctx, {
@@ -93,7 +96,7 @@ export function register(app: FastifyInstance, ctx: Context) {
              WHERE donvi_id = ? AND (ngaydi IS NULL OR ngaydi >= ?)
              ORDER BY id DESC`,
           )
-          .all(account.isEstablishment ? account.DONVI_ID : -1, dateTimeText(ctx.clock.now())),
+          .all(account.isEstablishment ? account.DONVI_ID : -1, nowText(ctx.clock)),
       ),
   });
 

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context, FaultMode } from '../context';
 import { faultKey } from '../faults';
-import { refuse } from '../http';
+import { REFUSALS, refuse } from '../refusal';
 import { parseBody, v } from '../validate';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -18,8 +18,8 @@ const MODES: FaultMode[] = ['drop', 'not-json', 'error500', 'delay'];
 
 export function registerControl(app: FastifyInstance, ctx: Context) {
   app.register(async (scope) => {
-    scope.addHook('onRequest', async (req, reply) => {
-      if (!isLoopbackClient(req)) return reply.code(404).send(refuse('Không tìm thấy chức năng'));
+    scope.addHook('onRequest', async (req) => {
+      if (!isLoopbackClient(req)) refuse(REFUSALS.notFound, 404);
     });
 
     scope.post('/__demo/ping', async (req) => {
@@ -31,7 +31,7 @@ export function registerControl(app: FastifyInstance, ctx: Context) {
       return { ok: true };
     });
 
-    scope.post('/__demo/fault', async (req, reply) => {
+    scope.post('/__demo/fault', async (req) => {
       const body = parseBody(req.body, {
         path: v.text(300),
         mode: v.text(20),
@@ -39,7 +39,7 @@ export function registerControl(app: FastifyInstance, ctx: Context) {
         delayMs: v.int().default(2000),
       });
       if (!MODES.includes(body.mode as FaultMode)) {
-        return reply.code(400).send(refuse(`mode must be one of ${MODES.join(', ')}`));
+        refuse(`mode must be one of ${MODES.join(', ')}`, 400);
       }
       ctx.control.faults.set(faultKey(body.path), {
         mode: body.mode as FaultMode,

@@ -6,13 +6,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { ESTABLISHMENT_LEVEL, Refusal, endpoint, ok, type Account } from '../http';
+import { endpoint, ok, requireManagement, type Account } from '../http';
 import { windowFromPage } from '../logic/paging';
 import { registerTextSearch, textClause } from '../logic/text-search';
 import { v } from '../validate';
-import { PLACE_NAME, dateTimeOf, readableUnits } from './rooms-data';
-
-export const MANAGEMENT_ONLY = 'Chức năng chỉ dành cho tài khoản đơn vị quản lý';
+import { ESTABLISHMENT_LEVEL, reachableUnits } from '../reach';
+import { PLACE_NAME, dateTimeOf } from '../records';
 
 const filterBody = {
   Tinh_id: v.int().default(0),
@@ -42,10 +41,6 @@ interface Query {
   where: string[];
   params: (string | number)[];
   order: string;
-}
-
-function requireManagement(account: Account) {
-  if (account.isEstablishment) throw new Refusal(MANAGEMENT_ONLY);
 }
 
 /** Adds the free-text clause over the columns. */
@@ -106,7 +101,7 @@ function unitQuery(
   select: string,
   state: number,
 ): Query {
-  const scope = readableUnits(account, 'd');
+  const scope = reachableUnits(account, 'd');
   const where = [`d.capdonvi ${establishments ? '=' : '<>'} ?`, scope.sql];
   const params: (string | number)[] = [ESTABLISHMENT_LEVEL, ...scope.params];
   if (state >= 0) {

@@ -1,7 +1,7 @@
 /** Guest photos: uploaded before the declaration, deleted again by their owner. */
 import type { FastifyInstance } from 'fastify';
 
-import { dateTimeText } from '../clock';
+import { nowText } from '../clock';
 import type { Context } from '../context';
 import { endpoint, ok, refuse, requireEstablishment } from '../http';
 import { v } from '../validate';
@@ -25,6 +25,7 @@ export function register(app: FastifyInstance, ctx: Context) {
     path: 'WebAPI/ThemAnh',
     bodyLimit: MAX_BODY,
     body: { NOIDUNG: v.text(MAX_BODY) },
+    writes: true,
     handler: ({ body, account }) => {
       requireEstablishment(account);
       const bytes = decodeBase64(body.NOIDUNG);
@@ -34,13 +35,7 @@ export function register(app: FastifyInstance, ctx: Context) {
         .prepare(
           'INSERT INTO anh (donvi_id, taikhoan_id, noidung, kichthuoc, thoigiantao) VALUES (?, ?, ?, ?, ?)',
         )
-        .run(
-          account.DONVI_ID,
-          account.TAIKHOAN_ID,
-          bytes,
-          bytes.length,
-          dateTimeText(ctx.clock.now()),
-        );
+        .run(account.DONVI_ID, account.TAIKHOAN_ID, bytes, bytes.length, nowText(ctx.clock));
       return ok({ FILE_ID: Number(lastInsertRowid) });
     },
   });
@@ -49,6 +44,7 @@ export function register(app: FastifyInstance, ctx: Context) {
     method: 'POST',
     path: 'WebAPI/XoaAnh',
     body: { FILE_ID: v.int() },
+    writes: true,
     handler: ({ body, account }) => {
       requireEstablishment(account);
       // Only the owner's photos that no declaration holds yet.

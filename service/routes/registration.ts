@@ -1,11 +1,11 @@
 /** Guest declarations, the guests sharing a room, and guest groups. */
 import type { FastifyInstance } from 'fastify';
 
-import { dateTimeText, wallClock } from '../clock';
+import { dateText, formatWall, vietnamNow, yearOf, type Wall } from '../clock';
 import type { Context, DB } from '../context';
-import { endpoint, inTransaction, ok, refuse, requireEstablishment, type Account } from '../http';
-import { VIETNAM_ID } from '../db/seed-catalogues';
-import { STAY_STAYING } from '../stays';
+import { insertRow } from '../db/insert';
+import { endpoint, ok, refuse, requireEstablishment, type Account } from '../http';
+import { RECEIPT_OPEN, STAYING, VIETNAM_ID } from '../stays';
 import { v } from '../validate';
 import { readWireDate, readWireDateTime, UNREADABLE } from '../wire';
 
@@ -13,10 +13,8 @@ import { readWireDate, readWireDateTime, UNREADABLE } from '../wire';
 export const resultText = (stayId: number, message: string) =>
   `${stayId > 0 ? 1 : 0}@${message}@${stayId}`;
 
+/** A declaration (or a guest sharing its room) that is not stored, with the reason. */
 class Declined extends Error {}
-
-/** The guests sharing a room were sent after a declaration that was declined. */
-class NothingDeclared extends Error {}
 
 const decline = (message: string): never => {
   throw new Declined(message);
@@ -90,6 +88,12 @@ interface Room {
   donvi_id: number;
 }
 
+/** The room key as a declaration and the guests sharing its room name it ("7" and " 07" alike). */
+export const roomKeyOf = (key: string) => {
+  const trimmed = key.trim();
+  return /^\d{1,12}$/.test(trimmed) ? String(Number(trimmed)) : trimmed;
+};
+
 /** The establishment's own room named by a room key; declines any other. */
 function ownRoom(db: DB, account: Account, key: string): Room {
   const roomId = /^\s*\d{1,12}\s*$/.test(key) ? Number(key) : 0;
@@ -135,10 +139,10 @@ function optionalDate(text: string | null): string | null {
   return value === UNREADABLE ? null : value;
 }
 
-function readDeparture(text: string | null, now: Date): string | null {
+function readDeparture(text: string | null, now: Wall): string | null {
   const value = readWireDateTime(text);
   if (value === UNREADABLE) return decline('Thời gian đi không hợp lệ');
-  if (value !== null && value < dateTimeText(now)) {
+  if (value !== null && value < formatWall(now)) {
     decline('Thời gian đi phải sau thời gian đến');
   }
   return value;
@@ -147,18 +151,16 @@ function readDeparture(text: string | null, now: Date): string | null {
 const isBlank = (text: string | null) => !text?.trim();
 
 /** A real birth date from 1900 up to today, or null. */
-function soundBirthDate(text: string | null, now: Date): string | null {
+function soundBirthDate(text: string | null, now: Wall): string | null {
   const value = readWireDate(text);
   if (value === null || value === UNREADABLE) return null;
-  return value >= '1900-01-01' && value <= dateTimeText(now).slice(0, 10) ? value : null;
+  return value >= '1900-01-01' && value <= dateText(now) ? value : null;
 }
 
 /** A birth year of four digits from 1900 up to this year, or null. */
-function soundBirthYear(text: string | null, now: Date): string | null {
+function soundBirthYear(text: string | null, now: Wall): string | null {
   const year = text?.trim() ?? '';
-  return /^\d{4}$/.test(year) && Number(year) >= 1900 && Number(year) <= wallClock(now).year
-    ? year
-    : null;
+  return /^\d{4}$/.test(year) && Number(year) >= 1900 && Number(year) <= yearOf(now) ? year : null;
 }
 
 /**
@@ -166,7 +168,7 @@ function soundBirthYear(text: string | null, now: Date): string | null {
  * year-only switch shows, so the hidden one may be half typed: each is kept when it is sound,
  * and at least one of them must be.
  */
-function readBirth(ngaysinh: string | null, namsinh: string | null, now: Date) {
+function readBirth(ngaysinh: string | null, namsinh: string | null, now: Wall) {
   const birthDate = soundBirthDate(ngaysinh, now);
   const year = soundBirthYear(namsinh, now);
   if (birthDate === null && year === null) {
@@ -179,7 +181,7 @@ function readBirth(ngaysinh: string | null, namsinh: string | null, now: Date) {
 function declare(ctx: Context, account: Account, body: DeclarationBody): number {
   const { db } = ctx;
   const g = body.TT_KHACHLUUTRU;
-  const now = ctx.clock.now();
+  const now = vietnamNow(ctx.clock);
   if (g.DONVI_ID && g.DONVI_ID !== account.DONVI_ID) decline('Cơ sở lưu trú không hợp lệ');
   const room = ownRoom(db, account, g.SOPHONG);
   const ten = g.TEN.trim();
@@ -224,88 +226,76 @@ function declare(ctx: Context, account: Account, body: DeclarationBody): number 
   }
 
   const open = db
-    .prepare('SELECT id FROM phieuthu WHERE phong_id = ? AND trangthai = 1')
-    .get(room.id) as { id: number } | undefined;
+    .prepare('SELECT id FROM phieuthu WHERE phong_id = ? AND trangthai = ?')
+    .get(room.id, RECEIPT_OPEN) as { id: number } | undefined;
   if (g.PHIEUTHU_ID > 0 && g.PHIEUTHU_ID !== open?.id) {
     decline('Phiếu thu của phòng đã thay đổi, vui lòng chọn lại phòng');
   }
-  const arrival = dateTimeText(now);
+  const arrival = formatWall(now);
   const receiptId =
     open?.id ??
-    Number(
-      db
-        .prepare('INSERT INTO phieuthu (donvi_id, phong_id, trangthai, ngaymo) VALUES (?, ?, 1, ?)')
-        .run(account.DONVI_ID, room.id, arrival).lastInsertRowid,
-    );
+    insertRow(db, 'phieuthu', {
+      donvi_id: account.DONVI_ID,
+      phong_id: room.id,
+      trangthai: RECEIPT_OPEN,
+      ngaymo: arrival,
+    });
 
   const ho = g.HO.trim().replace(/\s+/g, ' ');
   const foreign = g.QUOCGIA_ID !== VIETNAM_ID;
-  const stayId = Number(
-    db
-      .prepare(
-        `INSERT INTO khachluutru (donvi_id, phong_id, phieuthu_id, doankhach_id, loaikhach_id, ho, ten, hoten,
-           gioitinh_id, namsinh, ngaysinh, tongiao_id, quocgia_id, dantoc_id, giayto_id, loai_hochieu, sogiayto,
-           loai_thithuc, sothithuc, kyhieu_thithuc, batdau_thithuc, ketthuc_thithuc, coquan_thithuc, thoihan_giayto,
-           ngaycap_giayto, noicap_giayto, tt_tinh_id, tt_huyen_id, tt_phuongxa_id, diachi, ngayden, ngaydi,
-           tudong_traphong, baothongtin, thoigianbao, ngaynhapcanh, cuakhaunhapcanh, mucdichnhapcanh,
-           nguoivietdinhcunuocngoai, doituongnhap, tamtru, thanhthi, nghenghiep_id, noilamviec, lydo_id, quocgia2_id,
-           ghichu, trangthai, nguoitao, thoigiantao)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
-                 ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        account.DONVI_ID,
-        room.id,
-        receiptId,
-        groupId,
-        groupId ? 2 : 1,
-        ho,
-        ten,
-        ho ? `${ho} ${ten}` : ten,
-        g.GIOITINH_ID,
-        birth.namsinh,
-        birth.ngaysinh,
-        g.TONGIAO_ID,
-        g.QUOCGIA_ID,
-        foreign ? null : g.DANTOC_ID,
-        g.GIAYTO_ID,
-        g.LOAI_HOCHIEU,
-        g.SOGIAYTO.trim(),
-        g.LOAI_THITHUC,
-        g.SOTHITHUC ?? '',
-        g.KYHIEU_THITHUC,
-        dates.batdau,
-        dates.ketthuc,
-        g.COQUAN_THITHUC,
-        dates.thoihan,
-        dates.ngaycap,
-        g.NOICAP_GIAYTO,
-        g.TT_TINH_ID,
-        g.TT_HUYEN_ID,
-        g.TT_PHUONGXA_ID,
-        g.DIACHI,
-        arrival,
-        departure,
-        g.TUDONG_TRAPHONG ? 1 : 0,
-        g.BAOTHONGTIN ? 1 : 0,
-        arrival,
-        dates.nhapcanh,
-        g.CUAKHAUNHAPCANH,
-        g.MUCDICHNHAPCANH,
-        g.NGUOIVIETDINHCUNUOCNGOAI ? 1 : 0,
-        g.DOITUONGNHAP,
-        g.TAMTRU ? 1 : 0,
-        g.THANHTHI ? 1 : 0,
-        g.NGHENGHIEP_ID,
-        g.NOILAMVIEC,
-        g.LYDO_ID > 0 ? g.LYDO_ID : 0,
-        g.QUOCGIA2_ID,
-        g.GHICHU,
-        STAY_STAYING,
-        account.TAIKHOAN_ID,
-        arrival,
-      ).lastInsertRowid,
-  );
+  const flag = (value: boolean) => (value ? 1 : 0);
+  const stayId = insertRow(db, 'khachluutru', {
+    donvi_id: account.DONVI_ID,
+    phong_id: room.id,
+    phieuthu_id: receiptId,
+    doankhach_id: groupId,
+    loaikhach_id: groupId ? 2 : 1,
+    ho,
+    ten,
+    hoten: ho ? `${ho} ${ten}` : ten,
+    gioitinh_id: g.GIOITINH_ID,
+    namsinh: birth.namsinh,
+    ngaysinh: birth.ngaysinh,
+    tongiao_id: g.TONGIAO_ID,
+    quocgia_id: g.QUOCGIA_ID,
+    dantoc_id: foreign ? null : g.DANTOC_ID,
+    giayto_id: g.GIAYTO_ID,
+    loai_hochieu: g.LOAI_HOCHIEU,
+    sogiayto: g.SOGIAYTO.trim(),
+    loai_thithuc: g.LOAI_THITHUC,
+    sothithuc: g.SOTHITHUC ?? '',
+    kyhieu_thithuc: g.KYHIEU_THITHUC,
+    batdau_thithuc: dates.batdau,
+    ketthuc_thithuc: dates.ketthuc,
+    coquan_thithuc: g.COQUAN_THITHUC,
+    thoihan_giayto: dates.thoihan,
+    ngaycap_giayto: dates.ngaycap,
+    noicap_giayto: g.NOICAP_GIAYTO,
+    tt_tinh_id: g.TT_TINH_ID,
+    tt_huyen_id: g.TT_HUYEN_ID,
+    tt_phuongxa_id: g.TT_PHUONGXA_ID,
+    diachi: g.DIACHI,
+    ngayden: arrival,
+    ngaydi: departure,
+    tudong_traphong: flag(g.TUDONG_TRAPHONG),
+    baothongtin: flag(g.BAOTHONGTIN),
+    thoigianbao: arrival,
+    ngaynhapcanh: dates.nhapcanh,
+    cuakhaunhapcanh: g.CUAKHAUNHAPCANH,
+    mucdichnhapcanh: g.MUCDICHNHAPCANH,
+    nguoivietdinhcunuocngoai: flag(g.NGUOIVIETDINHCUNUOCNGOAI),
+    doituongnhap: g.DOITUONGNHAP,
+    tamtru: flag(g.TAMTRU),
+    thanhthi: flag(g.THANHTHI),
+    nghenghiep_id: g.NGHENGHIEP_ID,
+    noilamviec: g.NOILAMVIEC,
+    lydo_id: g.LYDO_ID > 0 ? g.LYDO_ID : 0,
+    quocgia2_id: g.QUOCGIA2_ID,
+    ghichu: g.GHICHU,
+    trangthai: STAYING,
+    nguoitao: account.TAIKHOAN_ID,
+    thoigiantao: arrival,
+  });
   const attach = db.prepare('UPDATE anh SET khachluutru_id = ? WHERE id = ?');
   for (const photo of photoIds) attach.run(stayId, photo);
   return stayId;
@@ -322,28 +312,72 @@ type DeclarationBody = {
   DSANH_ID: number[];
 };
 
+/**
+ * Remembers the outcome of an account's declaration into a room (stay id, or null when
+ * declined): the guests sharing the room follow it with the room key alone.
+ */
+function rememberDeclaration(ctx: Context, account: Account, key: string, stayId: number | null) {
+  ctx.db
+    .prepare(
+      `INSERT INTO khaibao_gannhat (taikhoan_id, sophong, khachluutru_id, thoigian) VALUES (?, ?, ?, ?)
+       ON CONFLICT (taikhoan_id, sophong) DO UPDATE
+       SET khachluutru_id = excluded.khachluutru_id, thoigian = excluded.thoigian`,
+    )
+    .run(account.TAIKHOAN_ID, roomKeyOf(key), stayId, formatWall(vietnamNow(ctx.clock)));
+}
+
+/**
+ * The stay the guests sharing a room go with: the stay of the account's latest declaration
+ * into that room while it stays there, else the room's latest staying guest. Two devices of one
+ * account each send a declaration and then its room's guests, in order, so each device's own
+ * declaration is the latest into the room it names. Null after a declined declaration: nothing
+ * is then stored. A room without a staying guest is declined.
+ */
+function mainStayOf(ctx: Context, account: Account, key: string): number | null {
+  const { db } = ctx;
+  const room = ownRoom(db, account, key);
+  const latest = db
+    .prepare('SELECT khachluutru_id FROM khaibao_gannhat WHERE taikhoan_id = ? AND sophong = ?')
+    .get(account.TAIKHOAN_ID, roomKeyOf(key)) as { khachluutru_id: number | null } | undefined;
+  if (latest && latest.khachluutru_id === null) return null;
+  const main = db
+    .prepare(
+      `SELECT id FROM khachluutru WHERE phong_id = ? AND trangthai = ?
+       ORDER BY id = ? DESC, ngayden DESC, id DESC LIMIT 1`,
+    )
+    .get(room.id, STAYING, latest?.khachluutru_id ?? 0) as { id: number } | undefined;
+  return main ? main.id : decline('Phòng chưa có khách lưu trú');
+}
+
+/** Runs `work`, answering a decline as a refusal. */
+function refusingDeclines<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Declined) refuse(error.message);
+    throw error;
+  }
+}
+
 export function register(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
-  /**
-   * Each account's latest declaration: its room key and stay id (0 when declined). The guests
-   * sharing the room follow it with the room key alone, whatever its answer was.
-   */
-  const lastDeclared = new Map<number, { roomKey: string; stayId: number }>();
 
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/CapnhatKhach',
     body: declarationBody,
+    writes: true,
     handler: ({ body, account }) => {
       requireEstablishment(account);
-      const roomKey = body.TT_KHACHLUUTRU.SOPHONG.trim();
+      const key = body.TT_KHACHLUUTRU.SOPHONG;
       try {
-        const stayId = inTransaction(db, () => declare(ctx, account, body));
-        lastDeclared.set(account.TAIKHOAN_ID, { roomKey, stayId });
+        // A declined declaration keeps nothing it wrote, but its outcome is remembered.
+        const stayId = db.transaction(() => declare(ctx, account, body))();
+        rememberDeclaration(ctx, account, key, stayId);
         return ok(resultText(stayId, 'Cập nhật thành công'));
       } catch (error) {
         if (!(error instanceof Declined)) throw error;
-        lastDeclared.set(account.TAIKHOAN_ID, { roomKey, stayId: 0 });
+        rememberDeclaration(ctx, account, key, null);
         return ok(resultText(0, error.message));
       }
     },
@@ -353,67 +387,47 @@ export function register(app: FastifyInstance, ctx: Context) {
     method: 'POST',
     path: 'WebAPI/CapnhatDSKhachVaoPhong',
     body: { dskhach: v.arr(coResident, 50) },
+    writes: true,
     handler: ({ body, account }) => {
       requireEstablishment(account);
-      const now = ctx.clock.now();
-      try {
-        const stored = inTransaction(db, () => {
-          const add = db.prepare(
-            `INSERT INTO khach_cungphong (khachluutru_id, hoten, gioitinh_id, namsinh, ngaysinh, tt_tinh_id,
-               tt_huyen_id, tt_phuongxa_id, thoigiantao) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          );
-          for (const guest of body.dskhach) {
-            // The guests are tied to the declaration by the room: the stay this account has
-            // just declared in it, else (the service restarted in between) its latest guest.
-            const last = lastDeclared.get(account.TAIKHOAN_ID);
-            const declaredHere = last !== undefined && last.roomKey === guest.SOPHONG.trim();
-            if (declaredHere && last.stayId === 0) throw new NothingDeclared();
-            const room = ownRoom(db, account, guest.SOPHONG);
-            const main = db
-              .prepare(
-                `SELECT id FROM khachluutru WHERE phong_id = ? AND trangthai = 0 AND (? = 0 OR id = ?)
-                 ORDER BY ngayden DESC, id DESC LIMIT 1`,
-              )
-              .get(room.id, declaredHere ? last.stayId : 0, declaredHere ? last.stayId : 0) as
-              { id: number } | undefined;
-            if (!main) decline('Phòng chưa có khách lưu trú');
-            const name = guest.HOTEN.trim().replace(/\s+/g, ' ');
-            if (!name) decline('Thiếu họ tên');
-            if (![1, 2].includes(guest.GIOITINH_ID)) decline('Giới tính không hợp lệ');
-            // The list checks only that a birth date or year was typed: a date that cannot be
-            // read is left out, and the year is kept as typed.
-            if (isBlank(guest.NGAYSINH) && isBlank(guest.NAMSINH)) {
-              decline('Thiếu ngày sinh hoặc năm sinh');
-            }
-            const birthDate = soundBirthDate(guest.NGAYSINH, now);
-            checkAddress(db, guest.TT_TINH_ID, guest.TT_HUYEN_ID, guest.TT_PHUONGXA_ID);
-            add.run(
-              (main as { id: number }).id,
-              name,
-              guest.GIOITINH_ID,
-              guest.NAMSINH.trim(),
-              birthDate,
-              guest.TT_TINH_ID,
-              guest.TT_HUYEN_ID,
-              guest.TT_PHUONGXA_ID,
-              dateTimeText(now),
-            );
+      const now = vietnamNow(ctx.clock);
+      const mains = refusingDeclines(() =>
+        body.dskhach.map((g) => mainStayOf(ctx, account, g.SOPHONG)),
+      );
+      // Sent after a declined declaration: nothing is stored, and the app shows that one's result.
+      if (mains.includes(null)) return ok(0);
+      refusingDeclines(() =>
+        body.dskhach.forEach((guest, i) => {
+          const name = guest.HOTEN.trim().replace(/\s+/g, ' ');
+          if (!name) decline('Thiếu họ tên');
+          if (![1, 2].includes(guest.GIOITINH_ID)) decline('Giới tính không hợp lệ');
+          // The list checks only that a birth date or year was typed: a date that cannot be
+          // read is left out, and the year is kept as typed.
+          if (isBlank(guest.NGAYSINH) && isBlank(guest.NAMSINH)) {
+            decline('Thiếu ngày sinh hoặc năm sinh');
           }
-          return body.dskhach.length;
-        });
-        return ok(stored);
-      } catch (error) {
-        // Nothing is stored; the app then shows the declaration's own result.
-        if (error instanceof NothingDeclared) return ok(0);
-        if (error instanceof Declined) return refuse(error.message);
-        throw error;
-      }
+          checkAddress(db, guest.TT_TINH_ID, guest.TT_HUYEN_ID, guest.TT_PHUONGXA_ID);
+          insertRow(db, 'khach_cungphong', {
+            khachluutru_id: mains[i],
+            hoten: name,
+            gioitinh_id: guest.GIOITINH_ID,
+            namsinh: guest.NAMSINH.trim(),
+            ngaysinh: soundBirthDate(guest.NGAYSINH, now),
+            tt_tinh_id: guest.TT_TINH_ID,
+            tt_huyen_id: guest.TT_HUYEN_ID,
+            tt_phuongxa_id: guest.TT_PHUONGXA_ID,
+            thoigiantao: formatWall(now),
+          });
+        }),
+      );
+      return ok(body.dskhach.length);
     },
   });
 
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/CapNhatDoanKhach',
+    writes: true,
     body: {
       TENDOAN: v.text(200),
       NGAYDI: date(),
@@ -423,7 +437,7 @@ export function register(app: FastifyInstance, ctx: Context) {
     },
     handler: ({ body, account }) => {
       requireEstablishment(account);
-      const now = ctx.clock.now();
+      const now = vietnamNow(ctx.clock);
       try {
         const name = body.TENDOAN.trim();
         if (!name) decline('Thiếu tên đoàn');
@@ -439,11 +453,11 @@ export function register(app: FastifyInstance, ctx: Context) {
             name,
             body.TOCHUC_DON.trim(),
             body.LYDO_ID > 0 ? body.LYDO_ID : 0,
-            dateTimeText(now),
+            formatWall(now),
             departure,
             body.GHICHU,
             account.TAIKHOAN_ID,
-            dateTimeText(now),
+            formatWall(now),
           );
         return ok(Number(lastInsertRowid));
       } catch (error) {

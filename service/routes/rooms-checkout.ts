@@ -6,21 +6,12 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { formatWall } from '../clock';
 import type { Context } from '../context';
-import { endpoint, inTransaction, ok, refuse } from '../http';
-import { formatWall } from '../logic/wall-time';
+import { endpoint, ok, refuse } from '../http';
+import { closeReceipt, openReceiptOfRoom, ownOpenReceipt, ownRoom, wallNow } from '../receipts';
+import { DEPARTED, OCCUPIED_ROOM_STATES, STAYING } from '../stays';
 import { v } from '../validate';
-import {
-  DEPARTED,
-  STAYING,
-  closeReceipt,
-  openReceiptOfRoom,
-  ownOpenReceipt,
-  ownRoom,
-  wallNow,
-} from './rooms-data';
-
-const OCCUPIED_STATES = new Set([0, -5]);
 
 const billBody = {
   phieuthu_id: v.int(),
@@ -43,58 +34,58 @@ export function registerCheckout(app: FastifyInstance, ctx: Context) {
     method: 'POST',
     path: 'WebAPI/Quanlyphong/V2_Traphong',
     body: billBody,
-    handler: ({ body, account, req }) =>
-      inTransaction(ctx.db, () => {
-        const receipt = ownOpenReceipt(ctx.db, account, body.phieuthu_id);
-        if (!receipt || receipt.phong_id !== body.phong_id)
-          return refuse('Không tìm thấy phiếu thu');
-        if (body.tongtien < 0) return ok(0);
-        const now = wallNow(ctx);
-        closeReceipt(
-          ctx.db,
-          receipt.id,
-          { cachtinh: body.cachtinh, tongtien: Math.round(body.tongtien), record: req.body },
-          account.TAIKHOAN_ID,
-          now,
-        );
-        ctx.db
-          .prepare(
-            'UPDATE khachluutru SET trangthai = ?, ngaytra = ? WHERE phieuthu_id = ? AND trangthai = ?',
-          )
-          .run(DEPARTED, formatWall(now), receipt.id, STAYING);
-        return ok(receipt.id);
-      }),
+    writes: true,
+    handler: ({ body, account, req }) => {
+      const receipt = ownOpenReceipt(ctx.db, account, body.phieuthu_id);
+      if (!receipt || receipt.phong_id !== body.phong_id) return refuse('Không tìm thấy phiếu thu');
+      if (body.tongtien < 0) return ok(0);
+      const now = wallNow(ctx);
+      closeReceipt(
+        ctx.db,
+        receipt.id,
+        { cachtinh: body.cachtinh, tongtien: Math.round(body.tongtien), record: req.body },
+        account.TAIKHOAN_ID,
+        now,
+      );
+      ctx.db
+        .prepare(
+          'UPDATE khachluutru SET trangthai = ?, ngaytra = ? WHERE phieuthu_id = ? AND trangthai = ?',
+        )
+        .run(DEPARTED, formatWall(now), receipt.id, STAYING);
+      return ok(receipt.id);
+    },
   });
 
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/Quanlyphong/V2_Chuyenphong',
     body: { ...billBody, phong_id_den: v.int(), phieuthu_id_den: v.int().default(0) },
-    handler: ({ body, account, req }) =>
-      inTransaction(ctx.db, () => {
-        const db = ctx.db;
-        const receipt = ownOpenReceipt(db, account, body.phieuthu_id);
-        if (!receipt || receipt.phong_id !== body.phong_id)
-          return refuse('Không tìm thấy phiếu thu');
-        const target = ownRoom(db, account, body.phong_id_den);
-        // The stay moves only to another room of the establishment that nobody occupies.
-        if (
-          !target ||
-          target.PHONG_ID === receipt.phong_id ||
-          OCCUPIED_STATES.has(target.TRANGTHAI) ||
-          openReceiptOfRoom(db, target.PHONG_ID)
-        ) {
-          return ok(0);
-        }
-        db.prepare('UPDATE phieuthu SET phong_id = ?, tienphong = ? WHERE id = ?').run(
-          target.PHONG_ID,
-          JSON.stringify(req.body),
-          receipt.id,
-        );
-        db.prepare(
-          'UPDATE khachluutru SET phong_id = ? WHERE phieuthu_id = ? AND trangthai = ?',
-        ).run(target.PHONG_ID, receipt.id, STAYING);
-        return ok(receipt.id);
-      }),
+    writes: true,
+    handler: ({ body, account, req }) => {
+      const db = ctx.db;
+      const receipt = ownOpenReceipt(db, account, body.phieuthu_id);
+      if (!receipt || receipt.phong_id !== body.phong_id) return refuse('Không tìm thấy phiếu thu');
+      const target = ownRoom(db, account, body.phong_id_den);
+      // The stay moves only to another room of the establishment that nobody occupies.
+      if (
+        !target ||
+        target.PHONG_ID === receipt.phong_id ||
+        OCCUPIED_ROOM_STATES.includes(target.TRANGTHAI) ||
+        openReceiptOfRoom(db, target.PHONG_ID)
+      ) {
+        return ok(0);
+      }
+      db.prepare('UPDATE phieuthu SET phong_id = ?, tienphong = ? WHERE id = ?').run(
+        target.PHONG_ID,
+        JSON.stringify(req.body),
+        receipt.id,
+      );
+      db.prepare('UPDATE khachluutru SET phong_id = ? WHERE phieuthu_id = ? AND trangthai = ?').run(
+        target.PHONG_ID,
+        receipt.id,
+        STAYING,
+      );
+      return ok(receipt.id);
+    },
   });
 }

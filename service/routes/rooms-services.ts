@@ -4,11 +4,11 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { formatWall } from '../clock';
 import type { Context, DB } from '../context';
-import { endpoint, inTransaction, ok, okList, refuse } from '../http';
-import { formatWall } from '../logic/wall-time';
+import { endpoint, ok, okList, refuse } from '../http';
+import { ownOpenReceipt, wallNow } from '../receipts';
 import { BadInput, Rule, v } from '../validate';
-import { ownOpenReceipt, wallNow } from './rooms-data';
 
 export interface ServiceLine {
   PHIEUTHU_DICHVU_ID: number;
@@ -70,70 +70,68 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
       TEN: v.text(200).default(''),
       TINH_ID: v.int().optional(),
     },
-    handler: ({ body, account }) =>
-      inTransaction(ctx.db, () => {
-        const db = ctx.db;
-        const receipt = ownOpenReceipt(db, account, body.PHIEUTHU_ID);
-        if (!receipt || receipt.phong_id !== body.PHONG_ID)
-          return refuse('Không tìm thấy phiếu thu');
-        const service = db
-          .prepare(
-            'SELECT id, ten, dongia, donvitinh, tonkho FROM dichvu WHERE id = ? AND donvi_id = ?',
-          )
-          .get(body.DICHVU_ID, account.DONVI_ID) as
-          | { id: number; ten: string; dongia: number; donvitinh: string; tonkho: number }
-          | undefined;
-        if (!service) return refuse('Không tìm thấy dịch vụ');
+    writes: true,
+    handler: ({ body, account }) => {
+      const db = ctx.db;
+      const receipt = ownOpenReceipt(db, account, body.PHIEUTHU_ID);
+      if (!receipt || receipt.phong_id !== body.PHONG_ID) return refuse('Không tìm thấy phiếu thu');
+      const service = db
+        .prepare(
+          'SELECT id, ten, dongia, donvitinh, tonkho FROM dichvu WHERE id = ? AND donvi_id = ?',
+        )
+        .get(body.DICHVU_ID, account.DONVI_ID) as
+        { id: number; ten: string; dongia: number; donvitinh: string; tonkho: number } | undefined;
+      if (!service) return refuse('Không tìm thấy dịch vụ');
 
-        const quantity = body.SOLUONG ?? 0;
-        // An empty price field takes the service's own price.
-        const price = body.DONGIA ?? service.dongia;
-        // A quantity beyond the stock is the short-stock answer the app tells the user about,
-        // however large it is.
-        if (quantity <= 0 || service.tonkho < quantity) return ok(NOT_ADDED);
-        if (quantity > MAX_QUANTITY || price > MAX_PRICE) {
-          return refuse('Số lượng hoặc đơn giá không hợp lệ');
-        }
+      const quantity = body.SOLUONG ?? 0;
+      // An empty price field takes the service's own price.
+      const price = body.DONGIA ?? service.dongia;
+      // A quantity beyond the stock is the short-stock answer the app tells the user about,
+      // however large it is.
+      if (quantity <= 0 || service.tonkho < quantity) return ok(NOT_ADDED);
+      if (quantity > MAX_QUANTITY || price > MAX_PRICE) {
+        return refuse('Số lượng hoặc đơn giá không hợp lệ');
+      }
 
-        db.prepare('UPDATE dichvu SET tonkho = tonkho - ? WHERE id = ?').run(quantity, service.id);
-        const info = db
-          .prepare(
-            `INSERT INTO phieuthu_dichvu (phieuthu_id, dichvu_id, ten, dongia, soluong, donvitinh, nguoinhap, thoigian)
+      db.prepare('UPDATE dichvu SET tonkho = tonkho - ? WHERE id = ?').run(quantity, service.id);
+      const info = db
+        .prepare(
+          `INSERT INTO phieuthu_dichvu (phieuthu_id, dichvu_id, ten, dongia, soluong, donvitinh, nguoinhap, thoigian)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            receipt.id,
-            service.id,
-            service.ten,
-            price,
-            quantity,
-            body.DONVITINH || service.donvitinh,
-            account.TAIKHOAN_ID,
-            formatWall(wallNow(ctx)),
-          );
-        return ok(db.prepare(`${LINE_SELECT} WHERE id = ?`).get(Number(info.lastInsertRowid)));
-      }),
+        )
+        .run(
+          receipt.id,
+          service.id,
+          service.ten,
+          price,
+          quantity,
+          body.DONVITINH || service.donvitinh,
+          account.TAIKHOAN_ID,
+          formatWall(wallNow(ctx)),
+        );
+      return ok(db.prepare(`${LINE_SELECT} WHERE id = ?`).get(Number(info.lastInsertRowid)));
+    },
   });
 
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/Quanlyphong/V2_XoaDichvu',
     body: { phieuthu_dichvu_id: v.int() },
-    handler: ({ body, account }) =>
-      inTransaction(ctx.db, () => {
-        const db = ctx.db;
-        const line = db
-          .prepare('SELECT id, phieuthu_id, dichvu_id, soluong FROM phieuthu_dichvu WHERE id = ?')
-          .get(body.phieuthu_dichvu_id) as
-          { id: number; phieuthu_id: number; dichvu_id: number; soluong: number } | undefined;
-        if (!line || !ownOpenReceipt(db, account, line.phieuthu_id))
-          return refuse('Không tìm thấy dịch vụ');
-        db.prepare('DELETE FROM phieuthu_dichvu WHERE id = ?').run(line.id);
-        db.prepare('UPDATE dichvu SET tonkho = tonkho + ? WHERE id = ?').run(
-          line.soluong,
-          line.dichvu_id,
-        );
-        return ok(line.id);
-      }),
+    writes: true,
+    handler: ({ body, account }) => {
+      const db = ctx.db;
+      const line = db
+        .prepare('SELECT id, phieuthu_id, dichvu_id, soluong FROM phieuthu_dichvu WHERE id = ?')
+        .get(body.phieuthu_dichvu_id) as
+        { id: number; phieuthu_id: number; dichvu_id: number; soluong: number } | undefined;
+      if (!line || !ownOpenReceipt(db, account, line.phieuthu_id))
+        return refuse('Không tìm thấy dịch vụ');
+      db.prepare('DELETE FROM phieuthu_dichvu WHERE id = ?').run(line.id);
+      db.prepare('UPDATE dichvu SET tonkho = tonkho + ? WHERE id = ?').run(
+        line.soluong,
+        line.dichvu_id,
+      );
+      return ok(line.id);
+    },
   });
 }

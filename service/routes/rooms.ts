@@ -5,28 +5,26 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { formatWall } from '../clock';
 import type { Context } from '../context';
-import { endpoint, inTransaction, ok, okList, refuse, type Account } from '../http';
-import { areaIdsBody } from '../scope';
-import { v } from '../validate';
-import { registerCheckout } from './rooms-checkout';
+import { endpoint, ok, okList, refuse, type Account } from '../http';
+import { areaIdsBody, canReadUnit } from '../reach';
 import {
   ROOM_ORDER,
   ROOM_SELECT,
-  STAY_SELECT,
-  canReadUnit,
   openReceiptOfRoom,
   ownOpenReceipt,
   receiptCharge,
   roomById,
   roomType,
-  stayRecord,
   surchargesOf,
   wallNow,
-  type StayRow,
-} from './rooms-data';
+} from '../receipts';
+import { STAY_SELECT, stayRecord, type StayRow } from '../records';
+import { STAYING } from '../stays';
+import { v } from '../validate';
+import { registerCheckout } from './rooms-checkout';
 import { registerRoomServices, serviceLines } from './rooms-services';
-import { formatWall } from '../logic/wall-time';
 
 export const NO_ROOM = 'Không tìm thấy phòng';
 export const NO_RECEIPT = 'Không tìm thấy phiếu thu';
@@ -58,9 +56,9 @@ function roomDetail(ctx: Context, roomId: number) {
   const guests = (
     db
       .prepare(
-        `${STAY_SELECT} WHERE k.phieuthu_id = ? AND k.trangthai = 0 ORDER BY k.ngayden, k.id`,
+        `${STAY_SELECT} WHERE k.phieuthu_id = ? AND k.trangthai = ? ORDER BY k.ngayden, k.id`,
       )
-      .all(receipt.id) as StayRow[]
+      .all(receipt.id, STAYING) as StayRow[]
   ).map(stayRecord);
   const main = guests[0] ?? null;
   return {
@@ -122,24 +120,24 @@ export function register(app: FastifyInstance, ctx: Context) {
       tienphuthu: v.int(),
       lydophuthu: v.text(500),
     },
-    handler: ({ body, account }) =>
-      inTransaction(ctx.db, () => {
-        const receipt = ownOpenReceipt(ctx.db, account, body.phieuthuid);
-        if (!receipt) return refuse(NO_RECEIPT);
-        if (body.tienphuthu <= 0 || !body.lydophuthu.trim()) return ok(0);
-        const info = ctx.db
-          .prepare(
-            'INSERT INTO phuthu (phieuthu_id, sotien, lydo, nguoinhap, thoigian) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(
-            receipt.id,
-            body.tienphuthu,
-            body.lydophuthu.trim(),
-            account.TAIKHOAN_ID,
-            formatWall(wallNow(ctx)),
-          );
-        return ok(Number(info.lastInsertRowid));
-      }),
+    writes: true,
+    handler: ({ body, account }) => {
+      const receipt = ownOpenReceipt(ctx.db, account, body.phieuthuid);
+      if (!receipt) return refuse(NO_RECEIPT);
+      if (body.tienphuthu <= 0 || !body.lydophuthu.trim()) return ok(0);
+      const info = ctx.db
+        .prepare(
+          'INSERT INTO phuthu (phieuthu_id, sotien, lydo, nguoinhap, thoigian) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(
+          receipt.id,
+          body.tienphuthu,
+          body.lydophuthu.trim(),
+          account.TAIKHOAN_ID,
+          formatWall(wallNow(ctx)),
+        );
+      return ok(Number(info.lastInsertRowid));
+    },
   });
 
   registerRoomServices(app, ctx);

@@ -4,8 +4,9 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { formatWall, parseWall, type Wall } from '../clock';
 import type { Context, DB } from '../context';
-import { endpoint, inTransaction, ok, okList, type Account } from '../http';
+import { endpoint, ok, okList, type Account } from '../http';
 import { guestClauses, type GuestQuery, type StayColumns } from '../logic/guest-filter';
 import { windowFromRange } from '../logic/paging';
 import {
@@ -19,22 +20,11 @@ import {
   stayIdOf,
 } from '../logic/stay-actions';
 import { registerTextSearch } from '../logic/text-search';
-import { formatWall, parseWall } from '../logic/wall-time';
+import { reachableUnits } from '../reach';
+import { closeReceiptIfEmpty, openReceipt, openReceiptOfRoom, ownRoom, wallNow } from '../receipts';
+import { STAY_SELECT, stayRecord, type StayRow } from '../records';
+import { DEPARTED, REPORTED_WRONG, STAYING } from '../stays';
 import { v } from '../validate';
-import {
-  DEPARTED,
-  REPORTED_WRONG,
-  STAYING,
-  STAY_SELECT,
-  closeReceiptIfEmpty,
-  openReceipt,
-  openReceiptOfRoom,
-  ownRoom,
-  readableUnits,
-  stayRecord,
-  wallNow,
-  type StayRow,
-} from './rooms-data';
 
 const STAY_COLUMNS: StayColumns = {
   province: 'd.tinh_id',
@@ -83,8 +73,8 @@ function gender(value: unknown): number | string {
 }
 
 /** The WHERE text and parameters of the guest list for this account and filter. */
-function guestWhere(account: Account, q: GuestQuery, now: number) {
-  const scope = readableUnits(account, 'd');
+function guestWhere(account: Account, q: GuestQuery, now: Wall) {
+  const scope = reachableUnits(account, 'd');
   const filter = guestClauses(q, now, STAY_COLUMNS);
   return {
     sql: `WHERE ${[scope.sql, ...filter.sql].join(' AND ')}`,
@@ -101,19 +91,13 @@ function ownStay(db: DB, account: Account, stayId: number): StayRow | undefined 
 }
 
 /** Moves a staying guest to another room of the same establishment. */
-function changeRoom(
-  db: DB,
-  account: Account,
-  stay: StayRow,
-  targetId: number,
-  now: number,
-): number {
+function changeRoom(db: DB, account: Account, stay: StayRow, targetId: number, now: Wall): number {
   const target = ownRoom(db, account, targetId);
   if (!target || target.PHONG_ID === stay.PHONG_ID) return REFUSED;
   const oldReceipt = stay.PHIEUTHU_ID;
   const othersStay = !!db
-    .prepare('SELECT 1 FROM khachluutru WHERE phong_id = ? AND trangthai = 0 AND id <> ?')
-    .get(stay.PHONG_ID, stay.KHACHLUUTRU_ID);
+    .prepare('SELECT 1 FROM khachluutru WHERE phong_id = ? AND trangthai = ? AND id <> ?')
+    .get(stay.PHONG_ID, STAYING, stay.KHACHLUUTRU_ID);
   const targetReceipt = openReceiptOfRoom(db, target.PHONG_ID);
 
   let receiptId: number;
@@ -183,18 +167,18 @@ export function register(app: FastifyInstance, ctx: Context) {
       tong: v.int().default(-3),
       traphong: v.bool().default(true),
     },
-    handler: ({ body, account }) =>
-      inTransaction(ctx.db, () => {
-        const stay = ownStay(ctx.db, account, body.khach_id);
-        if (!stay || stay.TRANGTHAI !== STAYING) return ok(REFUSED);
-        const now = wallNow(ctx);
-        if (!reportWrongAllowed(parseWall(stay.NGAYDEN) ?? 0, now)) return ok(TOO_LATE);
-        ctx.db
-          .prepare('UPDATE khachluutru SET trangthai = ?, ngaytra = ? WHERE id = ?')
-          .run(REPORTED_WRONG, formatWall(now), stay.KHACHLUUTRU_ID);
-        closeReceiptIfEmpty(ctx.db, stay.PHIEUTHU_ID, account.TAIKHOAN_ID, now);
-        return ok(stay.KHACHLUUTRU_ID);
-      }),
+    writes: true,
+    handler: ({ body, account }) => {
+      const stay = ownStay(ctx.db, account, body.khach_id);
+      if (!stay || stay.TRANGTHAI !== STAYING) return ok(REFUSED);
+      const now = wallNow(ctx);
+      if (!reportWrongAllowed(parseWall(stay.NGAYDEN) ?? 0, now)) return ok(TOO_LATE);
+      ctx.db
+        .prepare('UPDATE khachluutru SET trangthai = ?, ngaytra = ? WHERE id = ?')
+        .run(REPORTED_WRONG, formatWall(now), stay.KHACHLUUTRU_ID);
+      closeReceiptIfEmpty(ctx.db, stay.PHIEUTHU_ID, account.TAIKHOAN_ID, now);
+      return ok(stay.KHACHLUUTRU_ID);
+    },
   });
 
   endpoint(app, ctx, {
@@ -208,34 +192,34 @@ export function register(app: FastifyInstance, ctx: Context) {
       SortDirection: v.text(500).default(''),
       TotalItems: v.int().default(0),
     },
-    handler: ({ body, account }) =>
-      inTransaction(ctx.db, () => {
-        const id = stayIdOf(body.Search);
-        const stay = id === null ? undefined : ownStay(ctx.db, account, id);
-        if (!stay || stay.TRANGTHAI !== STAYING) return ok(REFUSED);
-        const now = wallNow(ctx);
-        switch (body.RowCount) {
-          case EXTEND: {
-            const until = extendTo(body.SortBy, now);
-            if (until <= 0) return ok(until);
-            ctx.db
-              .prepare('UPDATE khachluutru SET ngaydi = ? WHERE id = ?')
-              .run(formatWall(until), stay.KHACHLUUTRU_ID);
-            return ok(stay.KHACHLUUTRU_ID);
-          }
-          case CHANGE_ROOM:
-            return ok(changeRoom(ctx.db, account, stay, body.TotalItems, now));
-          case CHECK_OUT:
-            ctx.db
-              .prepare(
-                'UPDATE khachluutru SET trangthai = ?, ngaytra = ?, ghichu_traphong = ? WHERE id = ?',
-              )
-              .run(DEPARTED, formatWall(now), body.SortDirection, stay.KHACHLUUTRU_ID);
-            closeReceiptIfEmpty(ctx.db, stay.PHIEUTHU_ID, account.TAIKHOAN_ID, now);
-            return ok(stay.KHACHLUUTRU_ID);
-          default:
-            return ok(REFUSED);
+    writes: true,
+    handler: ({ body, account }) => {
+      const id = stayIdOf(body.Search);
+      const stay = id === null ? undefined : ownStay(ctx.db, account, id);
+      if (!stay || stay.TRANGTHAI !== STAYING) return ok(REFUSED);
+      const now = wallNow(ctx);
+      switch (body.RowCount) {
+        case EXTEND: {
+          const until = extendTo(body.SortBy, now);
+          if (until <= 0) return ok(until);
+          ctx.db
+            .prepare('UPDATE khachluutru SET ngaydi = ? WHERE id = ?')
+            .run(formatWall(until), stay.KHACHLUUTRU_ID);
+          return ok(stay.KHACHLUUTRU_ID);
         }
-      }),
+        case CHANGE_ROOM:
+          return ok(changeRoom(ctx.db, account, stay, body.TotalItems, now));
+        case CHECK_OUT:
+          ctx.db
+            .prepare(
+              'UPDATE khachluutru SET trangthai = ?, ngaytra = ?, ghichu_traphong = ? WHERE id = ?',
+            )
+            .run(DEPARTED, formatWall(now), body.SortDirection, stay.KHACHLUUTRU_ID);
+          closeReceiptIfEmpty(ctx.db, stay.PHIEUTHU_ID, account.TAIKHOAN_ID, now);
+          return ok(stay.KHACHLUUTRU_ID);
+        default:
+          return ok(REFUSED);
+      }
+    },
   });
 }

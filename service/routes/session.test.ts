@@ -1,4 +1,4 @@
-import { hashToken } from '../http';
+import { hashToken } from '../accounts';
 import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL, type TestApp } from '../testing';
 
 const device = {

@@ -3,25 +3,29 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { addDays, dateTimeText } from '../clock';
-import type { Context } from '../context';
-import { functionsOf } from '../functions';
 import {
   accountForToken,
-  endpoint,
   findAccountById,
   findAccountByName,
   hashToken,
-  inTransaction,
-  ok,
-  okList,
-  openEndpoint,
-  refuse,
   type Account,
-} from '../http';
+  type FoundAccount,
+} from '../accounts';
+import { addDays, formatWall, nowText, vietnamNow } from '../clock';
+import type { Context } from '../context';
+import { functionsOf } from '../functions';
+import { endpoint, ok, okList, openEndpoint, refuse } from '../http';
 import { verifyPassword } from '../passwords';
-import { accountArea, areaCondition, areaIdsBody, narrowArea } from '../scope';
-import { foreignCondition, inDayCondition, longStayCondition } from '../stays';
+import { accountArea, areaIdsBody, establishmentsInArea, narrowArea, type Area } from '../reach';
+import {
+  FREE_ROOM_STATES,
+  bookedCondition,
+  foreignCondition,
+  inDayCondition,
+  longStayCondition,
+  stayingCondition,
+  type Condition,
+} from '../stays';
 import { v } from '../validate';
 
 export const TOKEN_DAYS = 30;
@@ -44,7 +48,7 @@ const normalUserName = (name: string) => name.trim().toLowerCase();
 
 function issueToken(ctx: Context, account: Account, deviceRecord: unknown): string {
   const token = randomBytes(32).toString('base64url');
-  const now = ctx.clock.now();
+  const now = vietnamNow(ctx.clock);
   ctx.db
     .prepare(
       'INSERT INTO token (hash, taikhoan_id, tao_luc, het_han, thiet_bi) VALUES (?, ?, ?, ?, ?)',
@@ -52,8 +56,8 @@ function issueToken(ctx: Context, account: Account, deviceRecord: unknown): stri
     .run(
       hashToken(token),
       account.TAIKHOAN_ID,
-      dateTimeText(now),
-      dateTimeText(addDays(now, TOKEN_DAYS)),
+      formatWall(now),
+      formatWall(addDays(now, TOKEN_DAYS)),
       deviceRecord === undefined ? null : JSON.stringify(deviceRecord).slice(0, 2000),
     );
   return token;
@@ -83,7 +87,7 @@ function accountRecord(ctx: Context, account: Account, token: string) {
     },
     DSCAUHINH: configs,
     LOAI_TAIKHOAN: account.isEstablishment ? 1 : 2,
-    THOIGIAN_DANGNHAP: dateTimeText(ctx.clock.now()),
+    THOIGIAN_DANGNHAP: nowText(ctx.clock),
   };
 }
 
@@ -93,7 +97,7 @@ export const ALERT_SIGN_IN_AGAIN = 2;
 const lockedAnswer = () => ok({ TINH_TRANG_DANG_NHAP: 0, NOI_DUNG_THONG_BAO: LOCKED_NOTICE });
 
 export function register(app: FastifyInstance, ctx: Context) {
-  openEndpoint(app, {
+  openEndpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_KiemTraBaseURL',
     body: credentials,
@@ -104,44 +108,47 @@ export function register(app: FastifyInstance, ctx: Context) {
       reply.type('application/json; charset=utf-8').send(JSON.stringify(ctx.publicUrl)),
   });
 
-  openEndpoint(app, {
+  openEndpoint<typeof credentials, FoundAccount | null>(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_DangNhap',
     body: credentials,
-    handler: ({ body }) => {
+    writes: true,
+    // The password is checked off the event loop, against a dummy hash when the name is unknown.
+    prepare: async ({ body }) => {
       const found = findAccountByName(ctx.db, normalUserName(body.TEN_DANG_NHAP));
-      if (!found || !verifyPassword(body.MAT_KHAU, found.passwordHash)) {
-        return refuse(WRONG_CREDENTIALS);
-      }
+      const matches = await verifyPassword(body.MAT_KHAU, found?.passwordHash ?? null);
+      return matches ? found : null;
+    },
+    handler: ({ body, prepared: found }) => {
+      if (!found) return refuse(WRONG_CREDENTIALS);
       if (found.locked) return lockedAnswer();
       const token = issueToken(ctx, found.account, body.TT_THIET_BI);
       return ok(accountRecord(ctx, found.account, token));
     },
   });
 
-  openEndpoint(app, {
+  openEndpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_DangNhap_Token',
     body: { TOKEN: v.text(200), TT_THIET_BI: device },
+    writes: true,
     handler: ({ body }) => {
-      const now = ctx.clock.now();
+      const now = vietnamNow(ctx.clock);
       const row = ctx.db
         .prepare('SELECT taikhoan_id, het_han FROM token WHERE hash = ? AND het_han > ?')
-        .get(hashToken(body.TOKEN), dateTimeText(now)) as
+        .get(hashToken(body.TOKEN), formatWall(now)) as
         { taikhoan_id: number; het_han: string } | undefined;
       const found = row ? findAccountById(ctx.db, row.taikhoan_id) : null;
       if (!row || !found) return refuse(SESSION_EXPIRED);
       if (found.locked) return lockedAnswer();
-      return inTransaction(ctx.db, () => {
-        const grace = dateTimeText(new Date(now.getTime() + PREVIOUS_TOKEN_GRACE_MS));
-        if (row.het_han > grace) {
-          ctx.db
-            .prepare('UPDATE token SET het_han = ? WHERE hash = ?')
-            .run(grace, hashToken(body.TOKEN));
-        }
-        const token = issueToken(ctx, found.account, body.TT_THIET_BI);
-        return ok(accountRecord(ctx, found.account, token));
-      });
+      const grace = formatWall(now + PREVIOUS_TOKEN_GRACE_MS);
+      if (row.het_han > grace) {
+        ctx.db
+          .prepare('UPDATE token SET het_han = ? WHERE hash = ?')
+          .run(grace, hashToken(body.TOKEN));
+      }
+      const token = issueToken(ctx, found.account, body.TT_THIET_BI);
+      return ok(accountRecord(ctx, found.account, token));
     },
   });
 
@@ -151,7 +158,7 @@ export function register(app: FastifyInstance, ctx: Context) {
     handler: ({ account }) => okList(functionsOf(account)),
   });
 
-  openEndpoint(app, {
+  openEndpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_PingServer',
     body: { VERSION_APP: v.any(), TOKEN: v.any() },
@@ -191,10 +198,10 @@ const emptyCounts = () => ({
   PHONGTRONG: 0,
 });
 
-function homeCounts(ctx: Context, area: NonNullable<ReturnType<typeof narrowArea>>) {
-  const now = ctx.clock.now();
-  const where = areaCondition(area, 'd');
-  const countStays = (condition: { sql: string; params: (string | number)[] }) =>
+function homeCounts(ctx: Context, area: Area) {
+  const now = vietnamNow(ctx.clock);
+  const where = establishmentsInArea(area, 'd');
+  const countStays = (condition: Condition) =>
     (
       ctx.db
         .prepare(
@@ -203,25 +210,19 @@ function homeCounts(ctx: Context, area: NonNullable<ReturnType<typeof narrowArea
         )
         .get(...where.params, ...condition.params) as { n: number }
     ).n;
-  const foreign = foreignCondition('k');
   const vacant = ctx.db
     .prepare(
       `SELECT COUNT(*) AS n FROM phong p JOIN donvi d ON d.id = p.donvi_id
        JOIN phong_trangthai s ON s.phong_id = p.id
-       WHERE ${where.sql} AND s.trangthai IN (-4, -2)`,
+       WHERE ${where.sql} AND s.trangthai IN (${FREE_ROOM_STATES.map(() => '?').join(', ')})`,
     )
-    .get(...where.params) as { n: number };
+    .get(...where.params, ...FREE_ROOM_STATES) as { n: number };
   return {
-    KHACHDANGLUUTRU: countStays({ sql: 'k.trangthai = 0', params: [] }),
-    KHACHTRONGNGAY: countStays(inDayCondition(now, 'k')),
-    KHACHDAINGAY: countStays(longStayCondition(now, 'k')),
-    KHACHNUOCNGOAI: countStays({
-      sql: `k.trangthai = 0 AND ${foreign.sql}`,
-      params: foreign.params,
-    }),
-    KHACHDATPHONG: countStays({ sql: 'k.trangthai = -2', params: [] }),
+    KHACHDANGLUUTRU: countStays(stayingCondition()),
+    KHACHTRONGNGAY: countStays(inDayCondition(now)),
+    KHACHDAINGAY: countStays(longStayCondition(now)),
+    KHACHNUOCNGOAI: countStays(foreignCondition(undefined, true)),
+    KHACHDATPHONG: countStays(bookedCondition()),
     PHONGTRONG: vacant.n,
   };
 }
-
-export { accountForToken };

@@ -6,8 +6,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context, DB } from '../context';
-import { BadInput, endpoint } from '../http';
-import { PLACE_NAME } from './rooms-data';
+import { endpoint } from '../http';
+import { PLACE_NAME } from '../records';
+import { BadInput } from '../validate';
 
 export interface CatalogueEntry {
   id: number;
