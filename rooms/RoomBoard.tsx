@@ -64,6 +64,8 @@ export function RoomBoard() {
           keyExtractor={keyOf}
           renderItem={({ item }) => <FloorBoxView box={item} onOpen={onOpen} />}
           contentContainerStyle={styles.content}
+          drawDistance={BOARD_DRAW_DISTANCE}
+          maintainVisibleContentPosition={NO_ANCHOR}
         />
       </View>
       <FilterTabs filter={filter} onPress={onTab} />
@@ -72,6 +74,11 @@ export function RoomBoard() {
 }
 
 const keyOf = (box: FloorBox) => box.key;
+
+/** Boxes drawn beyond the visible part, in pixels: little, so a tab redraws few boxes. */
+const BOARD_DRAW_DISTANCE = 100;
+/** A tab changes every box: the list starts from its top again rather than keep an anchor. */
+const NO_ANCHOR = { disabled: true };
 
 const styles = StyleSheet.create({
   boxes: { flex: 1, backgroundColor: colors.greyLight },
