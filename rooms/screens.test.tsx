@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { fakeTaiKhoan } from '../test/factories';
 import { heldReply, installFetchFake, type FakeRoute } from '../test/fetchFake';
@@ -313,5 +314,165 @@ describe('the room detail', () => {
     await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
     expect(lineValue('Tổng cộng:')).toBe('860');
     expect(store.getState().sesisionReFresh.loadChiTietPhong).toBe(0);
+  });
+});
+
+/** Opens the room services of room 101 through its detail. */
+async function openServices(routes: Record<string, FakeRoute | FakeRoute[]> = {}) {
+  const fake = await openDetail(routes);
+  press('Nhập dịch vụ');
+  await screen.findByText('Bia lon');
+  return fake;
+}
+
+async function pickWater() {
+  fireEvent.press(screen.getByRole('button', { name: 'Dịch vụ' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Nước suối' }));
+  await waitFor(() => expect(screen.getByLabelText('Đơn giá').props.value).toBe('250'));
+}
+
+const ADDED: FakeRoute = { json: { MA: 1, DULIEU: { PHIEUTHU_DICHVU_ID: 90 } } };
+
+describe('the room services', () => {
+  test('lists the lines, and adds the picked service at the typed price and quantity', async () => {
+    const fake = await openServices({ [ADD_SERVICE_PATH]: ADDED });
+    expect(fake.callsTo(SERVICE_LIST_PATH)[0].url).toBe(
+      'https://svc.example.vn/WebAPI//Quanlyphong/V2_DanhSachDichVu',
+    );
+    expect(fake.callsTo(SERVICE_LIST_PATH)[0].body).toBe('{"phieuthu_id":10}');
+    expect(screen.getByText('2x15')).toBeTruthy();
+    expect(screen.getByText('30')).toBeTruthy();
+    await pickWater();
+    fireEvent.changeText(screen.getByLabelText('Đơn giá'), '300');
+    fireEvent.changeText(screen.getByLabelText('Số lượng'), '3');
+    press('Thêm dịch vụ');
+    await waitFor(() => expect(notice()).toBe('Thêm dịch vụ thành công!'));
+    expect(fake.callsTo(ADD_SERVICE_PATH)[0].body).toBe(
+      '{"DICHVU_ID":4,"DONGIA":"300","DONVITINH":"chai","DONVI_ID":12,"NGUOINHAP":101,' +
+        '"PHIEUTHU_ID":10,"PHONG_ID":1,"SOLUONG":"3","TEN":"Nước suối","TINH_ID":1}',
+    );
+    await waitFor(() => expect(fake.callsTo(SERVICE_LIST_PATH)).toHaveLength(2));
+    // What was picked and typed stays for the next line.
+    expect(screen.getByLabelText('Số lượng').props.value).toBe('3');
+  });
+
+  test.each([
+    [false, '2', 'Vui lòng chọn dịch vụ!'],
+    [false, '0', 'Vui lòng chọn dịch vụ!'],
+    [true, '00', 'Vui lòng nhập số lượng!'],
+  ])('with a service picked %s and quantity %j warns %j', async (picked, quantity, text) => {
+    const fake = await openServices();
+    if (picked) await pickWater();
+    fireEvent.changeText(screen.getByLabelText('Số lượng'), quantity);
+    press('Thêm dịch vụ');
+    expect(notice()).toBe(text);
+    expect(fake.callsTo(ADD_SERVICE_PATH)).toHaveLength(0);
+  });
+
+  test.each<[string, FakeRoute, string | undefined]>([
+    [
+      'short stock',
+      { json: { MA: 1, DULIEU: { PHIEUTHU_DICHVU_ID: 0 } } },
+      'Không đủ số lượng ở trong kho!',
+    ],
+    ['a refusal', { json: { MA: 0 } }, undefined],
+    ['no line in the answer', { json: { MA: 1 } }, undefined],
+  ])('an addition answered with %s reloads nothing', async (_n, reply, text) => {
+    const fake = await openServices({ [ADD_SERVICE_PATH]: reply });
+    await pickWater();
+    fireEvent.changeText(screen.getByLabelText('Số lượng'), '1');
+    press('Thêm dịch vụ');
+    await waitFor(() => expect(fake.callsTo(ADD_SERVICE_PATH)).toHaveLength(1));
+    await act(async () => {});
+    expect(notice()).toBe(text);
+    expect(fake.callsTo(SERVICE_LIST_PATH)).toHaveLength(1);
+  });
+
+  test('a double tap on "Thêm dịch vụ" sells one line; the next tap after it sells another', async () => {
+    const held = heldReply();
+    const fake = await openServices({ [ADD_SERVICE_PATH]: [held.reply, ADDED] });
+    await pickWater();
+    fireEvent.changeText(screen.getByLabelText('Số lượng'), '1');
+    press('Thêm dịch vụ');
+    press('Thêm dịch vụ');
+    expect(fake.callsTo(ADD_SERVICE_PATH)).toHaveLength(1);
+    held.release(ADDED);
+    await waitFor(() => expect(notice()).toBe('Thêm dịch vụ thành công!'));
+    press('Thêm dịch vụ');
+    await waitFor(() => expect(fake.callsTo(ADD_SERVICE_PATH)).toHaveLength(2));
+  });
+
+  test('a line’s cross ignores taps while its deletion runs; another line’s cross still works', async () => {
+    const held = heldReply();
+    const fake = await openServices({
+      [DELETE_SERVICE_PATH]: (call) =>
+        (call.json() as { phieuthu_dichvu_id: number }).phieuthu_dichvu_id === 71
+          ? held.reply
+          : { json: { MA: 1, DULIEU: 72 } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Xoá Nước suối' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Xoá Nước suối' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Xoá Bia lon' }));
+    await waitFor(() => expect(notice()).toBe('Xoá thành công'));
+    expect(fake.callsTo(DELETE_SERVICE_PATH).map((c) => c.body)).toEqual([
+      '{"phieuthu_dichvu_id":71}',
+      '{"phieuthu_dichvu_id":72}',
+    ]);
+    held.release({ json: { MA: 1, DULIEU: 0 } });
+    await waitFor(() => expect(fake.callsTo(SERVICE_LIST_PATH)).toHaveLength(2));
+  });
+});
+
+describe('leaving the room services tells the room detail to reload', () => {
+  const realOS = Platform.OS;
+  let handlers: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    Platform.OS = 'android';
+    handlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+    });
+  });
+  afterEach(() => {
+    Platform.OS = realOS;
+    jest.restoreAllMocks();
+  });
+  const hardwareBack = () => act(() => void handlers.at(-1)?.());
+  const detailLoads = (fake: ReturnType<typeof installFetchFake>) =>
+    fake.callsTo(ROOM_DETAIL_PATH).length;
+
+  test.each([
+    ['the header back arrow, nothing changed', false, 'arrow', 2],
+    ['the hardware back key after an addition', true, 'key', 2],
+    ['the hardware back key, nothing changed', false, 'key', 1],
+  ])('by %s', async (_name, add, way, loads) => {
+    const fake = await openServices({ [ADD_SERVICE_PATH]: ADDED });
+    if (add) {
+      await pickWater();
+      fireEvent.changeText(screen.getByLabelText('Số lượng'), '1');
+      press('Thêm dịch vụ');
+      await waitFor(() => expect(notice()).toBe('Thêm dịch vụ thành công!'));
+    }
+    if (way === 'arrow') press('Quay lại');
+    else hardwareBack();
+    await screen.findByText('Tổng cộng:');
+    await waitFor(() => expect(detailLoads(fake)).toBe(loads));
+    await act(async () => {});
+    expect(detailLoads(fake)).toBe(loads);
+    expect(store.getState().sesisionReFresh.loadChiTietPhong).toBe(0);
+  });
+
+  test('also when the addition is answered after the screen was left', async () => {
+    const held = heldReply();
+    const fake = await openServices({ [ADD_SERVICE_PATH]: held.reply });
+    await pickWater();
+    fireEvent.changeText(screen.getByLabelText('Số lượng'), '1');
+    press('Thêm dịch vụ');
+    hardwareBack();
+    await screen.findByText('Tổng cộng:');
+    expect(detailLoads(fake)).toBe(1);
+    held.release(ADDED);
+    await waitFor(() => expect(detailLoads(fake)).toBe(2));
   });
 });
