@@ -44,6 +44,7 @@ export function Dropdown({ label, entries, selected, placeholder = '', onPick }:
             </Text>
             <FlatList
               data={entries}
+              initialNumToRender={entries.length}
               keyExtractor={(entry, i) => `${i}:${entry.value}`}
               renderItem={({ item }) => {
                 const isSelected = item === selected;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler, Platform } from 'react-native';
 
 import { fakeTaiKhoan } from '../test/factories';
-import { heldReply, installFetchFake, type FakeRoute } from '../test/fetchFake';
+import { heldReply, installFetchFake, type FakeReply, type FakeRoute } from '../test/fetchFake';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { setBaseUrl } from '../core/api/baseUrl';
 import { RootNavigator } from '../core/nav/RootNavigator';
@@ -474,5 +474,144 @@ describe('leaving the room services tells the room detail to reload', () => {
     expect(detailLoads(fake)).toBe(1);
     held.release(ADDED);
     await waitFor(() => expect(detailLoads(fake)).toBe(2));
+  });
+});
+
+/** Opens the checkout of room 101, or its room change. */
+async function openCheckout(
+  button: 'Trả phòng' | 'Chuyển phòng',
+  routes: Record<string, FakeRoute | FakeRoute[]> = {},
+) {
+  const fake = await openDetail(routes);
+  press(button);
+  await screen.findByText('Tổng tiền');
+  return fake;
+}
+
+const pickEntry = async (field: RegExp, entry: string) => {
+  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+};
+
+const DONE: FakeRoute = { json: { MA: 1, DULIEU: 10 } };
+
+describe('checkout and room change', () => {
+  test('bills the presets, follows a picked day count and sends it as text', async () => {
+    const fake = await openCheckout('Trả phòng', { [CHECKOUT_PATH]: DONE });
+    // 50 services + 50 surcharges + 60 check-in + 600 days + 100 extra guest.
+    expect(lineValue('Tổng tiền')).toBe('860');
+    expect(screen.getByText('Tiền theo ngày (300 đ/ngày đêm)')).toBeTruthy();
+    await pickEntry(/^Tiền theo ngày/, '3 ngày');
+    expect(lineValue('Tổng tiền')).toBe('1160');
+    press('Trả phòng');
+    await waitFor(() => expect(notice()).toBe('Trả phòng thành công!'));
+    expect(JSON.parse(fake.callsTo(CHECKOUT_PATH)[0].body!)).toEqual({
+      ...charge,
+      songayo: '3',
+      tientheogio: 0,
+      tongtien: 1160,
+      tientheongay: 900,
+      tienphutroicheckin: 60,
+      tienphutroicheckout: 0,
+      tienkhachphutroi: 100,
+    });
+    // The main-menu reset: one new shell on room management, whose board loads again.
+    await waitFor(() => expect(fake.callsTo(ROOM_LIST_PATH)).toHaveLength(2));
+    expect(store.getState().nav.routes).toHaveLength(1);
+    expect(await tile('101, Đang ở')).toBeTruthy();
+  });
+
+  test('offers 0 to songayo + 4 days and 0 to 30 extra guests', async () => {
+    await openCheckout('Trả phòng');
+    fireEvent.press(screen.getByRole('button', { name: /^Tiền theo ngày/ }));
+    expect(
+      screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel ?? ''),
+    ).toHaveLength(7);
+    expect(screen.getByRole('menuitem', { name: '6 ngày' })).toBeTruthy();
+    expect(screen.queryByRole('menuitem', { name: '7 ngày' })).toBeNull();
+    fireEvent.press(screen.getByRole('menuitem', { name: '2 ngày' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Khách phụ trội/ }));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(31);
+  });
+
+  test('switching to per hour hides the per-day lines and bills the hourly price', async () => {
+    const fake = await openCheckout('Trả phòng', {
+      [ROOM_DETAIL_PATH]: {
+        json: {
+          MA: 1,
+          DULIEU: occupied({
+            TienPhong: {
+              ...charge,
+              sogioo: 2,
+              dsphutroi: [
+                { GIO: 1, GIA: 100 },
+                { GIO: 2, GIA: 150 },
+                { GIO: 3, GIA: 200 },
+              ],
+            },
+          }),
+        },
+      },
+      [CHECKOUT_PATH]: DONE,
+    });
+    await pickEntry(/^Cách tính/, 'Tính theo giờ');
+    expect(screen.queryByText('Giờ phụ trội checkin')).toBeNull();
+    expect(screen.getByText('Tiền theo giờ')).toBeTruthy();
+    expect(lineValue('Tổng tiền')).toBe('300');
+    press('Trả phòng');
+    await waitFor(() => expect(fake.callsTo(CHECKOUT_PATH)).toHaveLength(1));
+    expect(JSON.parse(fake.callsTo(CHECKOUT_PATH)[0].body!)).toMatchObject({
+      cachtinh: '1',
+      tientheogio: 200,
+      tongtien: 300,
+      songayo: 2,
+      tientheongay: 600,
+    });
+  });
+
+  test.each<[string, FakeReply, string | undefined]>([
+    ['refused', { json: { MA: 1, DULIEU: 0 } }, 'Đã có lỗi xảy ra!'],
+    ['answered MA 0', { json: { MA: 0 } }, undefined],
+    ['not answered', { throws: true }, undefined],
+  ])('a checkout %s keeps the screen and every choice', async (_n, reply, text) => {
+    const held = heldReply();
+    const fake = await openCheckout('Trả phòng', { [CHECKOUT_PATH]: [held.reply, reply] });
+    await pickEntry(/^Tiền theo ngày/, '3 ngày');
+    press('Trả phòng');
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+    held.release(reply);
+    await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+    expect(notice()).toBe(text);
+    expect(lineValue('Tổng tiền')).toBe('1160');
+    press('Trả phòng');
+    await waitFor(() => expect(fake.callsTo(CHECKOUT_PATH)).toHaveLength(2));
+    // No main-menu reset: the sign-in screen still lies beneath the shell.
+    expect(store.getState().nav.routes).toHaveLength(2);
+    expect(fake.callsTo(ROOM_LIST_PATH)).toHaveLength(1);
+  });
+
+  test('room change refuses the current room and no room, then moves to the picked one', async () => {
+    const fake = await openCheckout('Chuyển phòng', { [ROOM_CHANGE_PATH]: DONE });
+    expect(screen.getByText('Chọn phòng chuyển đến (*)')).toBeTruthy();
+    press('Chuyển phòng');
+    expect(notice()).toBe('Vui lòng chọn phòng chuyển tới!');
+    const pickRoom = async (row: string) => {
+      fireEvent.press(screen.getByRole('button', { name: /^Phòng chuyển đến/ }));
+      fireEvent.press(await screen.findByRole('button', { name: row }));
+    };
+    await pickRoom('Đang ở 101 - A');
+    press('Chuyển phòng');
+    expect(notice()).toBe('Phòng này bạn đang ở!');
+    await pickRoom('Còn trống 102 - B');
+    press('Chuyển phòng');
+    await waitFor(() => expect(notice()).toBe('Chuyển phòng thành công!'));
+    expect(fake.callsTo(ROOM_CHANGE_PATH)).toHaveLength(1);
+    expect(JSON.parse(fake.callsTo(ROOM_CHANGE_PATH)[0].body!)).toMatchObject({
+      tongtien: 860,
+      phong_id: 1,
+      phong_id_den: 2,
+      phieuthu_id_den: 0,
+    });
+    await waitFor(() => expect(fake.callsTo(ROOM_LIST_PATH)).toHaveLength(2));
   });
 });
