@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium';
 import { expoEnv, run } from '../scripts/run';
+import { REQUEST_TIMEOUT_MS } from './harness/faults';
 import type { Journey, JourneyContext } from './harness/journey';
 import { freePort } from './harness/ports';
 import { startService, type ServiceProcess } from './harness/service';
@@ -52,7 +53,7 @@ async function main() {
         ...process.env,
         ...expoEnv,
         EXPO_PUBLIC_BASE_URL: serviceUrl,
-        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '8000',
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     },

@@ -5,7 +5,7 @@ import { endpoint, ok, refuse } from './http';
 import { fixedClock } from './clock';
 import { freshControlState } from './context';
 import { openDatabase } from './db/open';
-import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL } from './testing';
+import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL, at } from './testing';
 import { v } from './validate';
 
 describe('routing and refusals', () => {
@@ -187,14 +187,18 @@ describe('sign-in is needed everywhere but the three open endpoints', () => {
       ['POST', 'WebAPI/ThemAnh'],
     ]) {
       const res = method === 'GET' ? await t.get(path, token) : await t.post(path, {}, token);
-      expect({ path, status: res.status, MA: res.json.MA }).toEqual({ path, status: 401, MA: 0 });
+      expect({ path, status: res.status, MA: at(res.json, 'MA') }).toEqual({
+        path,
+        status: 401,
+        MA: 0,
+      });
     }
   });
 
   test('a signed-in token opens them; the real token with a scheme word does not', async () => {
     const t = await makeTestApp();
     const token = await t.signIn('cslt01');
-    expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, token)).json.MA).toBe(1);
+    expect(at((await t.post('WebAPI/V2_getDanhSachChucNang', {}, token)).json, 'MA')).toBe(1);
     expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, `Bearer ${token}`)).status).toBe(401);
   });
 });

@@ -12,6 +12,50 @@ export const TEST_NOW = '2026-03-10T02:30:00.000Z';
 export const TEST_PASSWORD = 'demo';
 export const TEST_URL = 'http://127.0.0.1:8787/';
 
+/** An answer as a test reads it: the status and the parsed body (undefined when it is no JSON). */
+export interface Answer {
+  status: number;
+  json: unknown;
+}
+
+type Path = (string | number)[];
+
+/** The value at a path of field names and list indexes in a parsed answer; undefined if absent. */
+export function at(value: unknown, ...path: Path): unknown {
+  let here = value;
+  for (const key of path) {
+    if (typeof here !== 'object' || here === null) return undefined;
+    here = Reflect.get(here, key);
+  }
+  return here;
+}
+
+function typed<T>(kind: string, ok: (v: unknown) => v is T) {
+  return (value: unknown, ...path: Path): T => {
+    const found = at(value, ...path);
+    if (!ok(found)) {
+      throw new Error(`no ${kind} at ${path.join('.') || 'the top'}: ${JSON.stringify(found)}`);
+    }
+    return found;
+  };
+}
+
+/** The text or number at a path; the test fails when there is none. */
+export const textAt = typed('text', (v): v is string => typeof v === 'string');
+export const numberAt = typed('number', (v): v is number => typeof v === 'number');
+
+/**
+ * The list or record at a path, read as the rows the test names (a list or record must be
+ * there, else the test fails; the fields are what the test then compares).
+ */
+export const listAt = <T = unknown>(value: unknown, ...path: Path): T[] =>
+  typed('list', (v): v is T[] => Array.isArray(v))(value, ...path);
+export const recordAt = <T = Record<string, unknown>>(value: unknown, ...path: Path): T =>
+  typed('record', (v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v))(
+    value,
+    ...path,
+  );
+
 export interface TestApp {
   app: FastifyInstance;
   db: DB;
@@ -19,8 +63,8 @@ export interface TestApp {
   /** Signs in and answers the account's token. */
   signIn(user: string): Promise<string>;
   /** A POST with a JSON body and, when given, the token; answers status and parsed body. */
-  post(path: string, body: unknown, token?: string): Promise<{ status: number; json: any }>;
-  get(path: string, token?: string): Promise<{ status: number; json: any }>;
+  post(path: string, body: unknown, token?: string): Promise<Answer>;
+  get(path: string, token?: string): Promise<Answer>;
 }
 
 export async function makeTestApp(
@@ -37,8 +81,8 @@ export async function makeTestApp(
     'content-type': 'application/json',
     ...(token ? { authorization: token } : {}),
   });
-  const answer = (res: { statusCode: number; body: string }): { status: number; json: any } => {
-    let json: any;
+  const answer = (res: { statusCode: number; body: string }): Answer => {
+    let json: unknown;
     try {
       json = JSON.parse(res.body);
     } catch {
@@ -70,9 +114,10 @@ export async function makeTestApp(
         FCM_TOKEN: '',
       },
     });
-    if (res.json?.MA !== 1)
+    if (at(res.json, 'MA') !== 1) {
       throw new Error(`${user} could not sign in: ${JSON.stringify(res.json)}`);
-    return res.json.DULIEU.TOKEN as string;
+    }
+    return textAt(res.json, 'DULIEU', 'TOKEN');
   };
 
   return { app, db, clock, signIn, post, get };

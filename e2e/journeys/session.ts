@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD, ESTABLISHMENT, OFFICER, device } from '../accounts';
+import { withEachFault } from '../harness/faults';
 import type { Journey, JourneyContext } from '../harness/journey';
 import {
   assert,
@@ -163,4 +164,76 @@ export const journeys: Journey[] = [
       await seeText(page, officer.TAI_KHOAN.TENDAYDU);
     },
   },
+  ...['WebAPI/V2_KiemTraBaseURL', 'WebAPI/V2_DangNhap'].map((path): Journey => ({
+    name: `a sign-in whose ${path} fails ends in the dialog, the form kept and working`,
+    run: (t) =>
+      withEachFault(t, {
+        path,
+        arrange: async ({ page, appUrl }) => {
+          await page.goto(appUrl);
+          await seeSignInForm(page);
+        },
+        typed: [
+          { field: (page) => page.getByPlaceholder('Tên đăng nhập'), text: ESTABLISHMENT },
+          { field: (page) => page.getByPlaceholder('Mật khẩu'), text: DEMO_PASSWORD },
+        ],
+        act: ({ page }) => tap(page, 'Đăng nhập'),
+        settle: async ({ page }) => {
+          await seeText(page, 'Thông báo', 20_000);
+          await tap(page, 'OK');
+          await noText(page, 'Thông báo');
+        },
+        usable: (page) => page.getByRole('button', { name: 'Đăng nhập', exact: true }),
+        recover: async ({ page }) => {
+          await tap(page, 'Đăng nhập');
+          await seeText(page, 'Trang chủ');
+          await noText(page, 'Thông báo', 0);
+        },
+      }),
+  })),
+  ...[
+    ['WebAPI/V2_ThongTinNhanh', 'the counts stay 0'],
+    ['WebAPI/V2_getDanhSachChucNang', 'no function tile'],
+  ].map(([path, outcome]): Journey => ({
+    name: `a dashboard whose ${path} fails shows ${outcome} and the menu still opens`,
+    run: (t) =>
+      withEachFault(t, {
+        path,
+        arrange: async ({ page, appUrl }) => {
+          await page.goto(appUrl);
+          await seeSignInForm(page);
+          await page.getByPlaceholder('Tên đăng nhập').fill(ESTABLISHMENT);
+          await page.getByPlaceholder('Mật khẩu').fill(DEMO_PASSWORD);
+        },
+        act: ({ page }) => tap(page, 'Đăng nhập'),
+        settle: async ({ page }) => {
+          await seeText(page, 'Trang chủ', 20_000);
+          if (path.endsWith('ThongTinNhanh')) {
+            for (const [label] of COUNTS) {
+              const shown = await countOnTile(page, label);
+              assert(shown === 0, `tile "${label}" shows ${shown} after a failed load`);
+            }
+          } else {
+            await noText(page, 'Cập nhật thông tin', 0);
+          }
+        },
+        usable: (page) => page.getByRole('button', { name: 'Mở menu', exact: true }),
+        recover: async (r) => {
+          // A new start loads both again.
+          await r.page.reload();
+          await seeText(r.page, 'Cập nhật thông tin');
+          const account = await accountOf(r, ESTABLISHMENT);
+          const counts = await r.api(
+            'WebAPI/V2_ThongTinNhanh',
+            { Tinh_id: account.TAI_KHOAN.TINH_ID, Huyen_id: 0, Phuongxa_id: 0, Donvi_id: 0 },
+            account.TOKEN,
+          );
+          const shown = await countOnTile(r.page, COUNTS[0][0]);
+          assert(
+            shown === counts.DULIEU[COUNTS[0][1]],
+            `after the fault the first tile shows ${shown}, not ${counts.DULIEU[COUNTS[0][1]]}`,
+          );
+        },
+      }),
+  })),
 ];

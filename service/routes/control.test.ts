@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { makeTestApp } from '../testing';
+import { makeTestApp, at } from '../testing';
 
 const ping = { VERSION_APP: '1', PLATFORM: 'android' };
 
@@ -35,7 +35,7 @@ describe('the control endpoint', () => {
       URL_TAIAPP: 'https://example.invalid/app',
     });
     await t.post('__demo/clear', {});
-    expect((await t.post('WebAPI/V2_PingServer', ping)).json.THONGBAO_MA).toBe(0);
+    expect(at((await t.post('WebAPI/V2_PingServer', ping)).json, 'THONGBAO_MA')).toBe(0);
   });
 
   test.each([
@@ -61,8 +61,16 @@ describe('the control endpoint', () => {
       }
       // another path is untouched, and the third call is normal again
       expect(
-        (await t.post('WebAPI/V2_DangNhap', { TEN_DANG_NHAP: 'x', MAT_KHAU: 'y', TT_THIET_BI: {} }))
-          .json.MA,
+        at(
+          (
+            await t.post('WebAPI/V2_DangNhap', {
+              TEN_DANG_NHAP: 'x',
+              MAT_KHAU: 'y',
+              TT_THIET_BI: {},
+            })
+          ).json,
+          'MA',
+        ),
       ).toBe(0);
       expect((await t.post('WebAPI/V2_PingServer', ping)).json).toEqual({
         THONGBAO_MA: 0,

@@ -1,4 +1,4 @@
-import { makeTestApp, type TestApp } from '../testing';
+import { makeTestApp, type TestApp, at, listAt } from '../testing';
 
 let t: TestApp;
 let cslt01: string;
@@ -37,9 +37,9 @@ type Row = Record<string, unknown>;
 
 const rows = async (path: string, body: unknown, token = dvql01): Promise<Row[]> => {
   const res = await t.post(path, body, token);
-  expect(res.json.MA).toBe(1);
-  expect(Array.isArray(res.json.DULIEU.rows)).toBe(true);
-  return res.json.DULIEU.rows;
+  expect(at(res.json, 'MA')).toBe(1);
+  expect(Array.isArray(at(res.json, 'DULIEU', 'rows'))).toBe(true);
+  return listAt<Row>(res.json, 'DULIEU', 'rows');
 };
 
 const text = expect.any(String);
@@ -122,9 +122,9 @@ describe('rows carry what the lists and detail screens show', () => {
       MA: 1,
       DULIEU: { Current: 1, RowCount: 20, TotalItems: expect.any(Number) },
     });
-    const list: Row[] = res.json.DULIEU.rows;
+    const list = listAt<Row>(res.json, 'DULIEU', 'rows');
     expect(list.length).toBeGreaterThan(0);
-    expect(res.json.DULIEU.TotalItems).toBe(list.length);
+    expect(at(res.json, 'DULIEU', 'TotalItems')).toBe(list.length);
     for (const r of list) {
       expect(r).toMatchObject(fields);
       for (const f of optional) expect([f, textOrNull(r[f])]).toEqual([f, true]);
@@ -217,8 +217,8 @@ describe('what each account may read', () => {
     ['WebAPI/V2_DuLieuTaiKhoanDVQL', filterBody()],
   ])('%s is refused to an establishment account', async (path, body) => {
     const res = await t.post(path, body, cslt01);
-    expect(res.json.MA).toBe(0);
-    expect(res.json.DULIEU).toBeUndefined();
+    expect(at(res.json, 'MA')).toBe(0);
+    expect(at(res.json, 'DULIEU')).toBeUndefined();
   });
 
   test.each([
@@ -232,9 +232,9 @@ describe('what each account may read', () => {
     for (const token of [undefined, 'not-a-token']) {
       const res = await t.post(path, filterBody(), token);
       expect(res.status).toBe(401);
-      expect(res.json.MA).toBe(0);
+      expect(at(res.json, 'MA')).toBe(0);
     }
     const bad = await t.post(path, filterBody({ Current: 'một' }), dvql01);
-    expect(bad.json.MA).toBe(0);
+    expect(at(bad.json, 'MA')).toBe(0);
   });
 });

@@ -1,4 +1,7 @@
-import { makeTestApp, type TestApp } from '../testing';
+import { makeTestApp, type TestApp, at, textAt, listAt, numberAt } from '../testing';
+
+/** An entry of a catalogue or list answer. */
+type Item = { id: number; ten: string } & Record<string, unknown>;
 
 /** A Vietnamese guest as the declaration form sends it. */
 function vietnameseGuest(room: string, overrides: Record<string, unknown> = {}) {
@@ -77,7 +80,7 @@ interface RoomEntry {
 }
 
 async function rooms(t: TestApp, token: string): Promise<RoomEntry[]> {
-  return (await t.get('WebAPI/DulieuNhomphong1', token)).json.lIST_DULIEU;
+  return listAt<RoomEntry>((await t.get('WebAPI/DulieuNhomphong1', token)).json, 'lIST_DULIEU');
 }
 
 const byState = (list: RoomEntry[], state: number) =>
@@ -110,23 +113,29 @@ describe('catalogues', () => {
   ])('%s lists id %p as %p, every item with a numeric id and a name', async (path, id, ten) => {
     const t = await makeTestApp();
     const res = await t.get(path, await t.signIn('cslt01'));
-    expect(res.json.MA).toBe(1);
-    for (const item of res.json.lIST_DULIEU)
+    expect(at(res.json, 'MA')).toBe(1);
+    for (const item of listAt<Item>(res.json, 'lIST_DULIEU'))
       expect(item).toMatchObject({ id: expect.any(Number), ten: expect.any(String) });
-    expect(res.json.lIST_DULIEU).toContainEqual(expect.objectContaining({ id, ten }));
+    expect(listAt<Item>(res.json, 'lIST_DULIEU')).toContainEqual(
+      expect.objectContaining({ id, ten }),
+    );
   });
 
   test('the paper kinds include the one for no paper', async () => {
     const t = await makeTestApp();
-    const ids = (
-      await t.get('WebAPI/Danhmuc/getLoaigiayto', await t.signIn('cslt01'))
-    ).json.lIST_DULIEU.map((i: { id: number }) => i.id);
+    const ids = listAt<Item>(
+      (await t.get('WebAPI/Danhmuc/getLoaigiayto', await t.signIn('cslt01'))).json,
+      'lIST_DULIEU',
+    ).map((i: { id: number }) => i.id);
     expect(ids).toContain(1);
   });
 
   test('nationalities use the ids 1 to 224 except sixteen, each once', async () => {
     const t = await makeTestApp();
-    const list = (await t.get('WebAPI/DMQuocTich', await t.signIn('cslt01'))).json.lIST_DULIEU;
+    const list = listAt<Item>(
+      (await t.get('WebAPI/DMQuocTich', await t.signIn('cslt01'))).json,
+      'lIST_DULIEU',
+    );
     const ids = list.map((i: { id: number }) => i.id).sort((a: number, b: number) => a - b);
     const unused = [38, 71, 87, 122, 154, 177, 179, 186, 187, 191, 192, 197, 199, 200, 209, 210];
     expect(ids).toEqual(
@@ -138,7 +147,10 @@ describe('catalogues', () => {
   test('services carry their unit price, unit and stock; groups and services are the establishment’s own', async () => {
     const t = await makeTestApp();
     const desk = await t.signIn('cslt01');
-    const services = (await t.get('WebAPI/Danhmuc/V2_DulieuDichvu', desk)).json.lIST_DULIEU;
+    const services = listAt<Item>(
+      (await t.get('WebAPI/Danhmuc/V2_DulieuDichvu', desk)).json,
+      'lIST_DULIEU',
+    );
     expect(services[0]).toEqual({
       id: expect.any(Number),
       ten: 'Nước suối',
@@ -146,11 +158,15 @@ describe('catalogues', () => {
       donvitinh: 'chai',
       SOLUONG_TON: 48,
     });
-    const otherServices = (await t.get('WebAPI/Danhmuc/V2_DulieuDichvu', await t.signIn('cslt02')))
-      .json.lIST_DULIEU;
+    const otherServices = listAt<Item>(
+      (await t.get('WebAPI/Danhmuc/V2_DulieuDichvu', await t.signIn('cslt02'))).json,
+      'lIST_DULIEU',
+    );
     expect(otherServices.map((s: { id: number }) => s.id)).not.toContain(services[0].id);
-    const otherGroups = (await t.get('WebAPI/Danhmuc/getDSDoankhach', await t.signIn('cslt02')))
-      .json.lIST_DULIEU;
+    const otherGroups = listAt<Item>(
+      (await t.get('WebAPI/Danhmuc/getDSDoankhach', await t.signIn('cslt02'))).json,
+      'lIST_DULIEU',
+    );
     expect(otherGroups.map((g: { ten: string }) => g.ten)).toEqual(['Đoàn khảo sát Cửa Việt']);
   });
 
@@ -184,23 +200,27 @@ describe('address search', () => {
   ])('%p finds %j', async (timkiem, names) => {
     const t = await makeTestApp();
     const res = await t.post('WebAPI/Danhmuc/getALLDiaChi', { timkiem }, await t.signIn('cslt01'));
-    expect(res.json.MA).toBe(1);
-    expect(res.json.lIST_DULIEU.map((a: { ten: string }) => a.ten)).toEqual(names);
+    expect(at(res.json, 'MA')).toBe(1);
+    expect(listAt<Item>(res.json, 'lIST_DULIEU').map((a: { ten: string }) => a.ten)).toEqual(names);
   });
 
   test('entries carry the codes the forms take, and the empty text lists the first ones', async () => {
     const t = await makeTestApp();
     const desk = await t.signIn('cslt01');
-    const [entry] = (await t.post('WebAPI/Danhmuc/getALLDiaChi', { timkiem: 'tstpqt' }, desk)).json
-      .lIST_DULIEU;
+    const [entry] = listAt<Item>(
+      (await t.post('WebAPI/Danhmuc/getALLDiaChi', { timkiem: 'tstpqt' }, desk)).json,
+      'lIST_DULIEU',
+    );
     expect(entry).toEqual({
       ten: expect.any(String),
       MA_TINH: 45,
       MA_HUYEN: 4502,
       PHUONGXA_ID: 450202,
     });
-    const all = (await t.post('WebAPI/Danhmuc/getALLDiaChi', { timkiem: '' }, desk)).json
-      .lIST_DULIEU;
+    const all = listAt<Item>(
+      (await t.post('WebAPI/Danhmuc/getALLDiaChi', { timkiem: '' }, desk)).json,
+      'lIST_DULIEU',
+    );
     expect(all.length).toBeGreaterThan(10);
     expect(all.length).toBeLessThanOrEqual(50);
   });
@@ -234,16 +254,20 @@ describe('guest declaration', () => {
     const t = await makeTestApp();
     const desk = await t.signIn('cslt01');
     const vacant = byState(await rooms(t, desk), -4);
-    const uploaded = (await t.post('WebAPI/ThemAnh', photo(), desk)).json.DULIEU.FILE_ID;
+    const uploaded = numberAt(
+      (await t.post('WebAPI/ThemAnh', photo(), desk)).json,
+      'DULIEU',
+      'FILE_ID',
+    );
 
     const res = await t.post(
       'WebAPI/CapnhatKhach',
       declaration(vietnameseGuest(vacant.IDS), [uploaded]),
       desk,
     );
-    expect(res.json.MA).toBe(1);
-    expect(res.json.DULIEU).toMatch(/^[^@]*@[^@]*@\d+$/);
-    const stayId = stayIdOf(res.json.DULIEU);
+    expect(at(res.json, 'MA')).toBe(1);
+    expect(at(res.json, 'DULIEU')).toMatch(/^[^@]*@[^@]*@\d+$/);
+    const stayId = stayIdOf(textAt(res.json, 'DULIEU'));
     expect(stayId).toBeGreaterThan(0);
 
     const stay = t.db.prepare('SELECT * FROM khachluutru WHERE id = ?').get(stayId);
@@ -282,7 +306,7 @@ describe('guest declaration', () => {
     );
     const secondStay = t.db
       .prepare('SELECT phieuthu_id FROM khachluutru WHERE id = ?')
-      .get(stayIdOf(second.json.DULIEU));
+      .get(stayIdOf(textAt(second.json, 'DULIEU')));
     expect(secondStay).toEqual({ phieuthu_id: after.PHIEUTHU_ID });
   });
 
@@ -291,7 +315,7 @@ describe('guest declaration', () => {
     const desk = await t.signIn('cslt01');
     const booked = byState(await rooms(t, desk), -2);
     const res = await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(booked.IDS)), desk);
-    expect(stayIdOf(res.json.DULIEU)).toBeGreaterThan(0);
+    expect(stayIdOf(textAt(res.json, 'DULIEU'))).toBeGreaterThan(0);
     expect((await rooms(t, desk)).find((r) => r.PHONG_ID === booked.PHONG_ID)?.TRANGTHAI).toBe(-5);
   });
 
@@ -329,7 +353,9 @@ describe('guest declaration', () => {
     });
     const res = await t.post('WebAPI/CapnhatKhach', declaration(foreign), desk);
     expect(
-      t.db.prepare('SELECT * FROM khachluutru WHERE id = ?').get(stayIdOf(res.json.DULIEU)),
+      t.db
+        .prepare('SELECT * FROM khachluutru WHERE id = ?')
+        .get(stayIdOf(textAt(res.json, 'DULIEU'))),
     ).toMatchObject({
       hoten: 'SMITH ANNA',
       gioitinh_id: 1,
@@ -355,7 +381,7 @@ describe('guest declaration', () => {
     expect(
       t.db
         .prepare('SELECT namsinh, ngaysinh, ngaydi FROM khachluutru WHERE id = ?')
-        .get(stayIdOf(yearOnly.json.DULIEU)),
+        .get(stayIdOf(textAt(yearOnly.json, 'DULIEU'))),
     ).toEqual({
       namsinh: '1975',
       ngaysinh: null,
@@ -368,8 +394,10 @@ describe('guest declaration', () => {
     const desk = await t.signIn('cslt01');
     const vacant = byState(await rooms(t, desk), -4);
     const main = stayIdOf(
-      (await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(vacant.IDS)), desk)).json
-        .DULIEU,
+      textAt(
+        (await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(vacant.IDS)), desk)).json,
+        'DULIEU',
+      ),
     );
     const res = await t.post(
       'WebAPI/CapnhatDSKhachVaoPhong',
@@ -470,8 +498,8 @@ describe('guest declaration', () => {
     const other = byState(await rooms(t, await t.signIn('cslt02')), -4);
     const before = totals(t);
     const res = await t.post('WebAPI/CapnhatKhach', declaration(await build(t, room, other)), desk);
-    expect(res.json.MA).toBe(1);
-    expect(res.json.DULIEU.split('@')[2]).toBe('0');
+    expect(at(res.json, 'MA')).toBe(1);
+    expect(textAt(res.json, 'DULIEU').split('@')[2]).toBe('0');
     expect(totals(t)).toEqual(before);
     expect((await rooms(t, desk)).find((r) => r.PHONG_ID === room.PHONG_ID)?.TRANGTHAI).toBe(-4);
   });
@@ -481,19 +509,26 @@ describe('guest declaration', () => {
     const desk = await t.signIn('cslt01');
     const otherDesk = await t.signIn('cslt02');
     const room = byState(await rooms(t, desk), -4);
-    const foreignPhoto = (await t.post('WebAPI/ThemAnh', photo(), otherDesk)).json.DULIEU.FILE_ID;
+    const foreignPhoto = numberAt(
+      (await t.post('WebAPI/ThemAnh', photo(), otherDesk)).json,
+      'DULIEU',
+      'FILE_ID',
+    );
     const declined = await t.post(
       'WebAPI/CapnhatKhach',
       declaration(vietnameseGuest(room.IDS), [foreignPhoto]),
       desk,
     );
-    expect(stayIdOf(declined.json.DULIEU)).toBe(0);
+    expect(stayIdOf(textAt(declined.json, 'DULIEU'))).toBe(0);
 
-    const own = (await t.post('WebAPI/ThemAnh', photo(), desk)).json.DULIEU.FILE_ID;
+    const own = numberAt((await t.post('WebAPI/ThemAnh', photo(), desk)).json, 'DULIEU', 'FILE_ID');
     expect(
       stayIdOf(
-        (await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(room.IDS), [own]), desk))
-          .json.DULIEU,
+        textAt(
+          (await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(room.IDS), [own]), desk))
+            .json,
+          'DULIEU',
+        ),
       ),
     ).toBeGreaterThan(0);
     const again = await t.post(
@@ -501,7 +536,7 @@ describe('guest declaration', () => {
       declaration(vietnameseGuest(room.IDS), [own]),
       desk,
     );
-    expect(stayIdOf(again.json.DULIEU)).toBe(0);
+    expect(stayIdOf(textAt(again.json, 'DULIEU'))).toBe(0);
   });
 
   test('guests sharing a room need a staying guest in an own room', async () => {
@@ -528,7 +563,7 @@ describe('guest declaration', () => {
         { dskhach: [guest(byState(own, 0).IDS), guest(room)] },
         desk,
       );
-      expect(res.json.MA).toBe(0);
+      expect(at(res.json, 'MA')).toBe(0);
     }
     expect(
       t.db.prepare('SELECT COUNT(*) AS n FROM khach_cungphong WHERE hoten = ?').get('Lê Thị Bé'),
@@ -606,7 +641,7 @@ describe('declarations exactly as the forms send them', () => {
       expect(
         t.db
           .prepare('SELECT ngaysinh, namsinh FROM khachluutru WHERE id = ?')
-          .get(stayIdOf(res.json.DULIEU)),
+          .get(stayIdOf(textAt(res.json, 'DULIEU'))),
       ).toEqual({ ngaysinh: storedDate, namsinh: storedYear });
     },
   );
@@ -615,7 +650,11 @@ describe('declarations exactly as the forms send them', () => {
     const t = await makeTestApp();
     const desk = await t.signIn('cslt01');
     const room = byState(await rooms(t, desk), -4);
-    const uploaded = (await t.post('WebAPI/ThemAnh', photo(), desk)).json.DULIEU.FILE_ID;
+    const uploaded = numberAt(
+      (await t.post('WebAPI/ThemAnh', photo(), desk)).json,
+      'DULIEU',
+      'FILE_ID',
+    );
     const res = await t.post(
       'WebAPI/CapnhatKhach',
       vietnameseFormText({
@@ -626,7 +665,7 @@ describe('declarations exactly as the forms send them', () => {
       }),
       desk,
     );
-    const stayId = stayIdOf(res.json.DULIEU);
+    const stayId = stayIdOf(textAt(res.json, 'DULIEU'));
     expect(stayId).toBeGreaterThan(0);
     expect(t.db.prepare('SELECT id FROM anh WHERE khachluutru_id = ?').all(stayId)).toEqual([
       { id: uploaded },
@@ -653,9 +692,11 @@ describe('declarations exactly as the forms send them', () => {
       `"THOIHAN_GIAYTO":"2030-06-30T00:00:00.000Z"},` +
       `"TT_DOANKHACH":{"DOANKHACH_ID":0,"LOAIKHACH_ID":1,"TRANGTHAI":0},"DSANH_ID":[]}`;
     const res = await t.post('WebAPI/CapnhatKhach', text, desk);
-    expect(res.json.DULIEU).toMatch(/^1@[^@]*@[1-9]\d*$/);
+    expect(at(res.json, 'DULIEU')).toMatch(/^1@[^@]*@[1-9]\d*$/);
     expect(
-      t.db.prepare('SELECT * FROM khachluutru WHERE id = ?').get(stayIdOf(res.json.DULIEU)),
+      t.db
+        .prepare('SELECT * FROM khachluutru WHERE id = ?')
+        .get(stayIdOf(textAt(res.json, 'DULIEU'))),
     ).toMatchObject({
       gioitinh_id: 2,
       giayto_id: 23,
@@ -699,7 +740,7 @@ describe('declarations exactly as the forms send them', () => {
       }),
       desk,
     );
-    expect(stayIdOf(declined.json.DULIEU)).toBe(0);
+    expect(stayIdOf(textAt(declined.json, 'DULIEU'))).toBe(0);
     expect(
       (await t.post('WebAPI/CapnhatDSKhachVaoPhong', coResidents(occupied.IDS), desk)).json,
     ).toEqual({
@@ -718,7 +759,7 @@ describe('declarations exactly as the forms send them', () => {
       }),
       desk,
     );
-    const main = stayIdOf(stored.json.DULIEU);
+    const main = stayIdOf(textAt(stored.json, 'DULIEU'));
     expect(main).toBeGreaterThan(0);
     expect(
       (await t.post('WebAPI/CapnhatDSKhachVaoPhong', coResidents(occupied.IDS), desk)).json,
@@ -747,27 +788,34 @@ describe('guest groups', () => {
       GHICHU: '',
     };
     const res = await t.post('WebAPI/CapNhatDoanKhach', body, desk);
-    expect(res.json.MA).toBe(1);
-    expect(res.json.DULIEU).toBeGreaterThan(0);
-    const own = (await t.get('WebAPI/Danhmuc/getDSDoankhach', desk)).json.lIST_DULIEU;
-    expect(own[0]).toMatchObject({ id: res.json.DULIEU, ten: 'Đoàn học sinh Đông Hà' });
-    const other = (await t.get('WebAPI/Danhmuc/getDSDoankhach', await t.signIn('cslt02'))).json
-      .lIST_DULIEU;
-    expect(other.map((g: { id: number }) => g.id)).not.toContain(res.json.DULIEU);
+    expect(at(res.json, 'MA')).toBe(1);
+    expect(at(res.json, 'DULIEU')).toBeGreaterThan(0);
+    const own = listAt<Item>(
+      (await t.get('WebAPI/Danhmuc/getDSDoankhach', desk)).json,
+      'lIST_DULIEU',
+    );
+    expect(own[0]).toMatchObject({ id: at(res.json, 'DULIEU'), ten: 'Đoàn học sinh Đông Hà' });
+    const other = listAt<Item>(
+      (await t.get('WebAPI/Danhmuc/getDSDoankhach', await t.signIn('cslt02'))).json,
+      'lIST_DULIEU',
+    );
+    expect(other.map((g: { id: number }) => g.id)).not.toContain(at(res.json, 'DULIEU'));
 
     // a guest declared into it counts as a group member
     const room = byState(await rooms(t, desk), -4);
     const stay = await t.post(
       'WebAPI/CapnhatKhach',
-      declaration(vietnameseGuest(room.IDS, { DOANKHACH_ID: res.json.DULIEU, LOAIKHACH_ID: 2 })),
+      declaration(
+        vietnameseGuest(room.IDS, { DOANKHACH_ID: at(res.json, 'DULIEU'), LOAIKHACH_ID: 2 }),
+      ),
       desk,
     );
     expect(
       t.db
         .prepare('SELECT doankhach_id, loaikhach_id FROM khachluutru WHERE id = ?')
-        .get(stayIdOf(stay.json.DULIEU)),
+        .get(stayIdOf(textAt(stay.json, 'DULIEU'))),
     ).toEqual({
-      doankhach_id: res.json.DULIEU,
+      doankhach_id: at(res.json, 'DULIEU'),
       loaikhach_id: 2,
     });
   });
@@ -805,8 +853,10 @@ describe('guest groups', () => {
       TOCHUC_DON: '',
       GHICHU: '',
     };
-    const id = (await t.post('WebAPI/CapNhatDoanKhach', body, await t.signIn('cslt01'))).json
-      .DULIEU;
+    const id = at(
+      (await t.post('WebAPI/CapNhatDoanKhach', body, await t.signIn('cslt01'))).json,
+      'DULIEU',
+    );
     expect(t.db.prepare('SELECT ngaydi FROM doankhach WHERE id = ?').get(id)).toEqual({
       ngaydi: null,
     });
@@ -820,7 +870,7 @@ describe('photos', () => {
     const other = await t.signIn('cslt02');
     const res = await t.post('WebAPI/ThemAnh', photo('ảnh thật'), desk);
     expect(res.json).toEqual({ MA: 1, DULIEU: { FILE_ID: expect.any(Number) } });
-    const id = res.json.DULIEU.FILE_ID;
+    const id = numberAt(res.json, 'DULIEU', 'FILE_ID');
     const stored = t.db.prepare('SELECT noidung FROM anh WHERE id = ?').get(id) as {
       noidung: Buffer;
     };
@@ -844,10 +894,10 @@ describe('photos', () => {
   test('a photo that belongs to a declaration stays', async () => {
     const t = await makeTestApp();
     const desk = await t.signIn('cslt01');
-    const id = (await t.post('WebAPI/ThemAnh', photo(), desk)).json.DULIEU.FILE_ID;
+    const id = numberAt((await t.post('WebAPI/ThemAnh', photo(), desk)).json, 'DULIEU', 'FILE_ID');
     const room = byState(await rooms(t, desk), -4);
     await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(room.IDS), [id]), desk);
-    expect((await t.post('WebAPI/XoaAnh', { FILE_ID: id }, desk)).json.DULIEU).toBe(0);
+    expect(at((await t.post('WebAPI/XoaAnh', { FILE_ID: id }, desk)).json, 'DULIEU')).toBe(0);
   });
 
   test.each([
@@ -872,7 +922,7 @@ describe('photos', () => {
       await t.signIn('cslt01'),
     );
     expect(res.status).toBe(413);
-    expect(res.json.MA).toBe(0);
+    expect(at(res.json, 'MA')).toBe(0);
   });
 });
 
@@ -921,7 +971,7 @@ describe('bad requests to the writing endpoints', () => {
       expect(res.status).toBe(400);
       expect(res.json).toEqual({ MA: 0, GHICHU: expect.any(String) });
       expect(totals(t)).toEqual(before);
-      expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, desk)).json.MA).toBe(1);
+      expect(at((await t.post('WebAPI/V2_getDanhSachChucNang', {}, desk)).json, 'MA')).toBe(1);
     },
   );
 });

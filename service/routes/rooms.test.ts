@@ -1,7 +1,50 @@
 import type { DB } from '../context';
-import { makeTestApp, type TestApp } from '../testing';
+import { makeTestApp, type TestApp, at, listAt, recordAt } from '../testing';
 
 /** Establishments of the demo: cslt01's, cslt02's. */
+interface BoardRoom {
+  PHONG_ID: number;
+  PHIEUTHU_ID: number;
+  TRANGTHAI: number;
+  TENPHONG: string;
+  NHOMPHONG_ID: number;
+}
+
+interface Bracket {
+  GIO: number;
+  GIA: number;
+}
+
+interface Charge {
+  cachtinh: number;
+  songayo: number;
+  sogioo: number;
+  giophutroicheckin: number;
+  giophutroicheckout: number;
+  sokhachphutroi: number;
+  giatheongay: number;
+  giaphutroikhach: number;
+  tongtien: number;
+  dsphutroi: Bracket[];
+  dsphutroicheckin: Bracket[];
+  dsphutroicheckout: Bracket[];
+}
+
+interface ServiceLine {
+  PHIEUTHU_DICHVU_ID: number;
+  DONGIA: number;
+  SOLUONG: number;
+}
+
+interface Detail {
+  ThongTinLoaiPhong: unknown;
+  KhachChinh: unknown;
+  PhieuThu: { PHIEUTHU_ID: number; DOANHTHU_KHAC: number };
+  PhieuThuDV: ServiceLine[];
+  DsKhach: unknown[];
+  TienPhong: Charge;
+}
+
 const SONG_HIEU = 101;
 const TRIEU_PHONG = 102;
 
@@ -50,15 +93,15 @@ const detail = async (token: string, room: number) =>
 
 const stateOf = async (room: number) => {
   const res = await board(cslt01);
-  const row = res.json.lIST_DULIEU.find((r: { PHONG_ID: number }) => r.PHONG_ID === room);
-  return { TRANGTHAI: row.TRANGTHAI, PHIEUTHU_ID: row.PHIEUTHU_ID };
+  const row = listAt<BoardRoom>(res.json, 'lIST_DULIEU').find((r) => r.PHONG_ID === room);
+  return { TRANGTHAI: row?.TRANGTHAI, PHIEUTHU_ID: row?.PHIEUTHU_ID };
 };
 
 describe('room board and room detail', () => {
   test('the board lists the establishment rooms by floor with their state and open receipt', async () => {
     const res = await board(cslt01);
-    expect(res.json.MA).toBe(1);
-    const rooms = res.json.lIST_DULIEU;
+    expect(at(res.json, 'MA')).toBe(1);
+    const rooms = listAt<BoardRoom>(res.json, 'lIST_DULIEU');
     for (const r of rooms) {
       expect(r).toMatchObject({
         PHONG_ID: expect.any(Number),
@@ -72,21 +115,21 @@ describe('room board and room detail', () => {
       expect([0, -5, -2, -4]).toContain(r.TRANGTHAI);
       expect(r.PHIEUTHU_ID > 0).toBe(r.TRANGTHAI === 0 || r.TRANGTHAI === -5);
     }
-    const byName = Object.fromEntries(rooms.map((r: { TENPHONG: string }) => [r.TENPHONG, r]));
+    const byName = Object.fromEntries(rooms.map((r) => [r.TENPHONG, r]));
     expect(byName['Phòng 101'].TRANGTHAI).toBe(0);
     expect(byName['Phòng 103'].TRANGTHAI).toBe(-4);
     expect(byName['Phòng 104'].TRANGTHAI).toBe(-2);
     expect(byName['Phòng 201'].TRANGTHAI).toBe(-5);
     // Floors come one after another, so the board opens one box per floor.
-    const floors = rooms.map((r: { NHOMPHONG_ID: number }) => r.NHOMPHONG_ID);
+    const floors = rooms.map((r) => r.NHOMPHONG_ID);
     expect(floors).toEqual([...floors].sort((a, b) => a - b));
   });
 
   test('an occupied room carries its receipt, main guest, services and the room charge', async () => {
     const room = roomId(t.db, SONG_HIEU, 'Phòng 102');
     const res = await detail(cslt01, room);
-    expect(res.json.MA).toBe(1);
-    const d = res.json.DULIEU;
+    expect(at(res.json, 'MA')).toBe(1);
+    const d = recordAt<Detail>(res.json, 'DULIEU');
     expect(d.ThongTinLoaiPhong).toMatchObject({
       SOGIUONG: 2,
       SONGUOI: 4,
@@ -103,9 +146,7 @@ describe('room board and room detail', () => {
       DIACHITKTT: expect.any(String),
       NGAYDEN: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
     });
-    expect(
-      d.PhieuThuDV.map((l: { DONGIA: number; SOLUONG: number }) => [l.DONGIA, l.SOLUONG]),
-    ).toEqual([
+    expect(d.PhieuThuDV.map((l) => [l.DONGIA, l.SOLUONG])).toEqual([
       [25000, 3],
       [40000, 5],
     ]);
@@ -120,7 +161,7 @@ describe('room board and room detail', () => {
       sokhachphutroi: 0,
     });
     expect(d.TienPhong.songayo).toBeGreaterThanOrEqual(12);
-    for (const list of ['dsphutroi', 'dsphutroicheckin', 'dsphutroicheckout']) {
+    for (const list of ['dsphutroi', 'dsphutroicheckin', 'dsphutroicheckout'] as const) {
       expect(d.TienPhong[list].length).toBeGreaterThan(0);
       for (const b of d.TienPhong[list])
         expect(b).toEqual({ GIO: expect.any(Number), GIA: expect.any(Number) });
@@ -129,28 +170,31 @@ describe('room board and room detail', () => {
 
   test('a room occupied for two hours is billed by the hour', async () => {
     const res = await detail(cslt01, roomId(t.db, SONG_HIEU, 'Phòng 101'));
-    expect(res.json.DULIEU.TienPhong).toMatchObject({ cachtinh: 1, sogioo: 2, tongtien: 120000 });
+    expect(at(res.json, 'DULIEU', 'TienPhong')).toMatchObject({
+      cachtinh: 1,
+      sogioo: 2,
+      tongtien: 120000,
+    });
   });
 
   test('a vacant room has its room type and no receipt', async () => {
     const res = await detail(cslt01, roomId(t.db, SONG_HIEU, 'Phòng 103'));
-    expect(res.json.MA).toBe(1);
-    expect(res.json.DULIEU).toMatchObject({
+    expect(at(res.json, 'MA')).toBe(1);
+    expect(at(res.json, 'DULIEU')).toMatchObject({
       ThongTinLoaiPhong: { GIATHEONGAY: 350000 },
       PhieuThuDV: [],
       DsKhach: [],
     });
     // The screen shows the guest card, revenue and actions when these parts are there at all.
     for (const part of ['PhieuThu', 'PhieuThuPhong', 'KhachChinh', 'TienPhong'])
-      expect(res.json.DULIEU).not.toHaveProperty(part);
+      expect(at(res.json, 'DULIEU')).not.toHaveProperty(part);
   });
 
   test('the bill the checkout screen computes from every occupied room adds up to the room charge', async () => {
-    type Bracket = { GIO: number; GIA: number };
     const lookup = (list: Bracket[], hours: number) =>
       list.find((b) => Number(b.GIO) === Number(hours))?.GIA ?? 0;
-    const rooms = (await board(cslt01)).json.lIST_DULIEU.filter(
-      (r: { PHIEUTHU_ID: number }) => r.PHIEUTHU_ID > 0,
+    const rooms = listAt<BoardRoom>((await board(cslt01)).json, 'lIST_DULIEU').filter(
+      (r) => r.PHIEUTHU_ID > 0,
     );
     expect(rooms.length).toBeGreaterThan(3);
     const methods = new Set<number>();
@@ -160,7 +204,7 @@ describe('room board and room detail', () => {
         `{"PhongId":${room.PHONG_ID},"PhieuThuId":${room.PHIEUTHU_ID}}`,
         cslt01,
       );
-      const { TienPhong: r, PhieuThu, PhieuThuDV } = res.json.DULIEU;
+      const { TienPhong: r, PhieuThu, PhieuThuDV } = recordAt<Detail>(res.json, 'DULIEU');
       expect(r).toMatchObject({
         cachtinh: expect.any(Number),
         songayo: expect.any(Number),
@@ -175,18 +219,13 @@ describe('room board and room detail', () => {
       });
       methods.add(r.cachtinh);
       // Every preset is an entry of its drop-down.
-      expect([0, ...r.dsphutroicheckin.map((b: Bracket) => b.GIO)]).toContain(r.giophutroicheckin);
-      expect([0, ...r.dsphutroicheckout.map((b: Bracket) => b.GIO)]).toContain(
-        r.giophutroicheckout,
-      );
+      expect([0, ...r.dsphutroicheckin.map((b) => b.GIO)]).toContain(r.giophutroicheckin);
+      expect([0, ...r.dsphutroicheckout.map((b) => b.GIO)]).toContain(r.giophutroicheckout);
       expect(r.sokhachphutroi).toBeLessThanOrEqual(30);
 
       let hourly = 0;
-      for (const b of r.dsphutroi as Bracket[]) if (b.GIO >= r.sogioo) hourly = b.GIA;
-      const services = (PhieuThuDV as { DONGIA: number; SOLUONG: number }[]).reduce(
-        (sum, l) => sum + l.DONGIA * l.SOLUONG,
-        0,
-      );
+      for (const b of r.dsphutroi) if (b.GIO >= r.sogioo) hourly = b.GIA;
+      const services = PhieuThuDV.reduce((sum, l) => sum + l.DONGIA * l.SOLUONG, 0);
       let bill = services + (PhieuThu.DOANHTHU_KHAC ?? 0);
       if (r.cachtinh === 2) {
         bill +=
@@ -214,9 +253,11 @@ describe('surcharges and services', () => {
       { phieuthuid: receiptOf(t.db, room), tienphuthu: '30000', lydophuthu: 'Mini bar' },
       cslt01,
     );
-    expect(res.json.MA).toBe(1);
-    expect(res.json.DULIEU).toBeGreaterThan(0);
-    expect((await detail(cslt01, room)).json.DULIEU.PhieuThu.DOANHTHU_KHAC).toBe(80000);
+    expect(at(res.json, 'MA')).toBe(1);
+    expect(at(res.json, 'DULIEU')).toBeGreaterThan(0);
+    expect(at((await detail(cslt01, room)).json, 'DULIEU', 'PhieuThu', 'DOANHTHU_KHAC')).toBe(
+      80000,
+    );
   });
 
   test.each([
@@ -264,9 +305,13 @@ describe('surcharges and services', () => {
     const room = roomId(t.db, SONG_HIEU, 'Phòng 101');
     const stock = serviceId('Thuê xe máy').tonkho;
     const added = await addService(room, 'Thuê xe máy', '2', '140000');
-    expect(added.json.MA).toBe(1);
-    expect(added.json.DULIEU).toMatchObject({ TEN: 'Thuê xe máy', DONGIA: 140000, SOLUONG: 2 });
-    const lineId = added.json.DULIEU.PHIEUTHU_DICHVU_ID;
+    expect(at(added.json, 'MA')).toBe(1);
+    expect(at(added.json, 'DULIEU')).toMatchObject({
+      TEN: 'Thuê xe máy',
+      DONGIA: 140000,
+      SOLUONG: 2,
+    });
+    const lineId = at(added.json, 'DULIEU', 'PHIEUTHU_DICHVU_ID');
     expect(lineId).toBeGreaterThan(0);
     expect(serviceId('Thuê xe máy').tonkho).toBe(stock - 2);
 
@@ -276,9 +321,9 @@ describe('surcharges and services', () => {
       cslt01,
     );
     expect(
-      list.json.lIST_DULIEU.map((l: { PHIEUTHU_DICHVU_ID: number }) => l.PHIEUTHU_DICHVU_ID),
+      listAt<ServiceLine>(list.json, 'lIST_DULIEU').map((l) => l.PHIEUTHU_DICHVU_ID),
     ).toContain(lineId);
-    expect(list.json.lIST_DULIEU[0]).toMatchObject({
+    expect(at(list.json, 'lIST_DULIEU', 0)).toMatchObject({
       PHIEUTHU_DICHVU_ID: expect.any(Number),
       TEN: expect.any(String),
       SOLUONG: expect.any(Number),
@@ -297,12 +342,12 @@ describe('surcharges and services', () => {
       { phieuthu_dichvu_id: lineId },
       cslt01,
     );
-    expect(again.json.MA).toBe(0);
+    expect(at(again.json, 'MA')).toBe(0);
   });
 
   test('an empty price field takes the service price', async () => {
     const res = await addService(roomId(t.db, SONG_HIEU, 'Phòng 101'), 'Nước suối', '1');
-    expect(res.json.DULIEU).toMatchObject({ DONGIA: 10000, SOLUONG: 1 });
+    expect(at(res.json, 'DULIEU')).toMatchObject({ DONGIA: 10000, SOLUONG: 1 });
   });
 
   test.each([
@@ -318,7 +363,8 @@ describe('surcharges and services', () => {
 });
 
 describe('checkout and room change', () => {
-  const chargeOf = async (room: number) => (await detail(cslt01, room)).json.DULIEU.TienPhong;
+  const chargeOf = async (room: number) =>
+    recordAt<Charge>((await detail(cslt01, room)).json, 'DULIEU', 'TienPhong');
 
   test('checkout closes the receipt with the bill and frees the room', async () => {
     const room = roomId(t.db, SONG_HIEU, 'Phòng 102');
@@ -338,7 +384,7 @@ describe('checkout and room change', () => {
     expect(await stateOf(room)).toEqual({ TRANGTHAI: -4, PHIEUTHU_ID: 0 });
 
     const twice = await t.post('WebAPI/Quanlyphong/V2_Traphong', bill, cslt01);
-    expect(twice.json.MA).toBe(0);
+    expect(at(twice.json, 'MA')).toBe(0);
   });
 
   test('checkout takes the bill as the screen sends it after the user changed the method', async () => {
@@ -389,10 +435,9 @@ describe('checkout and room change', () => {
     expect(await stateOf(from)).toEqual({ TRANGTHAI: -4, PHIEUTHU_ID: 0 });
     expect(await stateOf(to)).toEqual({ TRANGTHAI: 0, PHIEUTHU_ID: receipt });
     const moved = await detail(cslt01, to);
-    expect(moved.json.DULIEU.DsKhach.map((k: { PHONG_ID: number }) => k.PHONG_ID)).toEqual([
-      to,
-      to,
-    ]);
+    expect(
+      listAt<{ PHONG_ID: number }>(moved.json, 'DULIEU', 'DsKhach').map((k) => k.PHONG_ID),
+    ).toEqual([to, to]);
   });
 
   test.each([
@@ -419,7 +464,7 @@ describe('who may read and change rooms', () => {
         id: number;
       }
     ).id;
-    const charge = (await detail(cslt01, room)).json.DULIEU.TienPhong;
+    const charge = recordAt((await detail(cslt01, room)).json, 'DULIEU', 'TienPhong');
     const own = roomId(t.db, TRIEU_PHONG, 'Phòng 12');
     const before = snapshot(t.db);
 
@@ -449,25 +494,25 @@ describe('who may read and change rooms', () => {
     ];
     for (const [path, body] of calls) {
       const res = await t.post(path, body, cslt02);
-      expect([path, res.json.MA]).toEqual([path, 0]);
-      expect(res.json.DULIEU).toBeUndefined();
+      expect([path, at(res.json, 'MA')]).toEqual([path, 0]);
+      expect(at(res.json, 'DULIEU')).toBeUndefined();
     }
     expect(snapshot(t.db)).toBe(before);
   });
 
   test('a management account reads the rooms of its area only, and changes none', async () => {
-    expect((await board(dvql01, SONG_HIEU)).json.MA).toBe(1);
-    expect((await board(dvql01, TRIEU_PHONG)).json.MA).toBe(0);
+    expect(at((await board(dvql01, SONG_HIEU)).json, 'MA')).toBe(1);
+    expect(at((await board(dvql01, TRIEU_PHONG)).json, 'MA')).toBe(0);
     const room = roomId(t.db, SONG_HIEU, 'Phòng 102');
-    expect((await detail(dvql01, room)).json.MA).toBe(1);
-    expect((await detail(dvql01, roomId(t.db, TRIEU_PHONG, 'Phòng 01'))).json.MA).toBe(0);
+    expect(at((await detail(dvql01, room)).json, 'MA')).toBe(1);
+    expect(at((await detail(dvql01, roomId(t.db, TRIEU_PHONG, 'Phòng 01'))).json, 'MA')).toBe(0);
     const before = snapshot(t.db);
     const res = await t.post(
       'WebAPI/V2_NhapPhuThu',
       { phieuthuid: receiptOf(t.db, room), tienphuthu: '1000', lydophuthu: 'x' },
       dvql01,
     );
-    expect(res.json.MA).toBe(0);
+    expect(at(res.json, 'MA')).toBe(0);
     expect(snapshot(t.db)).toBe(before);
   });
 
@@ -484,7 +529,7 @@ describe('who may read and change rooms', () => {
     for (const token of [undefined, 'not-a-token']) {
       const res = await t.post(path, {}, token);
       expect(res.status).toBe(401);
-      expect(res.json.MA).toBe(0);
+      expect(at(res.json, 'MA')).toBe(0);
     }
   });
 });
@@ -555,8 +600,8 @@ describe('bad inputs to the room writes', () => {
   test.each(cases)('%s with %s is refused and stores nothing', async (path, _name, body) => {
     const before = snapshot(t.db);
     const res = await t.post(path, body(), cslt01);
-    expect(res.json.MA === 0 || res.json.DULIEU === 0).toBe(true);
+    expect(at(res.json, 'MA') === 0 || at(res.json, 'DULIEU') === 0).toBe(true);
     expect(snapshot(t.db)).toBe(before);
-    expect((await board(cslt01)).json.MA).toBe(1);
+    expect(at((await board(cslt01)).json, 'MA')).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { DB } from '../context';
 import { foldText } from '../logic/text-search';
-import { makeTestApp, type TestApp } from '../testing';
+import { makeTestApp, type TestApp, at, listAt, type Answer, numberAt } from '../testing';
 
 const SONG_HIEU = 101;
 const TRIEU_PHONG = 102;
@@ -96,13 +96,13 @@ const list = (token: string, over: Record<string, unknown> = {}) =>
   t.post('WebAPI/V2_DanhSachKhach', listBody(over), token);
 const count = (token: string, over: Record<string, unknown> = {}) =>
   t.post('WebAPI/V2_DanhSachKhachSoLuong', listBody(over), token);
-const rowsOf = (res: { json: { lIST_DULIEU: { chitiet: Record<string, unknown> }[] } }) =>
-  res.json.lIST_DULIEU.map((item) => item.chitiet);
+const rowsOf = (res: Answer) =>
+  listAt<{ chitiet: Record<string, unknown> }>(res.json, 'lIST_DULIEU').map((item) => item.chitiet);
 
 describe('guest list', () => {
   test('answers the stay records of the establishment and their total', async () => {
     const res = await list(cslt01);
-    expect(res.json.MA).toBe(1);
+    expect(at(res.json, 'MA')).toBe(1);
     const rows = rowsOf(res);
     expect(rows.length).toBeGreaterThan(0);
     for (const r of rows) {
@@ -144,7 +144,7 @@ describe('guest list', () => {
     expect(first).toHaveLength(5);
     expect(second).toHaveLength(5);
     expect([...first, ...second]).toEqual(await ids(0, 10));
-    const total = (await count(cslt01, all)).json.TONG;
+    const total = numberAt((await count(cslt01, all)).json, 'TONG');
     expect(await ids(total, total + 20)).toEqual([]);
   });
 
@@ -158,7 +158,7 @@ describe('guest list', () => {
     const foreign = rowsOf(await list(cslt01, { khachnuocngoai: true }));
     expect(foreign.length).toBeGreaterThan(0);
     expect(foreign.every((r) => r.QUOCGIA_ID !== 153)).toBe(true);
-    expect((await count(cslt01, { khachnuocngoai: true })).json.TONG).toBe(foreign.length);
+    expect(at((await count(cslt01, { khachnuocngoai: true })).json, 'TONG')).toBe(foreign.length);
 
     const women = rowsOf(await list(cslt01, { gioitinh: '1', traphong: false }));
     expect(women.length).toBeGreaterThan(0);
@@ -176,14 +176,14 @@ describe('guest list', () => {
          WHERE d.tinh_id = 45 AND d.huyen_id = 4501`,
       )
       .get() as { n: number };
-    expect((await count(dvql01, { traphong: false })).json.TONG).toBe(inArea.n);
+    expect(at((await count(dvql01, { traphong: false })).json, 'TONG')).toBe(inArea.n);
     // Asking for another district finds nothing rather than widening the area.
-    expect((await count(dvql01, { huyen_id: 4502 })).json.TONG).toBe(0);
+    expect(at((await count(dvql01, { huyen_id: 4502 })).json, 'TONG')).toBe(0);
   });
 
   test('an establishment cannot list another establishment stays', async () => {
     expect(rowsOf(await list(cslt02, { donvi_id: SONG_HIEU, tinh_id: 0 }))).toEqual([]);
-    expect((await count(cslt02, { donvi_id: SONG_HIEU, tinh_id: 0 })).json.TONG).toBe(0);
+    expect(at((await count(cslt02, { donvi_id: SONG_HIEU, tinh_id: 0 })).json, 'TONG')).toBe(0);
   });
 });
 
@@ -276,7 +276,7 @@ describe('stay actions', () => {
   test('moving one of two guests opens a receipt in the new room and keeps the old one', async () => {
     const [first, second] = staysIn(t.db, SONG_HIEU, 'Phòng 204');
     const target = roomId(t.db, SONG_HIEU, 'Phòng 103');
-    expect((await stayAction(cslt01, first.id, 2, { TotalItems: target })).json.DULIEU).toBe(
+    expect(at((await stayAction(cslt01, first.id, 2, { TotalItems: target })).json, 'DULIEU')).toBe(
       first.id,
     );
     const moved = stayState(t.db, first.id);
@@ -348,7 +348,7 @@ describe('stay actions', () => {
     const before = snapshot(t.db);
     for (const mode of [0, 1, 2]) {
       expect(
-        (await stayAction(cslt01, id, mode, { SortBy: '21/10/2026 14:05:00' })).json.DULIEU,
+        at((await stayAction(cslt01, id, mode, { SortBy: '21/10/2026 14:05:00' })).json, 'DULIEU'),
       ).toBe(0);
     }
     expect(snapshot(t.db)).toBe(before);
@@ -377,9 +377,9 @@ describe('bad inputs and tokens', () => {
   ])('%s with %s is refused and stores nothing', async (path, _name, body) => {
     const before = snapshot(t.db);
     const res = await t.post(path, body, cslt01);
-    expect(res.json.MA === 0 || res.json.DULIEU === 0).toBe(true);
+    expect(at(res.json, 'MA') === 0 || at(res.json, 'DULIEU') === 0).toBe(true);
     expect(snapshot(t.db)).toBe(before);
-    expect((await count(cslt01)).json.MA).toBe(1);
+    expect(at((await count(cslt01)).json, 'MA')).toBe(1);
   });
 
   test.each([
@@ -391,7 +391,7 @@ describe('bad inputs and tokens', () => {
     for (const token of [undefined, 'not-a-token']) {
       const res = await t.post(path, listBody(), token);
       expect(res.status).toBe(401);
-      expect(res.json.MA).toBe(0);
+      expect(at(res.json, 'MA')).toBe(0);
     }
   });
 });

@@ -1,5 +1,25 @@
 import { hashToken } from '../accounts';
-import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL, type TestApp } from '../testing';
+import {
+  makeTestApp,
+  TEST_NOW,
+  TEST_PASSWORD,
+  TEST_URL,
+  type TestApp,
+  at,
+  listAt,
+  textAt,
+  recordAt,
+} from '../testing';
+
+interface SignedIn {
+  DSCAUHINH: unknown[];
+  TAI_KHOAN: { HUYEN_ID: number; CAPDONVI: number };
+}
+
+type Counts = Record<
+  'KHACHDANGLUUTRU' | 'KHACHTRONGNGAY' | 'KHACHDAINGAY' | 'KHACHNUOCNGOAI' | 'PHONGTRONG',
+  number
+>;
 
 const device = {
   VERSION_APP: '1',
@@ -49,8 +69,8 @@ describe('sign-in', () => {
   test('answers the account record the app keeps', async () => {
     const t = await makeTestApp();
     const res = await t.post('WebAPI/V2_DangNhap', credentials('cslt01'));
-    expect(res.json.MA).toBe(1);
-    const record = res.json.DULIEU;
+    expect(at(res.json, 'MA')).toBe(1);
+    const record = recordAt<SignedIn>(res.json, 'DULIEU');
     expect(record).toMatchObject({
       TINH_TRANG_DANG_NHAP: 1,
       NOI_DUNG_THONG_BAO: expect.any(String),
@@ -67,10 +87,16 @@ describe('sign-in', () => {
       },
       DSCAUHINH: [expect.objectContaining({ MA_CAUHINH: 'NHAPKHACH_CUNGPHONG' })],
     });
-    const other = (await t.post('WebAPI/V2_DangNhap', credentials('cslt02'))).json.DULIEU;
+    const other = recordAt<SignedIn>(
+      (await t.post('WebAPI/V2_DangNhap', credentials('cslt02'))).json,
+      'DULIEU',
+    );
     expect(other.DSCAUHINH).toEqual([]);
     expect(other.TAI_KHOAN.HUYEN_ID).not.toBe(record.TAI_KHOAN.HUYEN_ID);
-    const officer = (await t.post('WebAPI/V2_DangNhap', credentials('dvql01'))).json.DULIEU;
+    const officer = recordAt<SignedIn>(
+      (await t.post('WebAPI/V2_DangNhap', credentials('dvql01'))).json,
+      'DULIEU',
+    );
     expect(officer.TAI_KHOAN.CAPDONVI).toBe(4);
   });
 
@@ -98,14 +124,14 @@ describe('sign-in', () => {
 
   test('a user name typed in capitals still signs in', async () => {
     const t = await makeTestApp();
-    expect((await t.post('WebAPI/V2_DangNhap', credentials('CSLT01'))).json.MA).toBe(1);
+    expect(at((await t.post('WebAPI/V2_DangNhap', credentials('CSLT01'))).json, 'MA')).toBe(1);
   });
 
   test('a locked account is told so and gets no token', async () => {
     const t = await makeTestApp();
     const res = await t.post('WebAPI/V2_DangNhap', credentials('cslt09'));
-    expect(res.json.MA).toBe(1);
-    expect(res.json.DULIEU).toEqual({
+    expect(at(res.json, 'MA')).toBe(1);
+    expect(at(res.json, 'DULIEU')).toEqual({
       TINH_TRANG_DANG_NHAP: 0,
       NOI_DUNG_THONG_BAO: expect.any(String),
     });
@@ -119,16 +145,19 @@ describe('session restore', () => {
     const t = await makeTestApp({ clock });
     const old = await t.signIn('cslt01');
     const res = await t.post('WebAPI/V2_DangNhap_Token', { TOKEN: old, TT_THIET_BI: device }, old);
-    expect(res.json.MA).toBe(1);
-    const fresh = res.json.DULIEU.TOKEN;
+    expect(at(res.json, 'MA')).toBe(1);
+    const fresh = textAt(res.json, 'DULIEU', 'TOKEN');
     expect(fresh).not.toBe(old);
-    expect(res.json.DULIEU.TAI_KHOAN.HOTEN).toBe('Nguyễn Thị Hoa');
-    expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, old)).json.MA).toBe(1);
+    expect(at(res.json, 'DULIEU', 'TAI_KHOAN', 'HOTEN')).toBe('Nguyễn Thị Hoa');
+    expect(at((await t.post('WebAPI/V2_getDanhSachChucNang', {}, old)).json, 'MA')).toBe(1);
     clock.advance(2 * 60_000);
     expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, old)).status).toBe(401);
-    expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, fresh)).json.MA).toBe(1);
+    expect(at((await t.post('WebAPI/V2_getDanhSachChucNang', {}, fresh)).json, 'MA')).toBe(1);
     expect(
-      (await t.post('WebAPI/V2_DangNhap_Token', { TOKEN: old, TT_THIET_BI: device })).json.MA,
+      at(
+        (await t.post('WebAPI/V2_DangNhap_Token', { TOKEN: old, TT_THIET_BI: device })).json,
+        'MA',
+      ),
     ).toBe(0);
   });
 
@@ -137,7 +166,7 @@ describe('session restore', () => {
     const t = await makeTestApp({ clock });
     const token = await t.signIn('cslt01');
     clock.advance(29 * 24 * 3600_000);
-    expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, token)).json.MA).toBe(1);
+    expect(at((await t.post('WebAPI/V2_getDanhSachChucNang', {}, token)).json, 'MA')).toBe(1);
     clock.advance(2 * 24 * 3600_000);
     expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, token)).status).toBe(401);
     const restore = await t.post('WebAPI/V2_DangNhap_Token', { TOKEN: token, TT_THIET_BI: device });
@@ -149,7 +178,10 @@ describe('session restore', () => {
     const token = await t.signIn('cslt02');
     t.db.prepare("UPDATE taikhoan SET trangthai = 0 WHERE tendangnhap = 'cslt02'").run();
     expect(
-      (await t.post('WebAPI/V2_DangNhap_Token', { TOKEN: token, TT_THIET_BI: device })).json.DULIEU,
+      at(
+        (await t.post('WebAPI/V2_DangNhap_Token', { TOKEN: token, TT_THIET_BI: device })).json,
+        'DULIEU',
+      ),
     ).toEqual({
       TINH_TRANG_DANG_NHAP: 0,
       NOI_DUNG_THONG_BAO: expect.any(String),
@@ -178,21 +210,23 @@ describe('function list', () => {
   ])('%s gets its functions in menu order', async (user, codes) => {
     const t = await makeTestApp();
     const res = await t.post('WebAPI/V2_getDanhSachChucNang', {}, await t.signIn(user));
-    expect(res.json.MA).toBe(1);
-    expect(res.json.lIST_DULIEU.map((f: { MACHUCNANG: string }) => f.MACHUCNANG)).toEqual(codes);
-    for (const f of res.json.lIST_DULIEU) {
+    expect(at(res.json, 'MA')).toBe(1);
+    expect(
+      listAt<{ MACHUCNANG: string }>(res.json, 'lIST_DULIEU').map((f) => f.MACHUCNANG),
+    ).toEqual(codes);
+    for (const f of listAt<Record<string, unknown>>(res.json, 'lIST_DULIEU')) {
       expect(f).toEqual({
         MACHUCNANG: expect.any(String),
         TIEUDE: expect.any(String),
         ICON: expect.any(String),
       });
     }
-    expect(res.json.lIST_DULIEU[0]).toEqual({
+    expect(at(res.json, 'lIST_DULIEU', 0)).toEqual({
       MACHUCNANG: 'Trangchu',
       TIEUDE: 'Trang chủ',
       ICON: 'home',
     });
-    expect(res.json.lIST_DULIEU.at(-1)).toEqual({
+    expect(listAt(res.json, 'lIST_DULIEU').at(-1)).toEqual({
       MACHUCNANG: 'Exit',
       TIEUDE: 'Đăng xuất',
       ICON: 'sign-out',
@@ -203,7 +237,7 @@ describe('function list', () => {
 describe('ping', () => {
   test('answers the alert record, signed in or not, without the envelope', async () => {
     const t = await makeTestApp();
-    const signedIn = (await t.post('WebAPI/V2_DangNhap', credentials('cslt01'))).json.DULIEU;
+    const signedIn = at((await t.post('WebAPI/V2_DangNhap', credentials('cslt01'))).json, 'DULIEU');
     for (const body of [
       { VERSION_APP: '1', MA_CHUCNANG: 'DANGNHAP', PLATFORM: 'android' },
       { VERSION_APP: '1', PLATFORM: 'ios' },
@@ -238,7 +272,7 @@ describe('ping', () => {
   ])('a signed-in ping whose token %s asks the app to sign in again', async (_label, change) => {
     const clock = movableClock();
     const t = await makeTestApp({ clock });
-    const record = (await t.post('WebAPI/V2_DangNhap', credentials('cslt01'))).json.DULIEU;
+    const record = at((await t.post('WebAPI/V2_DangNhap', credentials('cslt01'))).json, 'DULIEU');
     change(t, clock);
     expect((await t.post('WebAPI/V2_PingServer', record)).json).toEqual({
       THONGBAO_MA: 2,
@@ -246,13 +280,16 @@ describe('ping', () => {
     });
     // signed out, the same device pings as usual
     expect(
-      (
-        await t.post('WebAPI/V2_PingServer', {
-          VERSION_APP: '1',
-          MA_CHUCNANG: 'DANGNHAP',
-          PLATFORM: 'android',
-        })
-      ).json.THONGBAO_MA,
+      at(
+        (
+          await t.post('WebAPI/V2_PingServer', {
+            VERSION_APP: '1',
+            MA_CHUCNANG: 'DANGNHAP',
+            PLATFORM: 'android',
+          })
+        ).json,
+        'THONGBAO_MA',
+      ),
     ).toBe(0);
   });
 });
@@ -271,11 +308,11 @@ describe('home counts', () => {
   test('are six whole numbers for the establishment', async () => {
     const t = await makeTestApp();
     const res = await t.post('WebAPI/V2_ThongTinNhanh', countsBody, await t.signIn('cslt01'));
-    expect(res.json.MA).toBe(1);
-    expect(Object.keys(res.json.DULIEU).sort()).toEqual([...fields].sort());
-    for (const f of fields) expect(Number.isInteger(res.json.DULIEU[f])).toBe(true);
+    expect(at(res.json, 'MA')).toBe(1);
+    expect(Object.keys(recordAt(res.json, 'DULIEU')).sort()).toEqual([...fields].sort());
+    for (const f of fields) expect(Number.isInteger(at(res.json, 'DULIEU', f))).toBe(true);
     // the seeded front desk has every kind of guest
-    for (const f of fields) expect(res.json.DULIEU[f]).toBeGreaterThan(0);
+    for (const f of fields) expect(at(res.json, 'DULIEU', f)).toBeGreaterThan(0);
   });
 
   test('follow the stays: a guest declared into a vacant room counts at once, for its own area only', async () => {
@@ -283,11 +320,14 @@ describe('home counts', () => {
     const desk = await t.signIn('cslt02');
     const officer = await t.signIn('dvql01');
     const counts = async (token: string) =>
-      (await t.post('WebAPI/V2_ThongTinNhanh', countsBody, token)).json.DULIEU;
+      recordAt<Counts>((await t.post('WebAPI/V2_ThongTinNhanh', countsBody, token)).json, 'DULIEU');
     const before = { desk: await counts(desk), officer: await counts(officer) };
 
-    const rooms = (await t.get('WebAPI/DulieuNhomphong1', desk)).json.lIST_DULIEU;
-    const vacant = rooms.find((r: { TRANGTHAI: number }) => r.TRANGTHAI === -4);
+    const rooms = listAt<{ TRANGTHAI: number; IDS: string }>(
+      (await t.get('WebAPI/DulieuNhomphong1', desk)).json,
+      'lIST_DULIEU',
+    );
+    const vacant = rooms.find((r) => r.TRANGTHAI === -4);
     const answer = await t.post(
       'WebAPI/CapnhatKhach',
       {
@@ -300,7 +340,7 @@ describe('home counts', () => {
           QUOCGIA_ID: 7,
           GIAYTO_ID: 6,
           SOGIAYTO: 'B1234567',
-          SOPHONG: vacant.IDS,
+          SOPHONG: vacant?.IDS,
           NGAYDI: '2026-03-12T12:00:00.000Z',
           PHIEUTHU_ID: 0,
         },
@@ -309,7 +349,7 @@ describe('home counts', () => {
       },
       desk,
     );
-    expect(answer.json.DULIEU).toMatch(/^1@.*@[1-9]\d*$/);
+    expect(at(answer.json, 'DULIEU')).toMatch(/^1@.*@[1-9]\d*$/);
 
     const after = { desk: await counts(desk), officer: await counts(officer) };
     expect(after.desk).toEqual({
@@ -330,16 +370,22 @@ describe('home counts', () => {
       { ...countsBody, Tinh_id: 46 },
       await t.signIn('dvql01'),
     );
-    expect(Object.values(res.json.DULIEU)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(Object.values(recordAt(res.json, 'DULIEU'))).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
   test('long stays and in-day guests follow the clock', async () => {
     const clock = movableClock();
     const t = await makeTestApp({ clock });
     const desk = await t.signIn('cslt01');
-    const first = (await t.post('WebAPI/V2_ThongTinNhanh', countsBody, desk)).json.DULIEU;
+    const first = recordAt<Counts>(
+      (await t.post('WebAPI/V2_ThongTinNhanh', countsBody, desk)).json,
+      'DULIEU',
+    );
     clock.advance(3 * 24 * 3600_000);
-    const later = (await t.post('WebAPI/V2_ThongTinNhanh', countsBody, desk)).json.DULIEU;
+    const later = recordAt<Counts>(
+      (await t.post('WebAPI/V2_ThongTinNhanh', countsBody, desk)).json,
+      'DULIEU',
+    );
     expect(later.KHACHTRONGNGAY).toBe(0);
     expect(later.KHACHDAINGAY).toBeGreaterThan(first.KHACHDAINGAY);
     expect(later.KHACHDANGLUUTRU).toBe(first.KHACHDANGLUUTRU);

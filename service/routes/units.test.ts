@@ -1,4 +1,4 @@
-import { makeTestApp, type TestApp } from '../testing';
+import { makeTestApp, type TestApp, at, listAt } from '../testing';
 
 let t: TestApp;
 let token: string;
@@ -11,9 +11,9 @@ beforeAll(async () => {
 const entries = async (path: string) => {
   const res = await t.get(path, token);
   expect(res.status).toBe(200);
-  expect(Array.isArray(res.json)).toBe(true);
-  for (const e of res.json) expect(e).toEqual({ id: expect.any(Number), ten: expect.any(String) });
-  return res.json as { id: number; ten: string }[];
+  const list = listAt<{ id: number; ten: string }>(res.json);
+  for (const e of list) expect(e).toEqual({ id: expect.any(Number), ten: expect.any(String) });
+  return list;
 };
 
 test.each([
@@ -78,14 +78,14 @@ test.each([
 ])('%s answers a JSON refusal', async (_name, path, status) => {
   const res = await t.get(path, token);
   expect(res.status).toBe(status);
-  expect(res.json.MA).toBe(0);
+  expect(at(res.json, 'MA')).toBe(0);
 });
 
 test('the catalogues need a valid token', async () => {
   for (const path of ['WebAPI/DanhmucV_2/Hanhchinh/0/0', 'WebAPI/DanhmucV_2/Donvi/450101/-1']) {
     const res = await t.get(path, 'not-a-token');
     expect(res.status).toBe(401);
-    expect(res.json.MA).toBe(0);
+    expect(at(res.json, 'MA')).toBe(0);
   }
 });
 
