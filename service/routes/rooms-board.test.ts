@@ -1,5 +1,5 @@
 import { LARGE_HOTEL, LARGE_HOTEL_FLOORS, LARGE_HOTEL_ROOMS_PER_FLOOR } from '../db/seed';
-import { makeTestApp, type TestApp } from '../testing';
+import { at, listAt, makeTestApp, type TestApp } from '../testing';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -18,9 +18,11 @@ const boardOf = async (user: string) =>
 describe('the large hotel', () => {
   test('its board holds every floor in order, each floor together, rooms in every state', async () => {
     const answer = await boardOf('cslt10');
-    expect(answer.MA).toBe(1);
-    const rooms: { NHOMPHONG_ID: number; TRANGTHAI: number; DONVI_ID: number }[] =
-      answer.lIST_DULIEU;
+    expect(at(answer, 'MA')).toBe(1);
+    const rooms = listAt<{ NHOMPHONG_ID: number; TRANGTHAI: number; DONVI_ID: number }>(
+      answer,
+      'lIST_DULIEU',
+    );
     expect(rooms).toHaveLength(LARGE_HOTEL_FLOORS * LARGE_HOTEL_ROOMS_PER_FLOOR);
     expect(new Set(rooms.map((r) => r.DONVI_ID))).toEqual(new Set([LARGE_HOTEL]));
     const runs = rooms.filter((r, i) => i === 0 || rooms[i - 1].NHOMPHONG_ID !== r.NHOMPHONG_ID);
@@ -32,7 +34,7 @@ describe('the large hotel', () => {
     ['cslt01', 101],
     ['cslt02', 102],
   ])('the board of %s holds only its own rooms', async (user, donvi) => {
-    const rooms: { DONVI_ID: number }[] = (await boardOf(user)).lIST_DULIEU;
+    const rooms = listAt<{ DONVI_ID: number }>(await boardOf(user), 'lIST_DULIEU');
     expect(rooms.length).toBeGreaterThan(0);
     expect(rooms.every((r) => r.DONVI_ID === donvi)).toBe(true);
   });
