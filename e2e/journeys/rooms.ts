@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, device } from '../accounts';
+import { withEachFault } from '../harness/faults';
 import type { Journey, JourneyContext } from '../harness/journey';
 import { assert, noText, seeSignInForm, seeText, signIn, tap, visibleText } from '../harness/ui';
 
@@ -228,3 +229,155 @@ export const journeys: Journey[] = [
     },
   },
 ];
+
+/** Opens the detail of the hotel's first occupied room. */
+async function arrangeDetail(t: JourneyContext) {
+  const s = await session(t);
+  const room = inState(await s.rooms(), 0)[0];
+  assert(room, 'the hotel has no occupied room left');
+  await openBoard(t);
+  await openRoom(t.page, room.TENPHONG, 'Đang ở');
+  await seeText(t.page, 'Tổng cộng:');
+  return { s, room };
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+/** A function tile of the dashboard, not the side menu's row of the same name. */
+const dashboardTile = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name, exact: true })
+    .and(page.locator(':not([data-testid="side-menu"] *)'))
+    .filter({ visible: true })
+    .first();
+
+const faultJourneys: Journey[] = [
+  {
+    name: 'rooms under faults: the room list',
+    run: (t) =>
+      withEachFault(t, {
+        path: 'WebAPI/V2_DanhSachPhong',
+        arrange: async ({ page, appUrl }) => {
+          await page.goto(appUrl);
+          await seeSignInForm(page);
+          await signIn(page, HOTEL, DEMO_PASSWORD);
+          await seeText(page, 'Trang chủ');
+        },
+        act: async ({ page }) => {
+          await dashboardTile(page, 'Quản lý phòng').click();
+          await page.getByRole('tab', { name: 'Đang ở', exact: true }).waitFor();
+        },
+        usable: (page) => page.getByRole('tab', { name: 'Đang ở', exact: true }),
+        recover: async ({ page }) => {
+          // The board loads only when created: the dashboard's tile creates it anew.
+          await dashboardTile(page, 'Trang chủ').click();
+          await dashboardTile(page, 'Quản lý phòng').click();
+          await seeText(page, 'Tầng 1');
+        },
+      }),
+  },
+  {
+    name: 'rooms under faults: the room detail',
+    run: (t) =>
+      withEachFault(t, {
+        path: 'WebAPI/V2_ChiTietPhong',
+        arrange: async (run) => {
+          await openBoard(run);
+        },
+        act: async ({ page }) => {
+          await page
+            .getByRole('button', { name: /, Đang ở$/ })
+            .first()
+            .click();
+          await seeText(page, 'Tên phòng:');
+        },
+        usable: (page) => button(page, 'Quay lại'),
+        recover: async ({ page }) => {
+          await tap(page, 'Quay lại');
+          await page
+            .getByRole('button', { name: /, Đang ở$/ })
+            .first()
+            .click();
+          await seeText(page, 'Tổng cộng:');
+        },
+      }),
+  },
+  {
+    name: 'rooms under faults: a surcharge',
+    run: (t) =>
+      withEachFault(t, {
+        path: 'WebAPI/V2_NhapPhuThu',
+        arrange: async (run) => {
+          await arrangeDetail(run);
+          await tap(run.page, 'Nhập phụ trội');
+        },
+        typed: [
+          { field: (page) => page.getByLabel('Lý do phụ trội'), text: 'Gửi xe máy' },
+          { field: (page) => page.getByLabel('Số tiền phụ trội'), text: '20000' },
+        ],
+        act: async ({ page }) => button(page, 'Nhập phụ trội').click(),
+        usable: (page) => button(page, 'Nhập phụ trội'),
+        recover: async ({ page }) => {
+          await button(page, 'Nhập phụ trội').click();
+          await seeText(page, 'Cập nhật thành công');
+        },
+      }),
+  },
+  {
+    name: 'rooms under faults: a service sold',
+    run: (t) =>
+      withEachFault(t, {
+        path: 'WebAPI/Quanlyphong/V2_CapnhatPhieuthuDichvu',
+        arrange: async (run) => {
+          await arrangeDetail(run);
+          await tap(run.page, 'Nhập dịch vụ');
+          await pickService(run.page, 'Giặt ủi');
+        },
+        typed: [{ field: (page) => page.getByLabel('Số lượng', { exact: true }), text: '2' }],
+        act: async ({ page }) => tap(page, 'Thêm dịch vụ'),
+        usable: (page) => button(page, 'Thêm dịch vụ'),
+        recover: async ({ page }) => {
+          await tap(page, 'Thêm dịch vụ');
+          await seeText(page, 'Thêm dịch vụ thành công!');
+          await seeText(page, '2x25000');
+        },
+      }),
+  },
+  ...(['Trả phòng', 'Chuyển phòng'] as const).map((action): Journey => ({
+    name: `rooms under faults: ${action === 'Trả phòng' ? 'checkout' : 'room change'}`,
+    run: (t) =>
+      withEachFault(t, {
+        path:
+          action === 'Trả phòng'
+            ? 'WebAPI/Quanlyphong/V2_Traphong'
+            : 'WebAPI/Quanlyphong/V2_Chuyenphong',
+        arrange: async (run) => {
+          const { s } = await arrangeDetail(run);
+          await tap(run.page, action);
+          await seeText(run.page, 'Tổng tiền');
+          if (action === 'Chuyển phòng') {
+            const to = inState(await s.rooms(), -4)[0];
+            await run.page.getByRole('button', { name: 'Phòng chuyển đến' }).first().click();
+            await run.page.getByPlaceholder('Tìm kiếm').fill(to.TENPHONG);
+            await run.page
+              .getByRole('button', { name: `Còn trống ${to.TENPHONG} - ${to.TENPHONG}` })
+              .first()
+              .click();
+          }
+        },
+        act: async ({ page }) => tap(page, action),
+        usable: (page) => button(page, action),
+        recover: async ({ page }) => {
+          await tap(page, action);
+          await seeText(
+            page,
+            action === 'Trả phòng' ? 'Trả phòng thành công!' : 'Chuyển phòng thành công!',
+          );
+          await seeText(page, 'Tầng 1');
+        },
+      }),
+  })),
+];
+
+journeys.push(...faultJourneys);
