@@ -36,25 +36,31 @@ export const FloorBoxView = memo(function FloorBoxView({ box, onOpen }: BoxProps
   );
 });
 
-function CellView({ cell, onOpen }: { cell: Cell; onOpen(room: UnknownRecord): void }) {
+type CellProps = { cell: Cell; onOpen(room: UnknownRecord): void };
+
+/** A cell redraws only when it holds another room, or another kind of cell. */
+const sameCell = (a: CellProps, b: CellProps) =>
+  a.onOpen === b.onOpen &&
+  a.cell.type === b.cell.type &&
+  (a.cell.type === 'filler' || a.cell.room === (b.cell as { room: UnknownRecord }).room);
+
+const CellView = memo(function CellView({ cell, onOpen }: CellProps) {
   if (cell.type !== 'tile') return <View style={styles.cell} />;
   const look = KIND_LOOK[cell.kind];
   return (
-    <View style={styles.cell}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${cell.name}, ${TILE_WORDS[cell.kind]}`}
-        onPress={() => onOpen(cell.room)}
-        style={[styles.tile, { backgroundColor: look.color }]}
-      >
-        <Text style={styles.tileName} numberOfLines={2}>
-          {cell.name}
-        </Text>
-        <FontAwesome name={look.glyph} size={18} color={colors.white} />
-      </Pressable>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${cell.name}, ${TILE_WORDS[cell.kind]}`}
+      onPress={() => onOpen(cell.room)}
+      style={[styles.cell, styles.tile, { backgroundColor: look.color }]}
+    >
+      <Text style={styles.tileName} numberOfLines={2}>
+        {cell.name}
+      </Text>
+      <FontAwesome name={look.glyph} size={18} color={colors.white} />
+    </Pressable>
   );
-}
+}, sameCell);
 
 const TABS: { value: 1 | 2 | 3; label: string; kind: TileKind }[] = [
   { value: 1, label: 'Đang ở', kind: 'occupied' },
@@ -101,8 +107,8 @@ const styles = StyleSheet.create({
   },
   boxTitle: { textAlign: 'center', fontWeight: 'bold', paddingVertical: 6, color: colors.text },
   row: { flexDirection: 'row', paddingHorizontal: 2 },
-  cell: { flex: 1, aspectRatio: 1, padding: 2 },
-  tile: { flex: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center', padding: 2 },
+  cell: { flex: 1, aspectRatio: 1, margin: 2 },
+  tile: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', padding: 2 },
   tileName: { color: colors.white, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
   footer: {
     flexDirection: 'row',
