@@ -33,3 +33,16 @@ jest.mock('expo-notifications', () => ({
 
 // Notices without timers or animation; see test/flashMessageMock.tsx.
 jest.mock('react-native-flash-message', () => require('./flashMessageMock'));
+
+// Windowed lists: the list's own jest setup is broken; only its layout measuring is replaced,
+// with a phone-sized window and rows of one height.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...actual,
+    measureParentSize: window,
+    measureFirstChildLayout: window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 44 }),
+  };
+});

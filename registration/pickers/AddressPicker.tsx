@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { callService } from '../../core/api/serviceCall';
+import { useCall } from '../../core/hooks';
 import { colors } from '../../core/ui/theme';
 
 import {
@@ -37,6 +38,7 @@ export function AddressPicker({
   label = TIEUDE,
   heldText,
   testID,
+  ref,
 }: AddressPickerProps) {
   const token = useToken();
   const tokenRef = useRef(token);
@@ -45,36 +47,55 @@ export function AddressPicker({
   }, [token]);
   const [state, setState] = useState<AddressSearchState>(initialAddressSearch);
   const current = useRef(state);
-  const alive = useRef(true);
+  const { run } = useCall();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<string | null>(null);
 
-  const apply = useCallback((step: Step) => {
-    current.current = step.state;
-    setState(step.state);
-    const search = step.search;
-    if (!search) return;
-    callService({
-      method: 'POST',
-      path: ADDRESS_SEARCH_PATH,
-      token: tokenRef.current,
-      body: addressSearchBody(search.text),
-    }).then((result) => {
-      if (!alive.current) return;
-      const entries = result.ok ? readRecords(result.answer, isAddressEntry) : null;
-      const next = answered(current.current, search.id, search.text, entries);
-      current.current = next;
-      setState(next);
-    });
-  }, []);
+  const apply = useCallback(
+    (step: Step) => {
+      current.current = step.state;
+      setState(step.state);
+      const search = step.search;
+      if (!search) return;
+      // Each search its own request: several may be under way; answers after the picker is gone
+      // are dropped.
+      run(`search-${search.id}`, () =>
+        callService({
+          method: 'POST',
+          path: ADDRESS_SEARCH_PATH,
+          token: tokenRef.current,
+          body: addressSearchBody(search.text),
+        }),
+      ).then((result) => {
+        if (!result) return;
+        const next = answered(
+          current.current,
+          search.id,
+          search.text,
+          readRecords(result, isAddressEntry),
+        );
+        current.current = next;
+        setState(next);
+      });
+    },
+    [run],
+  );
 
   useEffect(() => {
-    alive.current = true;
     apply(opened(current.current));
-    return () => {
-      alive.current = false;
-    };
   }, [apply]);
+
+  // A scanned card's address: the sheet opens searching for it, and the user chooses.
+  useImperativeHandle(
+    ref,
+    () => ({
+      openWithSearch: (text: string) => {
+        setOpen(true);
+        apply(submitted({ ...current.current, text }));
+      },
+    }),
+    [apply],
+  );
 
   const close = (entry: AddressEntry | undefined) => {
     setOpen(false);

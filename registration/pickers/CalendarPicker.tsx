@@ -4,7 +4,7 @@ import { Calendar } from 'react-native-calendars';
 
 import { colors } from '../../core/ui/theme';
 
-import { dayTextOf, installCalendarLocale } from './calendarLocale';
+import { calendarDayOf, dayTextOf, installCalendarLocale } from './calendarLocale';
 import { PickerField } from './PickerField';
 import { SheetFrame } from './PickerSheet';
 import type { CalendarPickerProps } from './types';
@@ -54,7 +54,9 @@ export function CalendarPicker({
         <Calendar
           style={styles.calendar}
           theme={calendarTheme}
+          current={calendarDayOf(new Date())}
           hideExtraDays
+          testID="calendar"
           firstDay={0}
           onDayPress={(day) => {
             const text = dayTextOf(day);

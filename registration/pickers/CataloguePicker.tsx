@@ -17,7 +17,16 @@ const renderRow = (item: CatalogueItem) => <RowText>{item.ten}</RowText>;
  * by the back arrow, empties the search and shows the whole catalogue again.
  */
 export function CataloguePicker(props: CataloguePickerProps) {
-  const { URL, TIEUDE, DefaulText = '', selectedItem, label = TIEUDE, heldText, testID } = props;
+  const {
+    URL,
+    TIEUDE,
+    DefaulText = '',
+    selectedItem,
+    label = TIEUDE,
+    heldText,
+    heldId,
+    testID,
+  } = props;
   const items = useRecordsOnce(URL, isCatalogueItem);
   const searchable = useMemo(() => (items ? searchableCatalogue(items) : null), [items]);
   const [open, setOpen] = useState(false);
@@ -35,7 +44,9 @@ export function CataloguePicker(props: CataloguePickerProps) {
     selectedItem(item);
   };
 
-  const text = chosen ?? heldText ?? (items ? DefaulText : '');
+  const held =
+    heldId === undefined ? undefined : items?.find((item) => String(item.id) === String(heldId));
+  const text = held?.ten ?? chosen ?? heldText ?? (items ? DefaulText : '');
   return (
     <>
       <PickerField text={text} label={label} onPress={() => setOpen(true)} testID={testID} />

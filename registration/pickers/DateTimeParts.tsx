@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogName } from './dialogName';
+
 import { colors } from '../../core/ui/theme';
 
 import { CANCEL_TEXT, CONFIRM_TEXT } from './texts';
@@ -50,9 +52,16 @@ export function ConfirmPanel({
   children,
 }: PanelProps) {
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      {...dialogName(title)}
+      transparent
+      visible={open}
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.panel} accessibilityViewIsModal aria-label={title}>
+        <View style={styles.panel} accessibilityViewIsModal>
+          <Text style={styles.title}>{title}</Text>
           {children}
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
@@ -105,6 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14, minWidth: 64, alignItems: 'center' },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.primary },

@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../core/ui/theme';
 
+import { dialogName } from './dialogName';
 import { BACK_BUTTON_LABEL, LOADING_LABEL, SEARCH_BUTTON_LABEL, SEARCH_PLACEHOLDER } from './texts';
 
 type FrameProps = {
@@ -32,12 +33,13 @@ type FrameProps = {
 export function SheetFrame({ open, title, onBack, children }: FrameProps) {
   return (
     <Modal
+      {...dialogName(title)}
       visible={open}
       animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={onBack}
     >
       <SafeAreaView style={styles.sheet} edges={['top', 'bottom']}>
-        <View style={styles.body} accessibilityViewIsModal aria-label={title}>
+        <View style={styles.body} accessibilityViewIsModal>
           <View style={styles.header}>
             <Pressable
               accessibilityRole="button"

@@ -1,6 +1,8 @@
 /** The calendar's Vietnamese month and day names, installed as its default language. */
 import { LocaleConfig } from 'react-native-calendars';
 
+import { dayText } from '../../core/format';
+
 export const VI_CALENDAR = {
   monthNames: [
     'Tháng 1',
@@ -34,6 +36,11 @@ export function installCalendarLocale(): void {
 
 /** The calendar's day (its year, month and day numbers) as a day text DD/MM/YYYY. */
 export function dayTextOf(day: { year: number; month: number; day: number }): string {
+  return dayText(new Date(day.year, day.month - 1, day.day));
+}
+
+/** A local day in the calendar's own form, YYYY-MM-DD. */
+export function calendarDayOf(at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(day.day)}/${two(day.month)}/${String(day.year).padStart(4, '0')}`;
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
 }

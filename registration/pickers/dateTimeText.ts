@@ -2,14 +2,10 @@
  * The texts of the date and time fields: DD/MM/YYYY and HH:mm, read into a local Date for the
  * platform's picker and written back from its choice, and the mask of the browser's entry box.
  */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
+import { dayText, parseDayText, timeText } from '../../core/format';
 
 export type FieldMode = 'date' | 'time';
 
-const FORMATS: Record<FieldMode, string> = { date: 'DD/MM/YYYY', time: 'HH:mm' };
 const MAX_DIGITS: Record<FieldMode, number> = { date: 8, time: 4 };
 
 /** The text as a local Date (a time on today's date), or null when it is not a real one. */
@@ -18,22 +14,20 @@ export function readFieldText(
   text: string,
   today: Date = new Date(),
 ): Date | null {
-  const trimmed = text.trim();
-  if (mode === 'date') {
-    const read = dayjs(trimmed, FORMATS.date, true);
-    return read.isValid() ? read.toDate() : null;
-  }
-  const match = /^(\d{2}):(\d{2})$/.exec(trimmed);
+  if (mode === 'date') return parseDayText(text)?.toDate() ?? null;
+  const match = /^(\d{2}):(\d{2})$/.exec(text.trim());
   if (!match) return null;
   const hour = Number(match[1]);
   const minute = Number(match[2]);
   if (hour > 23 || minute > 59) return null;
-  return dayjs(today).hour(hour).minute(minute).second(0).millisecond(0).toDate();
+  const at = new Date(today);
+  at.setHours(hour, minute, 0, 0);
+  return at;
 }
 
 /** A picked Date as the field's text. */
 export function writeFieldText(mode: FieldMode, value: Date): string {
-  return dayjs(value).format(FORMATS[mode]);
+  return mode === 'date' ? dayText(value) : timeText(value);
 }
 
 /** The Date a picker opens on: the held text, or now when it holds none that can be read. */

@@ -3,8 +3,10 @@ export { AddressPicker } from './AddressPicker';
 export { RoomPicker } from './RoomPicker';
 export { CalendarPicker } from './CalendarPicker';
 export { DateTimeField } from './DateTimeField';
+export { maskFieldText } from './dateTimeText';
 export type {
   AddressEntry,
+  AddressPickerHandle,
   AddressPickerProps,
   CalendarPickerProps,
   CatalogueItem,

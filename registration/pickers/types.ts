@@ -1,3 +1,5 @@
+import type { Ref } from 'react';
+
 /**
  * Records the pickers hand to their hosts, and the props every host passes. A record is the
  * service's element whole: fields the picker does not read travel with it unchanged.
@@ -62,9 +64,23 @@ export type CataloguePickerProps = PickerBase<CatalogueItem> & {
   URL: string;
   /** The label shown once the catalogue has loaded and before any choice. */
   DefaulText?: string;
+  /**
+   * The id the host holds: once the catalogue has loaded, the field shows that item's name
+   * (a host that sets its value itself, from a scanned card say, is shown right). An id not
+   * in the catalogue falls back to the last choice or `DefaulText`.
+   */
+  heldId?: number | string;
 };
 
-export type AddressPickerProps = PickerBase<AddressEntry>;
+export type AddressPickerProps = PickerBase<AddressEntry> & {
+  ref?: Ref<AddressPickerHandle>;
+};
+
+/** What a host may ask of the address picker besides showing it. */
+export type AddressPickerHandle = {
+  /** Opens the sheet with `text` in the search bar and its search sent; nothing is chosen. */
+  openWithSearch: (text: string) => void;
+};
 
 export type RoomPickerProps = PickerBase<RoomEntry>;
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { callService } from '../../core/api/serviceCall';
+import { useCall } from '../../core/hooks';
 import { useAppSelector } from '../../core/store/hooks';
 
 import { readRecords } from './records';
@@ -11,28 +12,26 @@ import { readRecords } from './records';
  * null for the picker's life); records of the wrong shape are left out. An answer that comes
  * after the picker is gone is dropped.
  */
-export function useRecordsOnce<T>(path: string, isRecord: (value: unknown) => value is T) {
-  const token = useAppSelector((state) => state.session.taikhoan?.TOKEN);
+export function useRecordsOnce<T>(path: string, isWanted: (value: unknown) => value is T) {
+  const token = useToken();
+  const { run } = useCall();
   const [records, setRecords] = useState<T[] | null>(null);
   // Created once: neither a new token nor a new path reloads the list.
-  const [request] = useState(() => ({ path, token, isRecord }));
+  const [request] = useState(() => ({ path, token, isWanted }));
 
   useEffect(() => {
-    let alive = true;
-    callService({ method: 'GET', path: request.path, token: request.token }).then((result) => {
-      if (!alive || !result.ok) return;
-      const read = readRecords(result.answer, request.isRecord);
+    run('load', () =>
+      callService({ method: 'GET', path: request.path, token: request.token }),
+    ).then((result) => {
+      const read = result && readRecords(result, request.isWanted);
       if (read) setRecords(read);
     });
-    return () => {
-      alive = false;
-    };
-  }, [request]);
+  }, [run, request]);
 
   return records;
 }
 
-/** The latest token, read when a request is sent. */
+/** The token of the signed-in account. */
 export function useToken() {
   return useAppSelector((state) => state.session.taikhoan?.TOKEN);
 }
