@@ -22,17 +22,6 @@ import {
 } from './requests';
 import { roomsSection } from './section';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = () => ({ x: 0, y: 0, width: 412, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: size,
-    measureFirstChildLayout: size,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 412, height: 120 }),
-  };
-});
-
 const account = fakeTaiKhoan({ TOKEN: 'tok-r' });
 
 const room = (id: number, name: string, state: number, group = 1, extra = {}) => ({
