@@ -1,5 +1,6 @@
 import { homeSection } from '../core/home/section';
 import type { Section } from '../core/nav/section';
+import { directorySections } from '../directory/section';
 import { roomsSection } from '../rooms/section';
 
 /**
@@ -7,4 +8,4 @@ import { roomsSection } from '../rooms/section';
  * from `<area>/section.ts` and is listed here. A route left out shows its title over an
  * empty body.
  */
-export const SECTIONS: readonly Section[] = [homeSection, roomsSection];
+export const SECTIONS: readonly Section[] = [homeSection, roomsSection, ...directorySections];

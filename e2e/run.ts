@@ -18,9 +18,15 @@ import { startService, type ServiceProcess } from './harness/service';
 import { serveStatic } from './harness/staticServer';
 import { journeys as sessionJourneys } from './journeys/session';
 import { journeys as guardJourneys } from './journeys/guard';
+import { journeys as directoryJourneys } from './journeys/directory';
 import { journeys as roomJourneys } from './journeys/rooms';
 
-const ALL: Journey[] = [...sessionJourneys, ...guardJourneys, ...roomJourneys];
+const ALL: Journey[] = [
+  ...sessionJourneys,
+  ...guardJourneys,
+  ...roomJourneys,
+  ...directoryJourneys,
+];
 const JOURNEY_TIMEOUT_MS = 90_000;
 
 async function main() {

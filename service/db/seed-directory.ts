@@ -1,4 +1,4 @@
-/** Wanted persons and the contact directory. */
+/** Wanted persons, the contact directory, and the establishments listed in the directories alone. */
 import { addDays, dateText, formatWall, type Wall } from '../clock';
 import type { DB } from '../context';
 import type { Random } from './random';
@@ -296,4 +296,69 @@ export function seedContacts(db: DB) {
     INSERT INTO danhba (tendaydu, dienthoai_cd, dienthoai_dd, tinh_id, huyen_id, phuongxa_id, donvi_id, thu_tu)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
   CONTACTS.forEach((c, i) => insert.run(...c, i));
+}
+
+const LODGING_KINDS = ['Khách sạn', 'Nhà nghỉ', 'Homestay', 'Nhà khách'];
+const LODGING_NAMES = [
+  'Ánh Dương',
+  'Bình Minh',
+  'Hoàng Gia',
+  'Sao Mai',
+  'Thiên Phú',
+  'Hải Đăng',
+  'Phương Nam',
+  'Trường Sơn',
+  'Hoa Mai',
+  'Kim Liên',
+  'An Bình',
+  'Ngọc Lan',
+  'Thanh Bình',
+  'Hồng Ngọc',
+  'Bến Hải',
+  'Cửa Việt',
+  'Thành Cổ',
+  'Hiền Lương',
+  'Đại Dương',
+  'Mỹ Thủy',
+];
+const STREETS = ['Lê Lợi', 'Hùng Vương', 'Trần Phú', 'Quốc lộ 9', 'Lý Thường Kiệt', 'Hàm Nghi'];
+const LODGING_TYPES = ['Công ty TNHH', 'Hộ kinh doanh cá thể', 'Công ty cổ phần'];
+const OWNERS = ['Nguyễn Văn Hải', 'Trần Thị Mai', 'Lê Quang Vinh', 'Phạm Thị Hằng', 'Võ Văn Tâm'];
+
+/** Establishments of the directory alone: no rooms, no stays. Their accounts cannot sign in. */
+export const LISTED_ESTABLISHMENTS = { firstId: 1001, count: 240, withAccount: 40 };
+
+/**
+ * Many small establishments in two wards of Đông Hà, so that the directory lists of the city's
+ * officer run over several pages. Their accounts hold no usable password.
+ */
+export function seedListedEstablishments(db: DB) {
+  const unit = db.prepare(`
+    INSERT INTO donvi (id, tendaydu, capdonvi, loaidv, loaidn, cha_id, tinh_id, huyen_id,
+      phuongxa_id, diachi, giamdoc, dienthoai_cd, dienthoai_dd, email)
+    VALUES (?, ?, 6, -1, ?, 2, 45, 4501, ?, ?, ?, ?, ?, NULL)`);
+  const account = db.prepare(`
+    INSERT INTO taikhoan (tendangnhap, matkhau, hoten, donvi_id, trangthai, dienthoai_dd)
+    VALUES (?, 'none', ?, ?, 1, ?)`);
+  const { firstId, count, withAccount } = LISTED_ESTABLISHMENTS;
+  for (let i = 0; i < count; i++) {
+    const id = firstId + i;
+    const kind = LODGING_KINDS[i % LODGING_KINDS.length];
+    const name = LODGING_NAMES[Math.floor(i / LODGING_KINDS.length) % LODGING_NAMES.length];
+    const round = Math.floor(i / (LODGING_KINDS.length * LODGING_NAMES.length));
+    const mobile = i % 5 === 2 ? null : i % 5 === 4 ? 'null' : `0886${100000 + i}`;
+    unit.run(
+      id,
+      `${kind} ${name}${round > 0 ? ` ${round + 1}` : ''}`,
+      LODGING_TYPES[i % LODGING_TYPES.length],
+      i % 2 === 0 ? 450103 : 450104,
+      `${10 + i} ${STREETS[i % STREETS.length]}`,
+      OWNERS[i % OWNERS.length],
+      i % 3 === 0 ? null : `0233${3700000 + i}`,
+      mobile,
+    );
+    if (i < withAccount) {
+      account.run(`cslt${id}`, `${OWNERS[(i + 2) % OWNERS.length]}`, id, `0887${100000 + i}`);
+    }
+  }
 }

@@ -16,7 +16,7 @@ import type { DB } from '../context';
 import { hashPassword } from '../passwords';
 import { VIETNAM_ID } from '../stays';
 import { nationalityId, seedCatalogues } from './seed-catalogues';
-import { seedContacts, seedWanted } from './seed-directory';
+import { seedContacts, seedListedEstablishments, seedWanted } from './seed-directory';
 import { allCommunes, seedPlaces, seedUnits } from './seed-places';
 import { seededRandom, type Random } from './random';
 
@@ -394,6 +394,7 @@ export function seed(db: DB, options: { clock: Clock; password: string }) {
   seedEstablishment(db, largeLayout(), now, seededRandom(20240910), accounts);
   seedWanted(db, now, random);
   seedContacts(db);
+  seedListedEstablishments(db);
 }
 
 function seedAccounts(db: DB, password: string): Map<number, number> {

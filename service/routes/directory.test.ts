@@ -1,4 +1,5 @@
-import { makeTestApp, type TestApp, at, listAt } from '../testing';
+import { LISTED_ESTABLISHMENTS } from '../db/seed-directory';
+import { makeTestApp, type TestApp, at, listAt, numberAt } from '../testing';
 
 let t: TestApp;
 let cslt01: string;
@@ -124,7 +125,7 @@ describe('rows carry what the lists and detail screens show', () => {
     });
     const list = listAt<Row>(res.json, 'DULIEU', 'rows');
     expect(list.length).toBeGreaterThan(0);
-    expect(at(res.json, 'DULIEU', 'TotalItems')).toBe(list.length);
+    expect(list.length).toBe(Math.min(20, numberAt(res.json, 'DULIEU', 'TotalItems')));
     for (const r of list) {
       expect(r).toMatchObject(fields);
       for (const f of optional) expect([f, textOrNull(r[f])]).toEqual([f, true]);
@@ -133,7 +134,44 @@ describe('rows carry what the lists and detail screens show', () => {
   });
 });
 
+/** Every row of a list, page after page of 100. */
+const allRows = async (path: string, body: Record<string, unknown>): Promise<Row[]> => {
+  const all: Row[] = [];
+  for (let Current = 1; ; Current++) {
+    const got = await rows(path, { ...body, Current, RowCount: 100 });
+    if (got.length === 0) return all;
+    all.push(...got);
+  }
+};
+
 describe('paging and search', () => {
+  test('the city officer pages through the establishments of one area, searched without tone marks', async () => {
+    const pageOf = async (Current: number) =>
+      (await rows('WebAPI/V2_DuLieuCSLT', filterBody({ Search: 'khach san', Current }))).map(
+        (r) => r.TENDAYDU as string,
+      );
+    const first = await pageOf(1);
+    const third = await pageOf(3);
+    expect(first).toHaveLength(20);
+    expect(third).toHaveLength(20);
+    expect([...first, ...third].every((name) => name.startsWith('Khách sạn'))).toBe(true);
+    expect(new Set([...first, ...third]).size).toBe(40);
+    const wards = await rows(
+      'WebAPI/V2_DuLieuCSLT',
+      filterBody({ Huyen_id: 4501, Phuongxa_id: 450104, RowCount: 100 }),
+    );
+    expect(wards.length).toBeGreaterThan(50);
+    expect(wards.every((r) => r.PHUONGXA_ID === 450104)).toBe(true);
+  });
+
+  test('an account of a listed establishment cannot sign in', async () => {
+    await expect(t.signIn('cslt1001')).rejects.toThrow('could not sign in');
+    for (const MAT_KHAU of ['none', '']) {
+      const res = await t.post('WebAPI/V2_DangNhap', { TEN_DANG_NHAP: 'cslt1001', MAT_KHAU });
+      expect(at(res.json, 'DULIEU', 'TOKEN')).toBeUndefined();
+    }
+  });
+
   test('pages follow one another without overlap', async () => {
     const names = async (Current: number, RowCount: number) =>
       (await rows('WebAPI/V2_DuLieuDanhBa', filterBody({ Current, RowCount }))).map(
@@ -175,7 +213,10 @@ describe('what each account may read', () => {
     (await rows(path, body, token)).map((r) => r[field]);
 
   test('a district officer reads the establishments and units of its district only', async () => {
-    expect(await ids('WebAPI/V2_DuLieuCSLT', filterBody(), 'DONVI_ID')).toEqual([101, 103, 104]);
+    const establishments = await allRows('WebAPI/V2_DuLieuCSLT', filterBody());
+    expect(establishments.every((r) => r.HUYEN_ID === 4501)).toBe(true);
+    const listed = Array.from({ length: LISTED_ESTABLISHMENTS.count }, (_, i) => 1001 + i);
+    expect(establishments.map((r) => r.DONVI_ID)).toEqual([101, 103, 104, ...listed]);
     expect(await ids('WebAPI/V2_DuLieuCSLT', filterBody({ Huyen_id: 4502 }), 'DONVI_ID')).toEqual(
       [],
     );
@@ -184,9 +225,14 @@ describe('what each account may read', () => {
     ]);
     expect(await ids('WebAPI/V2_DuLieuDVQL', filterBody(), 'DONVI_ID')).toEqual([2, 4]);
     const accountUnits = new Set(
-      await ids('WebAPI/V2_DuLieuTaiKhoanCSLT', filterBody(), 'DONVI_ID'),
+      (await allRows('WebAPI/V2_DuLieuTaiKhoanCSLT', filterBody())).map((r) => r.DONVI_ID),
     );
-    expect([...accountUnits].sort()).toEqual([101, 103, 104]);
+    expect([...accountUnits]).toEqual([
+      101,
+      103,
+      104,
+      ...listed.slice(0, LISTED_ESTABLISHMENTS.withAccount),
+    ]);
   });
 
   test('wanted persons of other provinces are not listed', async () => {

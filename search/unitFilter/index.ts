@@ -1,0 +1,3 @@
+export { UnitFilter, LEVEL_NAMES } from './UnitFilter';
+export type { UnitFilterProps } from './UnitFilter';
+export type { SelectionRecord, UnitEntry } from './selection';
