@@ -49,6 +49,8 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
   // Set once a line was added or removed, or the header back arrow was pressed: leaving
   // then tells the room detail to reload.
   const changed = useRef(false);
+  // Set once the screen is on its way out (its closing may still be drawn).
+  const leaving = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -66,6 +68,7 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
+        leaving.current = true;
         if (changed.current) raise('loadChiTietPhong');
       }),
     [navigation, raise],
@@ -74,7 +77,7 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
   /** A change the screen saw; one whose answer came after the screen was left reloads at once. */
   const noteChange = useCallback(
     (stillHere: boolean) => {
-      if (stillHere) changed.current = true;
+      if (stillHere && !leaving.current) changed.current = true;
       else raise('loadChiTietPhong');
     },
     [raise],
