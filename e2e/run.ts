@@ -18,12 +18,14 @@ import { startService, type ServiceProcess } from './harness/service';
 import { serveStatic } from './harness/staticServer';
 import { journeys as sessionJourneys } from './journeys/session';
 import { journeys as guardJourneys } from './journeys/guard';
+import { journeys as firstUseJourneys } from './journeys/firstUse';
 import { journeys as directoryJourneys } from './journeys/directory';
 import { journeys as roomJourneys } from './journeys/rooms';
 
 const ALL: Journey[] = [
   ...sessionJourneys,
   ...guardJourneys,
+  ...firstUseJourneys,
   ...roomJourneys,
   ...directoryJourneys,
 ];

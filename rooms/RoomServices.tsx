@@ -6,7 +6,7 @@ import { isRecord, readList, readNumber, successOf } from '../core/api/readers';
 import { callService } from '../core/api/serviceCall';
 import { money } from '../core/format';
 import { useCall, useRaiseReloadFlag } from '../core/hooks';
-import { BackArrow } from '../core/nav/HeaderButtons';
+import { BackButton } from '../core/nav/HeaderButtons';
 import { useAppSelector } from '../core/store/hooks';
 import { showNotice } from '../core/ui/notices';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
@@ -54,8 +54,9 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => (
-        <BackArrow
+      headerLeft: ({ tintColor }) => (
+        <BackButton
+          tintColor={tintColor}
           onPress={() => {
             changed.current = true;
             navigation.goBack();

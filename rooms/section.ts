@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-
-import { BackArrow } from '../core/nav/HeaderButtons';
 import { defineSection } from '../core/nav/section';
 import { Checkout } from './Checkout';
 import type { RoomsParamList } from './params';
@@ -9,8 +6,6 @@ import { RoomDetail } from './RoomDetail';
 import { RoomServices } from './RoomServices';
 import { BOARD_TITLE, CHECKOUT_TITLE, DETAIL_TITLE, SERVICES_TITLE } from './texts';
 
-const backArrow = { headerLeft: () => createElement(BackArrow) };
-
 /** Room management: the board, a room's detail, its services, and checkout or room change. */
 export const roomsSection = defineSection<RoomsParamList>({
   route: 'Quanlyphong',
@@ -18,8 +13,8 @@ export const roomsSection = defineSection<RoomsParamList>({
   initial: 'QuanLyPhong',
   screens: {
     QuanLyPhong: { component: RoomBoard },
-    XemChiTiet: { component: RoomDetail, title: DETAIL_TITLE, options: backArrow },
+    XemChiTiet: { component: RoomDetail, title: DETAIL_TITLE },
     NhapDichVu: { component: RoomServices, title: SERVICES_TITLE },
-    TraPhong: { component: Checkout, title: CHECKOUT_TITLE, options: backArrow },
+    TraPhong: { component: Checkout, title: CHECKOUT_TITLE },
   },
 });

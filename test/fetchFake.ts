@@ -33,6 +33,8 @@ export type FakeCall = {
   body: string | undefined;
   /** The body parsed as JSON. */
   json(): unknown;
+  /** The app has read the reply's body: the answer reached it (a failure counts once thrown). */
+  answered: boolean;
 };
 
 export type FakeRoute = FakeReply | ((call: FakeCall) => FakeReply);
@@ -127,6 +129,7 @@ export function installFetchFake(routes: Record<string, FakeRoute | FakeRoute[]>
       headers: headersOf(init),
       body,
       json: () => (body === undefined ? undefined : JSON.parse(body)),
+      answered: false,
     };
     calls.push(call);
     const replies = table.get(call.path);
@@ -134,7 +137,19 @@ export function installFetchFake(routes: Record<string, FakeRoute | FakeRoute[]>
     const turn = served.get(call.path) ?? 0;
     served.set(call.path, turn + 1);
     const chosen = replies[Math.min(turn, replies.length - 1)];
-    return answer(typeof chosen === 'function' ? chosen(call) : chosen, init?.signal);
+    const reply = answer(typeof chosen === 'function' ? chosen(call) : chosen, init?.signal);
+    return reply.then(
+      (res) => {
+        const read = res as { text: () => Promise<string> };
+        const text = read.text;
+        read.text = () => text().finally(() => (call.answered = true));
+        return res;
+      },
+      (error) => {
+        call.answered = true;
+        throw error;
+      },
+    );
   };
 
   const handle: FetchFake = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -51,12 +51,18 @@ test('code 2 warns that the system was updated and signs the user out', async ()
 
 test('code 2 to a ping sent with nobody signed in changes nothing', async () => {
   jest.mocked(showMessage).mockClear();
-  installFetchFake({ [PING]: { json: { THONGBAO_MA: 2 } } });
+  const fake = installFetchFake({ [PING]: { json: { THONGBAO_MA: 2 } } });
   const store = makeStore();
   const before = store.getState().nav;
   renderWithProviders(<ConnectivityGuard maChucNang="DANGNHAP" />, { store });
+  // The ping went, signed out, and its answer reached the guard.
+  await waitFor(() => expect(fake.callsTo(PING)[0]?.answered).toBe(true));
   await act(async () => {});
-  await act(async () => {});
+  expect(fake.callsTo(PING)[0].json()).toEqual({
+    VERSION_APP: '1',
+    MA_CHUCNANG: 'DANGNHAP',
+    PLATFORM: 'ios',
+  });
   expect(store.getState().nav).toBe(before);
   expect(showMessage).not.toHaveBeenCalled();
 });
@@ -82,11 +88,14 @@ test('code 4 puts up the sheet whose button opens the download address', async (
 
 test('an answer that arrives after the screen closed is dropped', async () => {
   const held = heldReply();
-  installFetchFake({ [PING]: held.reply });
+  const fake = installFetchFake({ [PING]: held.reply });
   const store = makeStore();
   store.dispatch(sessionDangNhap(fakeTaiKhoan()));
   const { unmount } = renderWithProviders(<ConnectivityGuard />, { store });
+  expect(fake.callsTo(PING)).toHaveLength(1);
   unmount();
   await act(async () => held.release({ json: { THONGBAO_MA: 2 } }));
+  await waitFor(() => expect(fake.callsTo(PING)[0].answered).toBe(true));
+  await act(async () => {});
   expect(store.getState().session.taikhoan).not.toBeNull();
 });

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pingBody, pingRequest } from '../api/requests';
 import { callService } from '../api/serviceCall';
+import { useCall } from '../hooks/useCall';
 import { openAddress } from '../platform/openAddress';
 import { logoutUser } from '../session/sessionActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { showNotice } from '../ui/notices';
 import { colors } from '../ui/theme';
 import { afterPing, guardDisplay, initialGuardState } from './guardDisplay';
-import { pingBody } from './pingBody';
 import {
   DOWNLOAD_BUTTON_TEXT,
   OFFLINE_TEXT,
@@ -39,11 +40,13 @@ export function ConnectivityGuard({ maChucNang }: Props) {
   }));
   const [guard, setGuard] = useState(initialGuardState);
 
+  const { run } = useCall();
+
   useEffect(() => {
-    let mounted = true;
     const checkInternet = async () => {
-      const result = await callService({ method: 'POST', path: 'WebAPI/V2_PingServer', body });
-      if (!mounted) return;
+      // Undefined when the screen closed before the answer came: it is dropped.
+      const result = await run('ping', () => callService(pingRequest(body)));
+      if (!result) return;
       const next = afterPing(initialGuardState, result);
       setGuard(next);
       // Only a ping sent for a signed-in account can end a session. Signing out from the
@@ -54,10 +57,7 @@ export function ConnectivityGuard({ maChucNang }: Props) {
       }
     };
     void checkInternet();
-    return () => {
-      mounted = false;
-    };
-  }, [body, signedIn, dispatch]);
+  }, [run, body, signedIn, dispatch]);
 
   const taiApp = () => openAddress(guard.downloadUrl);
 
@@ -125,5 +125,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
   },
   pressed: { opacity: 0.7 },
-  downloadText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  // Dark on amber: white there would read at under 2:1.
+  downloadText: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
 });

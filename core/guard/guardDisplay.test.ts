@@ -1,8 +1,6 @@
 import type { CallResult } from '../api/serviceCall';
-import { fakeTaiKhoan } from '../../test/factories';
 import { afterPing, guardDisplay, initialGuardState } from './guardDisplay';
 import type { GuardShows } from './guardDisplay';
-import { pingBody } from './pingBody';
 
 const answered = (answer: unknown): CallResult<unknown> => ({ ok: true, answer });
 
@@ -35,23 +33,5 @@ describe('what the guard shows after its ping', () => {
     );
     expect(withUrl).toEqual({ connected: true, alertCode: 3, downloadUrl: 'https://dl' });
     expect(afterPing({ ...withUrl, connected: false }, answered(null))).toEqual(withUrl);
-  });
-});
-
-describe('the ping body', () => {
-  test.each<[string, string | undefined, object]>([
-    [
-      'with the host function code',
-      'DANGNHAP',
-      { VERSION_APP: '1', MA_CHUCNANG: 'DANGNHAP', PLATFORM: 'ios' },
-    ],
-    ['without one', undefined, { VERSION_APP: '1', PLATFORM: 'ios' }],
-  ])('nobody signed in, %s', (_case, code, body) => {
-    expect(JSON.stringify(pingBody(null, code))).toBe(JSON.stringify(body));
-  });
-
-  test('signed in, the whole account record as it came, unknown fields included', () => {
-    const account = fakeTaiKhoan({ LA_GI: { x: 1 } });
-    expect(JSON.stringify(pingBody(account, 'DANGNHAP'))).toBe(JSON.stringify(account));
   });
 });

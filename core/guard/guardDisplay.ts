@@ -1,3 +1,4 @@
+import { isRecord } from '../api/readers';
 import type { CallResult } from '../api/serviceCall';
 import {
   ALERT_LOGOUT_CODE,
@@ -23,10 +24,7 @@ export type GuardShows = 'offline' | 'blocking-sheet' | 'sign-out' | 'update-ban
 export function afterPing(state: GuardState, result: CallResult<unknown>): GuardState {
   if (!result.ok) return { ...state, connected: false };
   if (result.answer === null) return { ...state, connected: true };
-  const answer = (typeof result.answer === 'object' ? result.answer : {}) as Record<
-    string,
-    unknown
-  >;
+  const answer = isRecord(result.answer) ? result.answer : {};
   return {
     connected: true,
     alertCode: typeof answer.THONGBAO_MA === 'number' ? answer.THONGBAO_MA : null,

@@ -1,20 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { countsRequest } from '../api/requests';
 import { callService } from '../api/serviceCall';
-import { ConnectivityGuard } from '../guard/ConnectivityGuard';
+import { useCall } from '../hooks/useCall';
 import { FunctionIcon } from '../nav/FunctionIcon';
 import { navigateToScreen } from '../nav/navigateToScreen';
-import { useBackKey } from '../platform/backKey';
+import { initialSideMenuRoute } from '../nav/routes';
 import { exitApp } from '../platform/exitApp';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { ChucNang } from '../store/types';
 import { confirmExit } from '../ui/dialogs';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { colors } from '../ui/theme';
-import { countsBody, countsOf, ZERO_COUNTS } from './countsRequest';
-import type { CountField, Counts } from './countsRequest';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { colors, countStripShade, countTileColors } from '../ui/theme';
+import { countsOf, ZERO_COUNTS } from './counts';
+import type { CountField, Counts } from './counts';
 import { countTileName, functionTileRows } from './tiles';
 
 type CountTile = { label: string; field: CountField; picture: ImageSourcePropType; color: string };
@@ -24,37 +25,37 @@ const COUNT_TILES: CountTile[] = [
     label: 'Khách đang lưu trú',
     field: 'KHACHDANGLUUTRU',
     picture: require('../../app/common/images/TC_DanhSachKhach.png'),
-    color: '#1E88E5',
+    color: countTileColors[0],
   },
   {
     label: 'Khách trong ngày',
     field: 'KHACHTRONGNGAY',
     picture: require('../../app/common/images/TC_KhachTrongNgay.png'),
-    color: '#43A047',
+    color: countTileColors[1],
   },
   {
     label: 'Khách dài ngày',
     field: 'KHACHDAINGAY',
     picture: require('../../app/common/images/TC_KhachDaiNgay.png'),
-    color: '#FB8C00',
+    color: countTileColors[2],
   },
   {
     label: 'Khách nước ngoài',
     field: 'KHACHNUOCNGOAI',
     picture: require('../../app/common/images/TC_NhapQuocTe.png'),
-    color: '#8E24AA',
+    color: countTileColors[3],
   },
   {
     label: 'Khách đặt phòng',
     field: 'KHACHDATPHONG',
     picture: require('../../app/common/images/TC_DatPhong.png'),
-    color: '#E53935',
+    color: countTileColors[4],
   },
   {
     label: 'Phòng trống',
     field: 'PHONGTRONG',
     picture: require('../../app/common/images/TC_PhongTrong.png'),
-    color: '#00897B',
+    color: countTileColors[5],
   },
 ];
 
@@ -67,104 +68,86 @@ export function HomeScreen() {
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
   const list = useAppSelector((state) => state.DanhSachChucNang.DanhSachChucNang);
   const [counts, setCounts] = useState<Counts>(ZERO_COUNTS);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
-  const mounted = useRef(true);
+  const { busy, run } = useCall();
   // The account as it was when the dashboard was created.
-  const account = useRef(taikhoan);
-
-  const _loadThongTinNhanh = useCallback(async () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    const result = await callService({
-      method: 'POST',
-      path: 'WebAPI/V2_ThongTinNhanh',
-      token: account.current?.TOKEN,
-      body: countsBody(account.current),
-    });
-    busyNow.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    const loaded = result.ok ? countsOf(result.answer) : null;
-    if (loaded) setCounts(loaded);
-  }, []);
+  const [account] = useState(taikhoan);
 
   useEffect(() => {
-    mounted.current = true;
-    void _loadThongTinNhanh();
-    return () => {
-      mounted.current = false;
+    // Run once, when the dashboard is created.
+    const _loadThongTinNhanh = async () => {
+      const loaded = await run('counts', async () => {
+        const result = await callService(countsRequest(account));
+        return result.ok ? countsOf(result.answer) : null;
+      });
+      if (loaded) setCounts(loaded);
     };
-  }, [_loadThongTinNhanh]);
+    void _loadThongTinNhanh();
+  }, [run, account]);
 
   const handleBackPress = () => confirmExit(exitApp);
-  useBackKey(handleBackPress);
 
-  const openFunction = (entry: ChucNang) => dispatch(navigateToScreen(entry.MACHUCNANG));
+  // A code that names no side-menu route opens the shell at home, as the shell itself would.
+  const openFunction = (entry: ChucNang) =>
+    dispatch(navigateToScreen(initialSideMenuRoute(entry.MACHUCNANG)));
 
   return (
-    <View style={styles.screen}>
-      <View style={busy ? styles.hidden : styles.screen}>
-        <ConnectivityGuard />
-        <View style={styles.column}>
-          <View style={styles.counts}>
-            {[COUNT_TILES.slice(0, 3), COUNT_TILES.slice(3)].map((row, r) => (
-              <View key={r} style={styles.row}>
-                {row.map((tile) => (
-                  <View
-                    key={tile.field}
-                    accessible
-                    role="group"
-                    accessibilityLabel={countTileName(counts[tile.field], tile.label)}
-                    style={[styles.countTile, { backgroundColor: tile.color }]}
-                  >
-                    <View style={styles.countBody} aria-hidden={ONLY_THE_NAME}>
-                      <Image
-                        source={tile.picture}
-                        style={styles.countPicture}
-                        accessibilityIgnoresInvertColors
-                      />
-                      <Text style={styles.countNumber}>{counts[tile.field]}</Text>
-                    </View>
-                    <View style={styles.countStrip} aria-hidden={ONLY_THE_NAME}>
-                      <Text style={styles.countLabel} numberOfLines={2}>
-                        {tile.label}
-                      </Text>
-                    </View>
+    <ScreenFrame busy={busy} onBack={handleBackPress}>
+      <View style={styles.column}>
+        <View style={styles.counts}>
+          {[COUNT_TILES.slice(0, 3), COUNT_TILES.slice(3)].map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((tile) => (
+                <View
+                  key={tile.field}
+                  accessible
+                  role="group"
+                  accessibilityLabel={countTileName(counts[tile.field], tile.label)}
+                  style={[styles.countTile, { backgroundColor: tile.color }]}
+                >
+                  <View style={styles.countBody} aria-hidden={ONLY_THE_NAME}>
+                    <Image
+                      source={tile.picture}
+                      style={styles.countPicture}
+                      accessibilityIgnoresInvertColors
+                    />
+                    <Text style={styles.countNumber}>{counts[tile.field]}</Text>
                   </View>
-                ))}
-              </View>
-            ))}
-          </View>
-          <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
-            {functionTileRows(list).map((row, r) => (
-              <View key={r} style={styles.row}>
-                {row.map((entry, c) =>
-                  entry ? (
-                    <Pressable
-                      key={c}
-                      accessibilityRole="button"
-                      accessibilityLabel={entry.TIEUDE}
-                      onPress={() => openFunction(entry)}
-                      style={({ pressed }) => [styles.functionTile, pressed && styles.pressed]}
-                    >
-                      <FunctionIcon name={entry.ICON} size={32} color={colors.primary} />
-                      <Text style={styles.functionTitle} numberOfLines={2}>
-                        {entry.TIEUDE}
-                      </Text>
-                    </Pressable>
-                  ) : (
-                    <View key={c} style={[styles.functionTile, styles.emptyCell]} />
-                  ),
-                )}
-              </View>
-            ))}
-          </ScrollView>
+                  <View style={styles.countStrip} aria-hidden={ONLY_THE_NAME}>
+                    <Text style={styles.countLabel} numberOfLines={2}>
+                      {tile.label}
+                    </Text>
+                  </View>
+                </View>
+              ))}
+            </View>
+          ))}
         </View>
+        <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+          {functionTileRows(list).map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((entry, c) =>
+                entry ? (
+                  <Pressable
+                    key={c}
+                    accessibilityRole="button"
+                    accessibilityLabel={entry.TIEUDE}
+                    onPress={() => openFunction(entry)}
+                    style={({ pressed }) => [styles.functionTile, pressed && styles.pressed]}
+                  >
+                    <FunctionIcon name={entry.ICON} size={32} color={colors.primary} />
+                    <Text style={styles.functionTitle} numberOfLines={2}>
+                      {entry.TIEUDE}
+                    </Text>
+                  </Pressable>
+                ) : (
+                  <View key={c} style={[styles.functionTile, styles.emptyCell]} />
+                ),
+              )}
+            </View>
+          ))}
+        </ScrollView>
       </View>
-      {busy ? <LoadingOverlay /> : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -174,8 +157,6 @@ const ONLY_THE_NAME = Platform.OS === 'web';
 const GAP = 6;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  hidden: { display: 'none' },
   column: { flex: 1, width: '100%', maxWidth: 560, alignSelf: 'center' },
   counts: { padding: GAP / 2 },
   row: { flexDirection: 'row' },
@@ -196,7 +177,7 @@ const styles = StyleSheet.create({
   countPicture: { width: 36, height: 36, marginRight: 6 },
   countNumber: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
   countStrip: {
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: countStripShade,
     paddingVertical: 4,
     paddingHorizontal: 4,
     minHeight: 34,

@@ -1,10 +1,12 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { useFocusHome } from '../platform/focus';
 import { HOME_ROUTE } from './routes';
+import type { SideMenuParamList } from './routes';
 
 const homePicture = require('../../app/common/images/ic_home.png');
 const menuPicture = require('../../app/common/images/ic_menu.png');
@@ -13,14 +15,33 @@ export const HOME_BUTTON_LABEL = 'Trang chủ';
 export const DRAWER_BUTTON_LABEL = 'Mở menu';
 export const BACK_BUTTON_LABEL = 'Quay lại';
 
+/**
+ * Left of a pushed screen's header bar in a browser: the back arrow, named in Vietnamese (the
+ * browser's header would name it in English; a phone's own bar is named by the system). A
+ * screen whose back arrow does more than go back gives `onPress`, on every platform.
+ */
+export function BackButton({ tintColor, onPress }: { tintColor?: string; onPress?: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={BACK_BUTTON_LABEL}
+      style={styles.button}
+      onPress={onPress ?? (() => navigation.goBack())}
+    >
+      <FontAwesome name="arrow-left" size={20} color={tintColor} />
+    </Pressable>
+  );
+}
+
 /** Left of a section's first header bar: goes to the home section. */
 export function HomeButton() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // A section screen's navigation: the side-menu route is reached through its parent, the shell.
+  const navigation = useNavigation<NavigationProp<SideMenuParamList>>();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={HOME_BUTTON_LABEL}
-      hitSlop={8}
       style={styles.button}
       onPress={() => navigation.navigate(HOME_ROUTE)}
     >
@@ -32,11 +53,14 @@ export function HomeButton() {
 /** Right of every header bar: opens the side menu. */
 export function DrawerButton() {
   const navigation = useNavigation();
+  // Where focus goes back to when the side menu, or a dialog over it, closes.
+  const button = useRef<View>(null);
+  useFocusHome(button);
   return (
     <Pressable
+      ref={button}
       accessibilityRole="button"
       accessibilityLabel={DRAWER_BUTTON_LABEL}
-      hitSlop={8}
       style={styles.button}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     >
@@ -45,26 +69,8 @@ export function DrawerButton() {
   );
 }
 
-/**
- * Left of a pushed screen's header bar: a back arrow named in Vietnamese, a button on every
- * platform. `onPress` replaces the plain step back.
- */
-export function BackArrow({ onPress }: { onPress?: () => void }) {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={BACK_BUTTON_LABEL}
-      hitSlop={8}
-      style={styles.button}
-      onPress={onPress ?? (() => navigation.canGoBack() && navigation.goBack())}
-    >
-      <FontAwesome name="arrow-left" size={20} color={colors.white} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8, paddingVertical: 4 },
+  // A touch target of at least 44 × 44 everywhere: hit slop does nothing in a browser.
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 24, height: 24 },
 });

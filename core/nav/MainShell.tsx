@@ -8,6 +8,9 @@ import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator<SideMenuParamList>();
 
+/** The name of the shade beside the open side menu, which closes it. */
+export const CLOSE_MENU_LABEL = 'Đóng menu';
+
 type Props = {
   /** The side-menu route to open on; home when none or an unknown one is given. */
   screen?: string;
@@ -21,7 +24,12 @@ export function MainShell({ screen }: Props) {
       <Drawer.Navigator
         initialRouteName={initialSideMenuRoute(screen)}
         drawerContent={(props) => <SideMenu {...props} />}
-        screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'front' }}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          drawerType: 'front',
+          overlayAccessibilityLabel: CLOSE_MENU_LABEL,
+        }}
       >
         {sections.map((section) => (
           <Drawer.Screen key={section.route} name={section.route} component={section.Stack} />

@@ -1,8 +1,11 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCall } from '../hooks/useCall';
+import { useInert } from '../platform/focus';
 import { logoutUser } from '../session/sessionActions';
 import { loadDanhSachChucNang } from '../store/deferred';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -24,17 +27,19 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
   const list = useAppSelector((state) => state.DanhSachChucNang.DanhSachChucNang);
   const insets = useSafeAreaInsets();
-  const token = taikhoan?.TOKEN;
-
+  // The token of the account the menu was created for: a later change of the record loads
+  // nothing, and the answer is dropped once the menu is gone (sign-out, main-menu reset).
+  const [token] = useState(taikhoan?.TOKEN);
+  const { run } = useCall();
   useEffect(() => {
-    let open = true;
-    if (token) void dispatch(loadDanhSachChucNang(token, () => open));
-    return () => {
-      open = false;
-    };
-    // Only when the menu is created: a later change of the record loads nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (token)
+      void run('functions', (stillWanted) => dispatch(loadDanhSachChucNang(token, stillWanted)));
+  }, [run, dispatch, token]);
+
+  // Closed, the menu is out of reach: neither read out nor reached by the tab key.
+  const closed = useDrawerStatus() !== 'open';
+  const menu = useRef<View>(null);
+  useInert(menu, closed);
 
   const choose = (row: SideMenuRow) => {
     switch (row.action.kind) {
@@ -51,7 +56,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.menu} testID="side-menu">
+    <View ref={menu} style={styles.menu} testID="side-menu" aria-hidden={closed}>
       <View style={[styles.header, { paddingTop: insets.top + 24 }]}>
         <Image source={avatarPicture} style={styles.avatar} accessibilityIgnoresInvertColors />
         <Text style={styles.name}>{taikhoan?.TAI_KHOAN?.HOTEN ?? ''}</Text>

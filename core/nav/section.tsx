@@ -5,10 +5,10 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
-import { DrawerButton, HomeButton } from './HeaderButtons';
+import { BackButton, DrawerButton, HomeButton } from './HeaderButtons';
 import { HOME_ROUTE, SECTION_DEFAULTS } from './routes';
 import type { SideMenuRoute } from './routes';
 
@@ -52,6 +52,12 @@ export const headerBar: NativeStackNavigationOptions = {
   ),
   headerBackButtonDisplayMode: 'minimal',
   headerRight: () => <DrawerButton />,
+  ...(Platform.OS === 'web'
+    ? {
+        headerLeft: ({ canGoBack, tintColor }) =>
+          canGoBack ? <BackButton tintColor={tintColor} /> : null,
+      }
+    : null),
 };
 
 type AnyScreen = {

@@ -26,8 +26,19 @@ test.each([
       throw new Error('bad address');
     },
   ],
-])('an address the system %s is ignored', async (_case, failing) => {
-  jest.spyOn(Linking, 'openURL').mockImplementation(failing);
-  expect(() => openAddress('market://details?id=x')).not.toThrow();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+])(
+  'an address the system %s is handed over, and the failure goes no further',
+  async (_case, failing) => {
+    const open = jest.spyOn(Linking, 'openURL').mockImplementation(failing);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      expect(() => openAddress('market://details?id=x')).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(open).toHaveBeenCalledWith('market://details?id=x');
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  },
+);

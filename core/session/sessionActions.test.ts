@@ -77,6 +77,8 @@ describe('outcomes of sign-in and restore', () => {
   };
   const refused: FakeReply = { json: { MA: 0, GHICHU: 'Sai mật khẩu' }, status: 500 };
   const noRecord: FakeReply = { json: { MA: 1, DULIEU: null } };
+  const { TOKEN: _token, ...noToken } = account;
+  const { TAI_KHOAN: _holder, ...noHolder } = account;
   const ERR_SIGN_IN = 'không kết nối được server';
   const ERR_RESTORE = 'đã có lỗi xảy ra';
 
@@ -92,6 +94,8 @@ describe('outcomes of sign-in and restore', () => {
     ['restore', 'a refusal without a message', { json: { MA: 0 } }, ERR_RESTORE],
     ['sign-in', 'MA 1 without a record', noRecord, ERR_SIGN_IN],
     ['restore', 'MA 1 without a record', noRecord, ERR_RESTORE],
+    ['sign-in', 'a record without a token', { json: { MA: 1, DULIEU: noToken } }, ERR_SIGN_IN],
+    ['restore', 'a record without its holder', { json: { MA: 1, DULIEU: noHolder } }, ERR_RESTORE],
     ['sign-in', 'call failed', { throws: true }, ERR_SIGN_IN],
     ['restore', 'call failed', { throws: true }, ERR_RESTORE],
     ['sign-in', 'answer not JSON', { text: '<html/>' }, ERR_SIGN_IN],

@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { acceptServiceAddress, setBaseUrl } from '../api/baseUrl';
+import { isRecord } from '../api/readers';
+import { restoreRequest, signInRequest } from '../api/requests';
 import { callService } from '../api/serviceCall';
 import type { CallResult } from '../api/serviceCall';
 import { SUCCESS_CODE } from '../api/codes';
@@ -17,7 +19,6 @@ import {
 import type { AppThunk } from '../store/store';
 import type { TaiKhoan } from '../store/types';
 import type { DeviceRecord } from './deviceRecord';
-import { restoreBody, signInBody } from './requests';
 import { NO_SERVER_TEXT, RESTORE_FAILED_TEXT } from './texts';
 
 /** A device record, or a function giving it as it is when the request is built. */
@@ -26,8 +27,9 @@ export type DeviceSource = DeviceRecord | (() => DeviceRecord);
 const deviceOf = (source: DeviceSource): DeviceRecord =>
   typeof source === 'function' ? source() : source;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** An account record the app can work with: a token for its calls and the holder's record. */
+const isTaiKhoan = (value: Record<string, unknown>): value is TaiKhoan =>
+  typeof value.TOKEN === 'string' && value.TOKEN !== '' && isRecord(value.TAI_KHOAN);
 
 const textOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;
@@ -59,8 +61,13 @@ function settle(
     dispatch(sessionError(textOr(DULIEU.NOI_DUNG_THONG_BAO, fallback)));
     return;
   }
-  void setToken(typeof DULIEU.TOKEN === 'string' ? DULIEU.TOKEN : '');
-  dispatch(sessionDangNhap(DULIEU as TaiKhoan));
+  // Without a token no later call could be made: a failure like any other.
+  if (!isTaiKhoan(DULIEU)) {
+    dispatch(sessionError(fallback));
+    return;
+  }
+  void setToken(DULIEU.TOKEN);
+  dispatch(sessionDangNhap(DULIEU));
   dispatch(navNavigate('MenuChinh'));
 }
 
@@ -72,11 +79,7 @@ export function DangNhapAct(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(sessionLoading());
-    const result = await callService({
-      method: 'POST',
-      path: 'WebAPI/V2_DangNhap',
-      body: signInBody(user, password, deviceOf(device)),
-    });
+    const result = await callService(signInRequest(user, password, deviceOf(device)));
     settle(dispatch, result, NO_SERVER_TEXT);
   };
 }
@@ -94,12 +97,7 @@ export function DangNhapKhoiphucAct(token: string, device: DeviceSource): AppThu
       return;
     }
     setBaseUrl(host);
-    const result = await callService({
-      method: 'POST',
-      path: 'WebAPI/V2_DangNhap_Token',
-      token,
-      body: restoreBody(token, deviceOf(device)),
-    });
+    const result = await callService(restoreRequest(token, deviceOf(device)));
     settle(dispatch, result, RESTORE_FAILED_TEXT);
   };
 }

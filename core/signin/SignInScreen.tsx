@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 
 import { acceptServiceAddress, setBaseUrl } from '../api/baseUrl';
+import { addressCheckRequest } from '../api/requests';
 import { callService } from '../api/serviceCall';
-import { ConnectivityGuard } from '../guard/ConnectivityGuard';
+import { useCall } from '../hooks/useCall';
 import { getHost, setHost } from '../platform/hostStore';
 import { dialNumber } from '../platform/openAddress';
 import {
@@ -26,7 +27,6 @@ import {
 import { getToken } from '../platform/tokenStore';
 import { makeDeviceRecord } from '../session/deviceRecord';
 import type { DeviceRecord } from '../session/deviceRecord';
-import { signInBody } from '../session/requests';
 import { DangNhapAct, DangNhapKhoiphucAct } from '../session/sessionActions';
 import { NO_SERVER_TEXT } from '../session/texts';
 import { SUPPORT_PHONE, VERSION_LABEL } from '../settings';
@@ -34,8 +34,9 @@ import { sessionError } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
 import { showDialog } from '../ui/dialogs';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors } from '../ui/theme';
+import { SignInForm } from './SignInForm';
 import {
   APP_TITLE,
   CLOSE_BUTTON,
@@ -68,43 +69,42 @@ export function SignInScreen() {
   // The session whose error was last shown: each failed attempt is told once.
   const sessionShown = useRef<Session | null>(null);
   const device = useRef<DeviceRecord>(makeDeviceRecord());
-  const mounted = useRef(true);
+  const passwordField = useRef<TextInput>(null);
+  // Each answer is dropped once the screen is gone.
+  const { stillWanted } = useCall();
 
   useEffect(() => {
-    mounted.current = true;
+    const wanted = stillWanted();
     const setPushToken = (token: string) => {
       device.current = { ...device.current, FCM_TOKEN: token };
     };
 
     void getHost().then((host) => {
       const address = acceptServiceAddress(host);
-      if (mounted.current && address) setBaseUrl(address);
+      if (wanted() && address) setBaseUrl(address);
     });
 
     void getPushToken().then((token) => {
-      if (mounted.current && token) setPushToken(token);
+      if (wanted() && token) setPushToken(token);
     });
     const stopRenewals = onPushTokenRenewal(setPushToken);
 
     void hasNotificationPermission()
       .then((granted) => granted || requestNotificationPermission())
       .then((granted) => {
-        if (mounted.current && !granted) {
+        if (wanted() && !granted) {
           showDialog({ title: NO_PERMISSION_TITLE, buttons: [{ text: CLOSE_BUTTON }] });
         }
       });
 
     void getToken().then((token) => {
-      if (mounted.current && token) {
+      if (wanted() && token) {
         void dispatch(DangNhapKhoiphucAct(token, () => device.current));
       }
     });
 
-    return () => {
-      mounted.current = false;
-      stopRenewals();
-    };
-  }, [dispatch]);
+    return stopRenewals;
+  }, [dispatch, stillWanted]);
 
   useEffect(() => {
     if (!errorWanted || !session.error) return;
@@ -119,12 +119,10 @@ export function SignInScreen() {
 
   /** Asks the service which address serves the account, then signs in there. */
   const onLayServer = useCallback(async () => {
-    const result = await callService({
-      method: 'POST',
-      path: 'WebAPI/V2_KiemTraBaseURL',
-      body: signInBody(user, password, device.current),
-    });
-    if (!mounted.current) return;
+    // Not one call of `run`: a second press while the first runs starts its own attempt.
+    const wanted = stillWanted();
+    const result = await callService(addressCheckRequest(user, password, device.current));
+    if (!wanted()) return;
     const address = result.ok ? acceptServiceAddress(result.answer) : null;
     if (!address) {
       dispatch(sessionError(NO_SERVER_TEXT));
@@ -132,9 +130,9 @@ export function SignInScreen() {
     }
     setBaseUrl(address);
     await setHost(address);
-    if (!mounted.current) return;
+    if (!wanted()) return;
     void dispatch(DangNhapAct(user, password, () => device.current));
-  }, [dispatch, user, password]);
+  }, [dispatch, stillWanted, user, password]);
 
   const onDangnhap = () => {
     sessionAtPress.current = session;
@@ -155,56 +153,64 @@ export function SignInScreen() {
   const callNumber = () => dialNumber(SUPPORT_PHONE);
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame busy={session.loading} maChucNang="DANGNHAP" onBack={false}>
       <KeyboardAvoidingView
-        style={session.loading ? styles.hidden : styles.screen}
+        style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <ConnectivityGuard maChucNang="DANGNHAP" />
           <View style={styles.header}>
             <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
             <Text style={styles.title} accessibilityRole="header">
               {APP_TITLE}
             </Text>
           </View>
-          <View style={styles.field}>
-            <FontAwesome name="user" size={20} color={colors.primary} style={styles.fieldIcon} />
-            <TextInput
-              style={styles.input}
-              value={user}
-              onChangeText={onChangeUser}
-              placeholder={USER_PLACEHOLDER}
-              accessibilityLabel={USER_PLACEHOLDER}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="username"
-              returnKeyType="next"
-            />
-          </View>
-          <View style={styles.field}>
-            <FontAwesome name="key" size={18} color={colors.primary} style={styles.fieldIcon} />
-            <TextInput
-              style={styles.input}
-              value={password}
-              onChangeText={onChangePassword}
-              placeholder={PASSWORD_PLACEHOLDER}
-              accessibilityLabel={PASSWORD_PLACEHOLDER}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="password"
-              returnKeyType="go"
-              onSubmitEditing={onDangnhap}
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onDangnhap}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{SIGN_IN_BUTTON}</Text>
-          </Pressable>
+          <SignInForm>
+            <View style={styles.field}>
+              <FontAwesome name="user" size={20} color={colors.primary} style={styles.fieldIcon} />
+              <TextInput
+                style={styles.input}
+                value={user}
+                onChangeText={onChangeUser}
+                placeholder={USER_PLACEHOLDER}
+                placeholderTextColor={colors.placeholder}
+                accessibilityLabel={USER_PLACEHOLDER}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="username"
+                returnKeyType="next"
+                // Enter moves on to the password, as "next" on a phone's keyboard does.
+                submitBehavior="submit"
+                blurOnSubmit={false}
+                onSubmitEditing={() => passwordField.current?.focus()}
+              />
+            </View>
+            <View style={styles.field}>
+              <FontAwesome name="key" size={18} color={colors.primary} style={styles.fieldIcon} />
+              <TextInput
+                ref={passwordField}
+                style={styles.input}
+                value={password}
+                onChangeText={onChangePassword}
+                placeholder={PASSWORD_PLACEHOLDER}
+                placeholderTextColor={colors.placeholder}
+                accessibilityLabel={PASSWORD_PLACEHOLDER}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="current-password"
+                returnKeyType="go"
+                onSubmitEditing={onDangnhap}
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onDangnhap}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>{SIGN_IN_BUTTON}</Text>
+            </Pressable>
+          </SignInForm>
           <Text style={styles.version}>{VERSION_LABEL}</Text>
           <Text style={styles.support} accessibilityRole="link" onPress={callNumber}>
             {supportLinkText(SUPPORT_PHONE)}
@@ -217,14 +223,12 @@ export function SignInScreen() {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      {session.loading ? <LoadingOverlay /> : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  hidden: { display: 'none' },
   content: { flexGrow: 1, paddingBottom: 24 },
   header: { alignItems: 'center', paddingTop: 48, paddingBottom: 32, paddingHorizontal: 24 },
   icon: { width: 96, height: 96, borderRadius: 18, marginBottom: 16 },
@@ -235,7 +239,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 32,
     marginBottom: 16,
     borderBottomWidth: 1,
-    borderBottomColor: colors.greyBorder,
+    borderBottomColor: colors.fieldLine,
   },
   fieldIcon: { width: 28, textAlign: 'center' },
   input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16, color: colors.text },
@@ -250,8 +254,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   version: { marginTop: 24, textAlign: 'center', color: colors.textMuted },
+  // One line of text, as wide as its words, tall enough to be a touch target.
   support: {
-    marginTop: 12,
+    alignSelf: 'center',
+    marginTop: 2,
+    paddingVertical: 14,
+    paddingHorizontal: 8,
     textAlign: 'center',
     color: colors.red,
     textDecorationLine: 'underline',

@@ -41,6 +41,36 @@ test.each<[string, FakeReply]>([
   expect(store.getState().DanhSachChucNang.DanhSachChucNang).toEqual(held);
 });
 
+test('entries without a code are left out; a title or icon that is no text reads as empty', async () => {
+  installFetchFake({
+    [PATH]: {
+      json: {
+        MA: 1,
+        lIST_DULIEU: [
+          { MACHUCNANG: 'DanhBa', TIEUDE: 'Danh bạ', ICON: null },
+          { TIEUDE: 'Không mã', ICON: 'ban' },
+          'Timkiem',
+          { MACHUCNANG: 'Exit', ICON: 'sign-out' },
+        ],
+      },
+    },
+  });
+  const store = makeStore();
+  await store.dispatch(loadDanhSachChucNang('tok-9'));
+  expect(store.getState().DanhSachChucNang.DanhSachChucNang).toEqual([
+    { MACHUCNANG: 'DanhBa', TIEUDE: 'Danh bạ', ICON: '' },
+    { MACHUCNANG: 'Exit', TIEUDE: '', ICON: 'sign-out' },
+  ]);
+});
+
+test('an answer that comes once the asker is gone is dropped', async () => {
+  installFetchFake({ [PATH]: { json: { MA: 1, lIST_DULIEU: sent } } });
+  const store = makeStore();
+  store.dispatch(danhSachChucNang(held));
+  await store.dispatch(loadDanhSachChucNang('tok-9', () => false));
+  expect(store.getState().DanhSachChucNang.DanhSachChucNang).toEqual(held);
+});
+
 test('the flag setters set their flag at once', () => {
   const store = makeStore();
   store.dispatch(setloadDanhSachKhach(1));

@@ -1,7 +1,22 @@
-import { callService, isSuccess } from '../api/serviceCall';
+import { isRecord, readList, textOf } from '../api/readers';
+import type { Rec } from '../api/readers';
+import { functionListRequest } from '../api/requests';
+import { callService } from '../api/serviceCall';
+import type { StillWanted } from '../hooks/useCall';
 import { danhSachChucNang, setLoadChiTietPhongAction, setLoadDanhSachKhachAction } from './actions';
 import type { AppThunk } from './store';
 import type { ChucNang } from './types';
+
+const hasCode = (value: unknown): value is Rec & { MACHUCNANG: string } =>
+  isRecord(value) && typeof value.MACHUCNANG === 'string';
+
+/** An entry as the menu and the tiles draw it: its code, its title and its icon as texts. */
+const entryOf = (entry: Rec & { MACHUCNANG: string }): ChucNang => ({
+  ...entry,
+  MACHUCNANG: entry.MACHUCNANG,
+  TIEUDE: textOf(entry.TIEUDE),
+  ICON: textOf(entry.ICON),
+});
 
 /**
  * Loads the function list of the signed-in account. A refusal or a failure leaves
@@ -11,19 +26,14 @@ import type { ChucNang } from './types';
  */
 export function loadDanhSachChucNang(
   token: string,
-  stillWanted: () => boolean = () => true,
+  stillWanted: StillWanted = () => true,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const result = await callService({
-      method: 'POST',
-      path: 'WebAPI/V2_getDanhSachChucNang',
-      token,
-      body: {},
-    });
+    const result = await callService(functionListRequest(token));
     if (!stillWanted()) return;
-    if (result.ok && isSuccess(result.answer) && Array.isArray(result.answer.lIST_DULIEU)) {
-      dispatch(danhSachChucNang(result.answer.lIST_DULIEU as ChucNang[]));
-    }
+    // Entries without a code name nothing to open: they are left out.
+    const list = readList(result, 'lIST_DULIEU', hasCode);
+    if (list) dispatch(danhSachChucNang(list.map(entryOf)));
   };
 }
 

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keepFocusInSight } from '../platform/focus';
 import { colors } from './theme';
 
 export type DialogButton = { text: string; onPress?: () => void };
@@ -49,6 +50,8 @@ export function clearDialogs(): void {
 function close(id: number, button: DialogButton): void {
   publish(queue.filter((dialog) => dialog.id !== id));
   button.onPress?.();
+  // What had focus before may be gone or out of sight now (a side menu closed meanwhile).
+  keepFocusInSight();
 }
 
 /** Draws the dialogs; mounted once at the root. */
@@ -59,8 +62,16 @@ export function DialogHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
-          <Text style={styles.title}>{dialog.title}</Text>
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={`dialog-title-${dialog.id}`}
+          accessibilityViewIsModal
+        >
+          <Text style={styles.title} nativeID={`dialog-title-${dialog.id}`}>
+            {dialog.title}
+          </Text>
           {dialog.text ? <Text style={styles.text}>{dialog.text}</Text> : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (

@@ -9,7 +9,20 @@ export const colors = {
   amber: '#FFB300',
   green: '#2E7D32',
   greyBorder: '#D0D0D0',
+  /** The underline of a text field: a boundary that stands out from white (3.4:1). */
+  fieldLine: '#8A8A8A',
+  /** Placeholders: lighter than typed text, still readable (4.6:1 on white). */
+  placeholder: '#757575',
   greyLight: '#F2F2F2',
   backdrop: 'rgba(0, 0, 0, 0.45)',
   overlay: 'rgba(255, 255, 255, 0.7)',
 };
+
+/**
+ * The dashboard's count tiles, in tile order; white figures on each read at 4.5:1 or more,
+ * and so does the label on the darker strip along its bottom.
+ */
+export const countTileColors = ['#1565C0', '#2E7D32', '#A84300', '#8E24AA', '#C62828', '#00695C'];
+
+/** The darker strip of a count tile, laid over the tile's colour. */
+export const countStripShade = 'rgba(0, 0, 0, 0.25)';

@@ -87,9 +87,9 @@ async function replay(t: JourneyContext, path: FaultedPath, fault: Fault): Promi
     await t.control('clear');
     await path.arrange(run);
     for (const { field, text } of path.typed ?? []) await field(page).fill(text);
-    // Chromium itself sends a request again, up to three times, when its connection drops:
-    // drop those too, so the app sees the failure.
-    const count = fault === 'drop' ? 4 : 1;
+    // Chromium itself sends a request again when its connection drops, three times or more:
+    // drop those too, so the app sees the failure. What is left is cleared before the retry.
+    const count = fault === 'drop' ? 10 : 1;
     await t.control('fault', { path: path.path, mode: fault, count, delayMs: LATE_MS });
     const faultSet = Date.now();
     await path.act(run);

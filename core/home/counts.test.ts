@@ -1,10 +1,4 @@
-import { fakeTaiKhoan } from '../../test/factories';
-import { countsBody, countsOf, ZERO_COUNTS } from './countsRequest';
-
-test('the counts body asks for the whole province of the account, fields in order', () => {
-  const body = countsBody(fakeTaiKhoan({ TAI_KHOAN: { TINH_ID: 79, HUYEN_ID: 5, DONVI_ID: 12 } }));
-  expect(JSON.stringify(body)).toBe('{"Tinh_id":79,"Huyen_id":0,"Phuongxa_id":0,"Donvi_id":0}');
-});
+import { countsOf, ZERO_COUNTS } from './counts';
 
 describe('counts of an answer', () => {
   const full = {

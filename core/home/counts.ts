@@ -1,15 +1,5 @@
+import { isRecord } from '../api/readers';
 import { isSuccess } from '../api/serviceCall';
-import type { TaiKhoan } from '../store/types';
-
-/** The body of the counts request: the account's province, the whole of it. */
-export function countsBody(taikhoan: TaiKhoan | null) {
-  return {
-    Tinh_id: taikhoan?.TAI_KHOAN?.TINH_ID ?? 0,
-    Huyen_id: 0,
-    Phuongxa_id: 0,
-    Donvi_id: 0,
-  };
-}
 
 export const COUNT_FIELDS = [
   'KHACHDANGLUUTRU',
@@ -45,9 +35,8 @@ function wholeNumber(value: unknown): number {
 export function countsOf(answer: unknown): Counts | null {
   if (!isSuccess(answer)) return null;
   const data = answer.DULIEU;
-  if (typeof data !== 'object' || data === null) return null;
-  const record = data as Record<string, unknown>;
+  if (!isRecord(data)) return null;
   const counts = { ...ZERO_COUNTS };
-  for (const field of COUNT_FIELDS) counts[field] = wholeNumber(record[field]);
+  for (const field of COUNT_FIELDS) counts[field] = wholeNumber(data[field]);
   return counts;
 }

@@ -1,0 +1,18 @@
+import type { RefObject } from 'react';
+
+/**
+ * Keyboard focus and reach in a browser. A phone's screen reader follows the accessibility
+ * props alone, so on a phone these do nothing.
+ */
+
+/** Takes a part of the screen out of the tab order and the accessibility tree (`inert`). */
+export function useInert(_ref: RefObject<unknown>, _inert: boolean): void {}
+
+/** Offers an element focus can fall back to when what held it went out of reach. */
+export function useFocusHome(_ref: RefObject<unknown>): void {}
+
+/**
+ * After something that held focus closed (a dialog, the side menu): when focus was left on
+ * nothing, or on something out of sight or out of reach, moves it to a focus home in sight.
+ */
+export function keepFocusInSight(): void {}

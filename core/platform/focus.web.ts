@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import type { RefObject } from 'react';
+
+/** See focus.ts: the browser's side. */
+
+const homes = new Set<HTMLElement>();
+
+const inSight = (el: HTMLElement) =>
+  el.isConnected &&
+  el.getClientRects().length > 0 &&
+  !el.closest('[inert], [aria-hidden="true"]') &&
+  (() => {
+    const r = el.getBoundingClientRect();
+    return r.right > 0 && r.bottom > 0 && r.left < window.innerWidth && r.top < window.innerHeight;
+  })();
+
+export function useInert(ref: RefObject<unknown>, inert: boolean): void {
+  useEffect(() => {
+    const el = ref.current as HTMLElement | null;
+    if (!el) return;
+    el.inert = inert;
+    if (inert && el.contains(document.activeElement)) keepFocusInSight();
+  }, [ref, inert]);
+}
+
+export function useFocusHome(ref: RefObject<unknown>): void {
+  useEffect(() => {
+    const el = ref.current as HTMLElement | null;
+    if (!el) return;
+    homes.add(el);
+    return () => {
+      homes.delete(el);
+    };
+  }, [ref]);
+}
+
+export function keepFocusInSight(): void {
+  // After the closing part has handed focus back, as it does on its own.
+  setTimeout(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (active && active !== document.body && inSight(active)) return;
+    const home = [...homes].find(inSight);
+    home?.focus({ preventScroll: true });
+  }, 0);
+}
