@@ -21,6 +21,7 @@ import { journeys as guardJourneys } from './journeys/guard';
 import { journeys as firstUseJourneys } from './journeys/firstUse';
 import { journeys as directoryJourneys } from './journeys/directory';
 import { journeys as roomJourneys } from './journeys/rooms';
+import { journeys as searchJourneys } from './journeys/search';
 
 const ALL: Journey[] = [
   ...sessionJourneys,
@@ -28,6 +29,7 @@ const ALL: Journey[] = [
   ...firstUseJourneys,
   ...roomJourneys,
   ...directoryJourneys,
+  ...searchJourneys,
 ];
 const JOURNEY_TIMEOUT_MS = 90_000;
 

@@ -142,7 +142,7 @@ describe('a paged list', () => {
   });
 
   test.each([
-    ['a failed call keeps the rows', { kind: 'failed' } as const, 20, false],
+    ['a failed call keeps the rows', { kind: 'failed' } as const, 25, false],
     ['a refusal empties the list and ends it', { kind: 'refused' } as const, 0, true],
     [
       'an empty page empties the list and ends it',
@@ -150,14 +150,19 @@ describe('a paged list', () => {
       0,
       true,
     ],
-  ])('refresh: %s', async (_name, outcome, shown, ended) => {
+  ])('refresh: %s', async (_name, outcome, kept, ended) => {
     const src = scriptedSource();
     const { result } = renderHook(() => usePagedList<Row>({ loadPage: src.loadPage }));
     act(() => result.current.refresh());
     await src.answer({ kind: 'rows', rows: rows(1, 20) });
+    act(() => result.current.loadMore());
+    await src.answer({ kind: 'rows', rows: rows(21, 5) });
+    expect(result.current.shown).toBe(25);
     act(() => result.current.refresh());
     await src.answer(outcome);
-    expect(result.current.rows).toHaveLength(shown);
+    expect(result.current.rows).toHaveLength(kept);
+    // Whatever stays on screen, none of it was received since this refresh began.
+    expect(result.current.shown).toBe(0);
     expect(result.current.ended).toBe(ended);
     expect(result.current.refreshing).toBe(false);
   });

@@ -17,6 +17,11 @@ export type PagedSource<T> = {
 
 export type PagedList<T> = {
   rows: T[];
+  /**
+   * Rows received since the latest refresh began: 0 from its start, so a refresh whose page
+   * call fails keeps the rows on screen but counts none of them.
+   */
+  shown: number;
   /** The total of the latest refresh: 0 until its count (or page answer) gives one. */
   total: number;
   /** The page asked for last. */
@@ -48,6 +53,7 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
   });
 
   const [rows, setRows] = useState<T[]>([]);
+  const [shown, setShown] = useState(0);
   const [total, setTotal] = useState(0);
   const [page, setPage] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
@@ -97,6 +103,7 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
     setEndedBoth(false);
     setPageBoth(1);
     setTotal(0);
+    setShown(0);
 
     const { loadPage, loadCount } = latest.current;
     if (loadCount) {
@@ -110,6 +117,7 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
     if (!current()) return;
     if (outcome.kind === 'rows' && outcome.rows.length > 0) {
       setRows(outcome.rows);
+      setShown(outcome.rows.length);
     } else if (outcome.kind !== 'failed') {
       setRows([]);
       setEndedBoth(true);
@@ -132,6 +140,7 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
     if (!current()) return;
     if (outcome.kind === 'rows' && outcome.rows.length > 0) {
       setRows((before) => before.concat(outcome.rows));
+      setShown((before) => before + outcome.rows.length);
       if (outcome.total != null) setTotal(outcome.total);
     } else if (outcome.kind === 'rows') {
       setEndedBoth(true);
@@ -158,7 +167,7 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
   }, [runNextPage]);
 
   return useMemo(
-    () => ({ rows, total, page, refreshing, loadingMore, ended, refresh, loadMore }),
-    [rows, total, page, refreshing, loadingMore, ended, refresh, loadMore],
+    () => ({ rows, shown, total, page, refreshing, loadingMore, ended, refresh, loadMore }),
+    [rows, shown, total, page, refreshing, loadingMore, ended, refresh, loadMore],
   );
 }

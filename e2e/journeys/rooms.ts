@@ -6,7 +6,7 @@ import type { Journey, JourneyContext } from '../harness/journey';
 import { assert, noText, seeSignInForm, seeText, signIn, tap, visibleText } from '../harness/ui';
 
 /** The large hotel's front desk: its rooms are changed by these journeys alone. */
-const HOTEL = 'cslt10';
+const HOTEL = 'cslt20';
 
 type Room = { PHONG_ID: number; PHIEUTHU_ID: number; TENPHONG: string; TRANGTHAI: number };
 

@@ -166,12 +166,20 @@ test.each([
 );
 
 test('a catalogue answer that is not an array stops a later cascade without a report', async () => {
-  const { reports, fake } = show({ [`${H}121/2`]: { json: { MA: 1, DULIEU: [] } } });
+  const { reports, fake } = show({
+    [`${H}121/2`]: [{ json: { MA: 1, DULIEU: [] } }, CATALOGUES[`${H}121/2`]],
+  });
   await waitFor(() => expect(reports).toHaveLength(1));
   choose('Quận/Huyện', 'Ba Đình');
   await waitFor(() => expect(fake.callsTo(`${H}121/2`)).toHaveLength(1));
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(reports).toHaveLength(1);
+  expect(fake.callsTo(`${D}0/-1`)).toHaveLength(1);
+  // Opening the level that failed reads it again; a pick there goes on as usual.
+  fireEvent.press(selector('Phường/Xã'));
+  fireEvent.press(await screen.findByLabelText('Điện Biên'));
+  await waitFor(() => expect(reports).toEqual([record(12), record(12, 121, 1211)]));
   choose('Quận/Huyện', 'Hoàn Kiếm');
-  await waitFor(() => expect(reports).toEqual([record(12), record(12, 122)]));
+  await waitFor(() => expect(reports).toHaveLength(3));
+  expect(reports[2]).toEqual(record(12, 122));
 });

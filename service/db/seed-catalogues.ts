@@ -1,11 +1,6 @@
 /** The small catalogues and the nationalities. */
-import { VIETNAM_ID } from '../stays';
-import countries from 'i18n-iso-countries';
-import viLocale from 'i18n-iso-countries/langs/vi.json';
-
+import { NATIONALITIES } from '../../app/common/data/nationalities';
 import type { DB } from '../context';
-
-countries.registerLocale(viLocale);
 
 /** Ethnic groups; "Kinh" is id 27. */
 const ETHNICITIES = [
@@ -129,86 +124,9 @@ const VISA_SYMBOLS = [
   'EV',
 ];
 
-/** Nationality ids: 1 to 224 except these. */
-const UNUSED_NATIONALITY_IDS = new Set([
-  38, 71, 87, 122, 154, 177, 179, 186, 187, 191, 192, 197, 199, 200, 209, 210,
-]);
-
-/** Territories left out, so that the countries fit the ids. */
-const LEFT_OUT = [
-  'AQ',
-  'BV',
-  'HM',
-  'UM',
-  'TF',
-  'IO',
-  'CX',
-  'CC',
-  'NF',
-  'PN',
-  'GS',
-  'SJ',
-  'BQ',
-  'SX',
-  'CW',
-  'AX',
-  'GG',
-  'JE',
-  'IM',
-  'BL',
-  'MF',
-  'PM',
-  'WF',
-  'YT',
-  'RE',
-  'GP',
-  'MQ',
-  'GF',
-  'NC',
-  'PF',
-  'TK',
-  'NU',
-  'CK',
-  'AS',
-  'GU',
-  'MP',
-  'VI',
-  'VG',
-  'AI',
-  'MS',
-  'KY',
-  'BM',
-  'TC',
-  'FK',
-  'SH',
-  'FO',
-  'GL',
-  'GI',
-  'EH',
-  'AW',
-];
-
-/**
- * The nationality catalogue: Việt Nam is 153; the other ids go to the countries in the order of
- * their Vietnamese names.
- */
+/** The nationality catalogue: the app's own table of ids and countries, so the two agree. */
 export function nationalities(): { id: number; ma: string; ten: string }[] {
-  const names = countries.getNames('vi', { select: 'alias' });
-  const ids: number[] = [];
-  for (let id = 1; id <= 224; id++) {
-    if (!UNUSED_NATIONALITY_IDS.has(id) && id !== VIETNAM_ID) ids.push(id);
-  }
-  let codes = Object.keys(names).filter((code) => code !== 'VN');
-  for (const code of LEFT_OUT) {
-    if (codes.length <= ids.length) break;
-    codes = codes.filter((c) => c !== code);
-  }
-  codes = codes.slice(0, ids.length);
-  const collator = new Intl.Collator('vi');
-  codes.sort((a, b) => collator.compare(names[a], names[b]) || a.localeCompare(b));
-  const list = codes.map((ma, i) => ({ id: ids[i], ma, ten: names[ma] }));
-  list.push({ id: VIETNAM_ID, ma: 'VN', ten: names.VN });
-  return list.sort((a, b) => a.id - b.id);
+  return NATIONALITIES.map((n) => ({ id: n.id, ma: n.alpha2, ten: n.ten }));
 }
 
 export function seedCatalogues(db: DB) {

@@ -497,7 +497,7 @@ export const UNITS: UnitSeed[] = [
     email: null,
   },
   {
-    id: 109,
+    id: 120,
     tendaydu: 'Khách sạn Bến Thành Tower',
     capdonvi: 6,
     loaidn: 'Công ty cổ phần',

@@ -19,12 +19,14 @@ import { nationalityId, seedCatalogues } from './seed-catalogues';
 import { seedContacts, seedListedEstablishments, seedWanted } from './seed-directory';
 import { allCommunes, seedPlaces, seedUnits } from './seed-places';
 import { seededRandom, type Random } from './random';
+import { BUSY_ACCOUNT, BUSY_SEED, seedBusyHotel } from './seed-busy';
 
 export const DEMO_ACCOUNTS = [
   { user: 'cslt01', role: 'front desk of Khách sạn Sông Hiếu, Đông Hà' },
   { user: 'cslt02', role: 'front desk of Nhà nghỉ Triệu Phong Xanh, Triệu Phong' },
   { user: 'dvql01', role: 'officer of Công an thành phố Đông Hà' },
-  { user: 'cslt10', role: 'front desk of Khách sạn Bến Thành Tower, a large hotel' },
+  { user: BUSY_ACCOUNT, role: 'front desk of a busy hotel in Đông Hà, thousands of stays' },
+  { user: 'cslt20', role: 'front desk of Khách sạn Bến Thành Tower, a large hotel' },
 ];
 
 /** The password of the seeded accounts: the setting DEMO_PASSWORD, "demo" by default. */
@@ -34,7 +36,7 @@ export const demoPassword = () => process.env.DEMO_PASSWORD || 'demo';
 export const CO_RESIDENT_CONFIG = 'NHAPKHACH_CUNGPHONG';
 
 /** The large hotel: many floors of rooms in every state, for a board that must draw at once. */
-export const LARGE_HOTEL = 109;
+export const LARGE_HOTEL = 120;
 export const LARGE_HOTEL_FLOORS = 20;
 export const LARGE_HOTEL_ROOMS_PER_FLOOR = 15;
 
@@ -50,7 +52,7 @@ const ACCOUNTS: [string, string, number, boolean, string[]][] = [
   ['cslt06', 'Vũ Hoàng Long', 106, true, []],
   ['cslt07', 'Huỳnh Thị Mỹ', 107, true, []],
   ['cslt08', 'Ngô Quang Vinh', 108, true, []],
-  ['cslt10', 'Trương Thị Kim Oanh', LARGE_HOTEL, true, []],
+  ['cslt20', 'Trương Thị Kim Oanh', LARGE_HOTEL, true, []],
   ['cslt09', 'Lý Thị Thanh', 104, false, []],
   ['dvql02', 'Trần Quốc Việt', 1, true, []],
   ['dvql03', 'Lê Hữu Thọ', 3, true, []],
@@ -152,7 +154,7 @@ const SERVICES: [string, number, string, number][] = [
 
 const round10k = (n: number) => Math.round(n / 10000) * 10000;
 
-type Plan =
+export type Plan =
   | { kind: 'vacant'; departed?: number; wrong?: boolean }
   | { kind: 'booked'; inDays: number }
   | {
@@ -164,14 +166,14 @@ type Plan =
       coResidents?: number;
     };
 
-interface Guest {
+export interface Guest {
   hoursAgo: number;
   foreign?: string;
   group?: number;
   nights?: number | null;
 }
 
-interface Layout {
+export interface Layout {
   donvi: number;
   floors: { name: string; rooms: { name: string; code: string; type: number; plan: Plan }[] }[];
   groups: [string, string, number][];
@@ -391,10 +393,13 @@ export function seed(db: DB, options: { clock: Clock; password: string }) {
     ...[103, 104, 105, 106, 107, 108].map((d) => smallLayout(d, random)),
   ];
   for (const layout of layouts) seedEstablishment(db, layout, now, random, accounts);
-  seedEstablishment(db, largeLayout(), now, seededRandom(20240910), accounts);
   seedWanted(db, now, random);
   seedContacts(db);
   seedListedEstablishments(db);
+  // Last, with a random source of its own, so that nothing seeded before it changes.
+  const busy = seedBusyHotel(db, options.password);
+  seedEstablishment(db, busy.layout, now, seededRandom(BUSY_SEED), busy.accounts);
+  seedEstablishment(db, largeLayout(), now, seededRandom(20240910), accounts);
 }
 
 function seedAccounts(db: DB, password: string): Map<number, number> {
@@ -436,7 +441,7 @@ function vietnamese(random: Random): Person {
   };
 }
 
-function seedEstablishment(
+export function seedEstablishment(
   db: DB,
   layout: Layout,
   now: Wall,
@@ -571,20 +576,19 @@ function seedEstablishment(
     );
   };
 
+  const insertOpenReceipt = db.prepare(
+    'INSERT INTO phieuthu (donvi_id, phong_id, trangthai, ngaymo) VALUES (?, ?, 1, ?)',
+  );
+  const insertClosedReceipt = db.prepare(
+    `INSERT INTO phieuthu (donvi_id, phong_id, trangthai, ngaymo, ngaydong, cachtinh, tongtien, nguoidong)
+            VALUES (?, ?, 0, ?, ?, 2, ?, ?)`,
+  );
   const openReceipt = (room: number, at: Wall) =>
-    Number(
-      db
-        .prepare('INSERT INTO phieuthu (donvi_id, phong_id, trangthai, ngaymo) VALUES (?, ?, 1, ?)')
-        .run(donvi, room, formatWall(at)).lastInsertRowid,
-    );
+    Number(insertOpenReceipt.run(donvi, room, formatWall(at)).lastInsertRowid);
   const closedReceipt = (room: number, from: Wall, to: Wall, total: number) =>
     Number(
-      db
-        .prepare(
-          `INSERT INTO phieuthu (donvi_id, phong_id, trangthai, ngaymo, ngaydong, cachtinh, tongtien, nguoidong)
-                  VALUES (?, ?, 0, ?, ?, 2, ?, ?)`,
-        )
-        .run(donvi, room, formatWall(from), formatWall(to), total, clerk).lastInsertRowid,
+      insertClosedReceipt.run(donvi, room, formatWall(from), formatWall(to), total, clerk)
+        .lastInsertRowid,
     );
 
   let order = 0;

@@ -216,7 +216,7 @@ describe('what each account may read', () => {
     const establishments = await allRows('WebAPI/V2_DuLieuCSLT', filterBody());
     expect(establishments.every((r) => r.HUYEN_ID === 4501)).toBe(true);
     const listed = Array.from({ length: LISTED_ESTABLISHMENTS.count }, (_, i) => 1001 + i);
-    expect(establishments.map((r) => r.DONVI_ID)).toEqual([101, 103, 104, ...listed]);
+    expect(establishments.map((r) => r.DONVI_ID)).toEqual([101, 103, 104, 109, ...listed]);
     expect(await ids('WebAPI/V2_DuLieuCSLT', filterBody({ Huyen_id: 4502 }), 'DONVI_ID')).toEqual(
       [],
     );
@@ -231,6 +231,7 @@ describe('what each account may read', () => {
       101,
       103,
       104,
+      109,
       ...listed.slice(0, LISTED_ESTABLISHMENTS.withAccount),
     ]);
   });

@@ -17,7 +17,7 @@ const boardOf = async (user: string) =>
 
 describe('the large hotel', () => {
   test('its board holds every floor in order, each floor together, rooms in every state', async () => {
-    const answer = await boardOf('cslt10');
+    const answer = await boardOf('cslt20');
     expect(at(answer, 'MA')).toBe(1);
     const rooms = listAt<{ NHOMPHONG_ID: number; TRANGTHAI: number; DONVI_ID: number }>(
       answer,

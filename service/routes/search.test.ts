@@ -181,6 +181,27 @@ describe('guest list', () => {
     expect(at((await count(dvql01, { huyen_id: 4502 })).json, 'TONG')).toBe(0);
   });
 
+  test.each([
+    ['the busy hotel, its staying guests', 'cslt10', {}, 40, 200],
+    ['the district, every stay', 'dvql01', { traphong: false }, 2000, 5000],
+  ])('%s page by 20 through the whole total', async (_, user, filter, least, most) => {
+    const token = await t.signIn(user);
+    const total = at((await count(token, filter)).json, 'TONG') as number;
+    expect(total).toBeGreaterThan(least);
+    expect(total).toBeLessThan(most);
+    const pages = Math.ceil(total / 20);
+    const ids = async (page: number) =>
+      rowsOf(await list(token, { ...filter, tu: (page - 1) * 20, den: page * 20 })).map(
+        (r) => r.KHACHLUUTRU_ID,
+      );
+    const first = await ids(1);
+    const last = await ids(pages);
+    expect(first).toHaveLength(20);
+    expect(last).toHaveLength(total - (pages - 1) * 20);
+    expect(first.filter((id) => last.includes(id))).toEqual([]);
+    expect(await ids(pages + 1)).toEqual([]);
+  });
+
   test('an establishment cannot list another establishment stays', async () => {
     expect(rowsOf(await list(cslt02, { donvi_id: SONG_HIEU, tinh_id: 0 }))).toEqual([]);
     expect(at((await count(cslt02, { donvi_id: SONG_HIEU, tinh_id: 0 })).json, 'TONG')).toBe(0);

@@ -1,0 +1,160 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../core/ui/theme';
+import { maskFieldText } from '../registration/pickers/dateTimeText';
+import { Checkbox } from './Checkbox';
+import { Dropdown } from './Dropdown';
+import type { GenderChoice, SearchInputs } from './requests';
+import {
+  ADVANCED_TITLE,
+  BACK_LABEL,
+  DATE_PLACEHOLDER,
+  FOREIGN_GUESTS,
+  FROM_DATE,
+  GENDER,
+  GENDER_ITEMS,
+  GENDER_PLACEHOLDER,
+  IN_DAY_GUESTS,
+  LONG_STAY_GUESTS,
+  SEARCH_BUTTON,
+  STAYING_GUESTS,
+  TO_DATE,
+} from './texts';
+
+type Props = {
+  inputs: SearchInputs;
+  onChange: (patch: Partial<SearchInputs>) => void;
+  /** The back arrow: closes without searching; what was set stays. */
+  onBack: () => void;
+  /** "Tìm kiếm": closes and refreshes. */
+  onSearch: () => void;
+};
+
+/**
+ * The advanced search: the two dates as typed, the gender and the four kinds of guest. Nothing
+ * is checked here; the hardware back key leaves the sheet open.
+ */
+export function AdvancedSearchSheet({ inputs, onChange, onBack, onSearch }: Props) {
+  const dateRow = (label: string, field: 'strTuNgay' | 'strDenNgay') => (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={inputs[field]}
+        onChangeText={(typed) => onChange({ [field]: maskFieldText('date', typed) })}
+        placeholder={DATE_PLACEHOLDER}
+        placeholderTextColor={colors.textMuted}
+        accessibilityLabel={label}
+        keyboardType="number-pad"
+        maxLength={10}
+        style={styles.input}
+      />
+    </View>
+  );
+  const box = (
+    label: string,
+    field: 'traphong' | 'trongngay' | 'khachdaingay' | 'khachnuocngoai',
+  ) => (
+    <Checkbox label={label} checked={inputs[field]} onChange={(on) => onChange({ [field]: on })} />
+  );
+  return (
+    <Modal
+      visible
+      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
+      onRequestClose={() => {}}
+    >
+      <SafeAreaView style={styles.sheet} accessibilityViewIsModal aria-modal>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={BACK_LABEL}
+            hitSlop={8}
+            onPress={onBack}
+            style={styles.back}
+          >
+            <FontAwesome name="arrow-left" size={20} color={colors.white} />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {ADVANCED_TITLE}
+          </Text>
+          <View style={styles.back} />
+        </View>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {dateRow(FROM_DATE, 'strTuNgay')}
+          {dateRow(TO_DATE, 'strDenNgay')}
+          <View style={styles.row}>
+            <Text style={styles.label}>{GENDER}</Text>
+            <Dropdown
+              label={GENDER}
+              placeholder={GENDER_PLACEHOLDER}
+              items={GENDER_ITEMS}
+              value={inputs.gioitinh}
+              onChange={(value) => onChange({ gioitinh: value as GenderChoice })}
+            />
+          </View>
+          {box(STAYING_GUESTS, 'traphong')}
+          {box(IN_DAY_GUESTS, 'trongngay')}
+          {box(LONG_STAY_GUESTS, 'khachdaingay')}
+          {box(FOREIGN_GUESTS, 'khachnuocngoai')}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={SEARCH_BUTTON}
+            onPress={onSearch}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <FontAwesome name="search" size={16} color={colors.white} />
+            <Text style={styles.buttonText}>{SEARCH_BUTTON}</Text>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingHorizontal: 8,
+    minHeight: 52,
+  },
+  back: { width: 40, alignItems: 'center', paddingVertical: 8 },
+  title: { flex: 1, color: colors.white, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  body: { padding: 16, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  label: { width: 96, fontSize: 15, color: colors.text },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.greyBorder,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: colors.text,
+  },
+  button: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.primary,
+    borderRadius: 4,
+    paddingVertical: 12,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,235 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FlashList } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { readList, readNumber } from '../core/api/readers';
+import { callService } from '../core/api/serviceCall';
+import { usePagedList, useReloadFlag } from '../core/hooks';
+import type { PageOutcome } from '../core/hooks/usePagedList';
+import type { SectionScreenProps } from '../core/nav/section';
+import { useAppSelector } from '../core/store/hooks';
+import { colors } from '../core/ui/theme';
+import { ScreenFrame } from '../core/ui/ScreenFrame';
+import { AdvancedSearchSheet } from './AdvancedSearchSheet';
+import { GuestRow } from './GuestRow';
+import { GUEST_COUNT_PATH, GUEST_LIST_PATH, guestSearchBody, INITIAL_INPUTS } from './requests';
+import type { SearchInputs } from './requests';
+import type { SearchParamList } from './routes';
+import { staysOf } from './stay';
+import type { StayRecord } from './stay';
+import { ADVANCED_LABEL, LOADING_MORE_LABEL, SEARCH_LABEL, SEARCH_PLACEHOLDER } from './texts';
+import { UnitFilter } from './unitFilter';
+import type { SelectionRecord } from './unitFilter';
+
+const anyItem = (value: unknown): value is unknown => true;
+
+/**
+ * The guest search list: the stays of the chosen area and unit, 20 at a time, narrowed by the
+ * search bar and the advanced search, with the count of rows shown against the total.
+ */
+export function GuestSearchScreen({
+  navigation,
+}: SectionScreenProps<SearchParamList, 'TimKiemThongTin'>) {
+  const token = useAppSelector((state) => state.session.taikhoan?.TOKEN ?? null);
+  const [inputs, setInputs] = useState<SearchInputs>(INITIAL_INPUTS);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [now, setNow] = useState(() => Date.now());
+
+  const list = usePagedList<StayRecord>({
+    loadPage: async (page): Promise<PageOutcome<StayRecord>> => {
+      const result = await callService({
+        method: 'POST',
+        path: GUEST_LIST_PATH,
+        token,
+        body: guestSearchBody(inputs, page),
+      });
+      if (!result.ok) return { kind: 'failed' };
+      const items = readList(result, 'lIST_DULIEU', anyItem);
+      return items ? { kind: 'rows', rows: staysOf(items) } : { kind: 'refused' };
+    },
+    loadCount: async () =>
+      readNumber(
+        await callService({
+          method: 'POST',
+          path: GUEST_COUNT_PATH,
+          token,
+          body: guestSearchBody(inputs, 1),
+        }),
+        'TONG',
+      ),
+  });
+  const { refresh } = list;
+
+  // Scrolled place of the list, kept for a browser (below); a refresh starts at the top.
+  const offset = useRef(0);
+  const refreshNow = useCallback(() => {
+    offset.current = 0;
+    setNow(Date.now());
+    refresh();
+  }, [refresh]);
+
+  useReloadFlag('loadDanhSachKhach', refreshNow);
+
+  const change = useCallback((patch: Partial<SearchInputs>) => {
+    setInputs((before) => ({ ...before, ...patch }));
+  }, []);
+
+  const onSelection = useCallback(
+    (record: SelectionRecord) => {
+      change({
+        tinh_id: record.tinh_id,
+        huyen_id: record.huyen_id,
+        phuongxa_id: record.phuongxa_id,
+        donvi_id: record.donvi_id,
+      });
+      refreshNow();
+    },
+    [change, refreshNow],
+  );
+
+  const open = useCallback(
+    (stay: StayRecord) => navigation.navigate('XemChiTiet', { data: stay }),
+    [navigation],
+  );
+
+  // A browser draws nothing of a screen hidden under the stay detail: the list then neither
+  // asks for pages nor keeps its scroll offset, which is put back once its rows are drawn again.
+  const listRef = useRef<FlashListRef<StayRecord>>(null);
+  const hidden = useRef(false);
+  const restoreTo = useRef<number | null>(null);
+  const onListLayout = (event: LayoutChangeEvent) => {
+    const drawn = event.nativeEvent.layout.height > 0;
+    if (drawn && hidden.current && offset.current > 0) restoreTo.current = offset.current;
+    hidden.current = !drawn;
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    const to = restoreTo.current;
+    if (to !== null && height > to) {
+      restoreTo.current = null;
+      listRef.current?.scrollToOffset({ offset: to, animated: false });
+    }
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!hidden.current && restoreTo.current === null) {
+      offset.current = event.nativeEvent.contentOffset.y;
+    }
+  };
+  const { loadMore } = list;
+  const onEndReached = useCallback(() => {
+    if (!hidden.current) loadMore();
+  }, [loadMore]);
+
+  return (
+    <ScreenFrame>
+      <View style={styles.searchBar}>
+        <TextInput
+          value={inputs.timkiem}
+          onChangeText={(timkiem) => change({ timkiem })}
+          onSubmitEditing={(event) => {
+            change({ timkiem: event.nativeEvent.text });
+            refreshNow();
+          }}
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel={SEARCH_PLACEHOLDER}
+          returnKeyType="search"
+          autoCorrect={false}
+          style={styles.searchInput}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SEARCH_LABEL}
+          hitSlop={8}
+          onPress={refreshNow}
+          style={styles.icon}
+        >
+          <FontAwesome name="search" size={18} color={colors.textMuted} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={ADVANCED_LABEL}
+          hitSlop={8}
+          onPress={() => setSheetOpen(true)}
+          style={styles.icon}
+        >
+          <FontAwesome name="sliders" size={18} color={colors.textMuted} />
+        </Pressable>
+      </View>
+      <UnitFilter LOAIDV={-1} selectedItem={onSelection} />
+      <Text style={styles.counter}>
+        Đã hiển thị <Text style={styles.bold}>{list.shown}</Text>/ Tổng số{' '}
+        <Text style={styles.bold}>{list.total}</Text> khách{' '}
+      </Text>
+      <View style={styles.list} onLayout={onListLayout}>
+        <FlashList
+          ref={listRef}
+          onContentSizeChange={onContentSizeChange}
+          onScroll={onScroll}
+          data={list.rows}
+          keyExtractor={(stay, index) => `${index}:${String(stay.KHACHLUUTRU_ID ?? '')}`}
+          renderItem={({ item }) => <GuestRow stay={item} now={now} onOpen={open} />}
+          extraData={now}
+          ItemSeparatorComponent={Separator}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={1}
+          refreshing={list.refreshing}
+          onRefresh={refreshNow}
+          ListFooterComponent={
+            list.loadingMore ? (
+              <ActivityIndicator
+                style={styles.footer}
+                color={colors.primary}
+                accessibilityLabel={LOADING_MORE_LABEL}
+              />
+            ) : null
+          }
+        />
+      </View>
+      {sheetOpen ? (
+        <AdvancedSearchSheet
+          inputs={inputs}
+          onChange={change}
+          onBack={() => setSheetOpen(false)}
+          onSearch={() => {
+            setSheetOpen(false);
+            refreshNow();
+          }}
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 8,
+    marginBottom: 4,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: colors.greyBorder,
+    borderRadius: 4,
+  },
+  searchInput: { flex: 1, paddingVertical: 8, fontSize: 15, color: colors.text },
+  icon: { paddingHorizontal: 8, paddingVertical: 6 },
+  counter: {
+    textAlign: 'right',
+    fontStyle: 'italic',
+    fontSize: 13,
+    color: colors.text,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  bold: { fontWeight: 'bold' },
+  list: { flex: 1 },
+  footer: { paddingVertical: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+});

@@ -1,0 +1,271 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isRecord, successOf } from '../core/api/readers';
+import { callService } from '../core/api/serviceCall';
+import { useCall } from '../core/hooks';
+import { useRaiseReloadFlag } from '../core/hooks/useReloadFlag';
+import type { SectionScreenProps } from '../core/nav/section';
+import { useAppSelector } from '../core/store/hooks';
+import { showNotice } from '../core/ui/notices';
+import { ScreenFrame } from '../core/ui/ScreenFrame';
+import { colors } from '../core/ui/theme';
+import { DateTimeField, RoomPicker } from '../registration/pickers';
+import { actionRequest } from './requests';
+import type { SearchParamList } from './routes';
+import { birthText, departurePreset, numberField, periodText, textField } from './stay';
+import type { StayRecord } from './stay';
+import { actionOutcome, NOTICES, offersActions } from './stayActions';
+import type { ActionName } from './stayActions';
+import { StaySheet } from './StaySheet';
+import {
+  CHANGE_ROOM_BUTTON,
+  CHANGE_ROOM_LABEL,
+  CHECK_OUT_BUTTON,
+  DATE_PICK_PLACEHOLDER,
+  EXTEND_BUTTON,
+  EXTEND_LABEL,
+  GUEST_CARD,
+  NOTE_LABEL,
+  REPORT_WRONG_BUTTON,
+  REPORT_WRONG_QUESTION,
+  ROOM_PICKER_TITLE,
+  STAY_CARD,
+  TIME_PICK_PLACEHOLDER,
+} from './texts';
+
+type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+/**
+ * One stay in full and, for an account of unit level 6 on a guest still staying, the four
+ * stay actions. After a success the list's reload flag is raised and the screen goes back.
+ */
+export function StayDetailScreen({
+  navigation,
+  route,
+}: SectionScreenProps<SearchParamList, 'XemChiTiet'>) {
+  const given = route.params?.data;
+  const stay: StayRecord = isRecord(given) ? given : {};
+  const token = useAppSelector((state) => state.session.taikhoan?.TOKEN ?? null);
+  const level = useAppSelector((state) => state.session.taikhoan?.TAI_KHOAN.CAPDONVI);
+  const raise = useRaiseReloadFlag();
+  const call = useCall();
+
+  const [preset] = useState(() => departurePreset(stay));
+  const [date, setDate] = useState(preset.date);
+  const [time, setTime] = useState(preset.time);
+  const [note, setNote] = useState('');
+  const [room, setRoom] = useState(0);
+  const [sheet, setSheet] = useState<ActionName | null>(null);
+
+  const stayId = numberField(stay, 'KHACHLUUTRU_ID') ?? 0;
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const act = async (action: ActionName) => {
+    const request = actionRequest(action, stayId, { date, time, note, room });
+    const answer = await call.run('action', () =>
+      callService({ method: 'POST', token, ...request }),
+    );
+    const accepted = answer ? successOf(answer) : null;
+    if (!accepted) return;
+    const outcome = actionOutcome(action, accepted.DULIEU);
+    if (outcome.kind === 'done') {
+      setSheet(null);
+      raise('loadDanhSachKhach');
+      showNotice('success', outcome.notice);
+      goBack();
+    } else if (outcome.kind === 'warn') {
+      if (outcome.closeSheet) setSheet(null);
+      showNotice('warning', outcome.notice);
+    }
+  };
+
+  const onChuyenPhong = () => {
+    if (room === numberField(stay, 'PHONG_ID')) {
+      showNotice('warning', NOTICES.sameRoom);
+      return;
+    }
+    void act('changeRoom');
+  };
+
+  const lines: [string, string][] = [
+    ['Họ tên:', textField(stay, 'HOTEN')],
+    ['Giới tính:', textField(stay, 'TEN_GIOITINH')],
+    ['Ngày sinh:', birthText(stay)],
+    ['Địa chỉ:', textField(stay, 'DIACHITKTT')],
+    [`${textField(stay, 'TEN_GIAYTO')}:`, textField(stay, 'SOGIAYTO')],
+    ['Quốc tịch:', textField(stay, 'TEN_QUOCGIA')],
+    ['Loại khách:', textField(stay, 'TEN_LOAIKHACH')],
+    ['Lý do:', textField(stay, 'TEN_LYDO')],
+  ];
+  const stayLines: [string, string][] = [
+    ['Cơ sở lưu trú:', textField(stay, 'TEN_DONVI')],
+    ['Phòng:', textField(stay, 'SOPHONG')],
+    ['Thời gian:', periodText(stay)],
+    ['Người tiếp nhận:', textField(stay, 'TEN_NGUOITAO')],
+  ];
+
+  const button = (text: string, action: ActionName, danger = false) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => setSheet(action)}
+      style={({ pressed }) => [styles.button, danger && styles.danger, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+
+  const close = () => setSheet(null);
+  return (
+    <ScreenFrame busy={call.busy} onBack={sheet ? close : goBack}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Card title={GUEST_CARD} icon="user" lines={lines} />
+        <Card title={STAY_CARD} icon="building" lines={stayLines} />
+        {offersActions(level, stay) ? (
+          <View style={styles.actions}>
+            <View style={styles.buttons}>
+              {button(EXTEND_BUTTON, 'extend')}
+              {button(CHANGE_ROOM_BUTTON, 'changeRoom')}
+            </View>
+            <View style={styles.buttons}>
+              {button(REPORT_WRONG_BUTTON, 'reportWrong')}
+              {button(CHECK_OUT_BUTTON, 'checkOut', true)}
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      {sheet === 'extend' && !call.busy ? (
+        <StaySheet action={EXTEND_BUTTON} onAction={() => void act('extend')} onClose={close}>
+          <Text style={styles.sheetLabel}>{EXTEND_LABEL}</Text>
+          <View style={styles.fields}>
+            <View style={styles.field}>
+              <DateTimeField
+                mode="date"
+                value={date}
+                placeholder={DATE_PICK_PLACEHOLDER}
+                onChange={setDate}
+              />
+            </View>
+            <View style={styles.field}>
+              <DateTimeField
+                mode="time"
+                value={time}
+                placeholder={TIME_PICK_PLACEHOLDER}
+                onChange={setTime}
+              />
+            </View>
+          </View>
+        </StaySheet>
+      ) : null}
+      {sheet === 'changeRoom' && !call.busy ? (
+        <StaySheet action={CHANGE_ROOM_BUTTON} onAction={onChuyenPhong} onClose={close}>
+          <Text style={styles.sheetLabel}>{CHANGE_ROOM_LABEL}</Text>
+          <RoomPicker
+            TIEUDE={ROOM_PICKER_TITLE}
+            selectedItem={(picked) => {
+              if (picked) setRoom(picked.PHONG_ID);
+            }}
+          />
+        </StaySheet>
+      ) : null}
+      {sheet === 'reportWrong' && !call.busy ? (
+        <StaySheet
+          action={REPORT_WRONG_BUTTON}
+          onAction={() => void act('reportWrong')}
+          onClose={close}
+        >
+          <Text style={[styles.sheetLabel, styles.warning]}>{REPORT_WRONG_QUESTION}</Text>
+        </StaySheet>
+      ) : null}
+      {sheet === 'checkOut' && !call.busy ? (
+        <StaySheet action={CHECK_OUT_BUTTON} onAction={() => void act('checkOut')} onClose={close}>
+          <Text style={styles.sheetLabel}>{NOTE_LABEL}</Text>
+          <TextInput
+            value={note}
+            onChangeText={setNote}
+            accessibilityLabel={NOTE_LABEL}
+            style={styles.note}
+          />
+        </StaySheet>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+function Card({
+  title,
+  icon,
+  lines,
+}: {
+  title: string;
+  icon: IconName;
+  lines: [string, string][];
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHeader}>
+        <FontAwesome name={icon} size={16} color={colors.primary} />
+        <Text style={styles.cardTitle} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {lines.map(([label, value], index) => (
+        <Text key={`${index}-${label}`} style={styles.line}>
+          <Text style={styles.bold}>{label}</Text> {value}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 10, gap: 10 },
+  card: {
+    borderWidth: 1,
+    borderColor: colors.greyBorder,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    padding: 10,
+    gap: 6,
+  },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingBottom: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyBorder,
+  },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
+  line: { fontSize: 14, color: colors.text },
+  bold: { fontWeight: 'bold' },
+  actions: { gap: 8 },
+  buttons: { flexDirection: 'row', gap: 8 },
+  button: {
+    flex: 1,
+    backgroundColor: colors.primary,
+    borderRadius: 4,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  danger: { backgroundColor: colors.red },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  sheetLabel: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  warning: { color: colors.red },
+  fields: { flexDirection: 'row', gap: 8 },
+  field: { flex: 1 },
+  note: {
+    borderWidth: 1,
+    borderColor: colors.greyBorder,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: colors.text,
+  },
+});

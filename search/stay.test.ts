@@ -1,0 +1,71 @@
+import dayjs from 'dayjs';
+
+import {
+  birthText,
+  departurePreset,
+  getTrangThaiKhach,
+  periodText,
+  rowLabel,
+  staysOf,
+} from './stay';
+
+const now = dayjs('2026-06-10T12:00:00');
+const at = (hours: number) => now.add(hours, 'hour').format('YYYY-MM-DDTHH:mm:ss');
+
+test.each([
+  ['arrived 2 hours ago', at(-2), 0, ' 1 ngày ', '#176ab3'],
+  ['arrived 3 days and 1 hour ago', at(-73), 0, ' 4 ngày ', '#176ab3'],
+  ['arriving in 30 hours', at(30), 0, ' Khách mới ', '#00a65a'],
+  ['arriving in 50 hours', at(50), 0, ' -1 ngày ', '#176ab3'],
+  ['reported wrong', at(-2), -3, ' TT Sai ', '#dd4b39'],
+  ['departed', at(-2), -1, ' Trả phòng ', '#00c0ef'],
+  ['booked ahead', at(30), -2, ' Đặt trước ', '#f39c12'],
+])('a stay %s shows %p', (_, NGAYDEN, TRANGTHAI, text, color) => {
+  expect(getTrangThaiKhach(NGAYDEN, TRANGTHAI, now)).toEqual({ text, color });
+});
+
+test.each([
+  ['state 5', at(-2), 5],
+  ['a state that is no number', at(-2), '0'],
+  ['a staying guest whose arrival cannot be read', 'hôm qua', 0],
+])('%s shows no badge', (_, NGAYDEN, TRANGTHAI) => {
+  expect(getTrangThaiKhach(NGAYDEN, TRANGTHAI, now)).toBeNull();
+});
+
+test.each([
+  [{ NGAYSINH: '1990-03-07T00:00:00', NAMSINH: 1990 }, '07/03/1990'],
+  [{ NGAYSINH: '', NAMSINH: 1985 }, '1985'],
+  [{ NAMSINH: '1985' }, '1985'],
+  [{}, ''],
+])('birth of %j reads %p', (stay, text) => {
+  expect(birthText(stay)).toBe(text);
+});
+
+test.each([
+  [{ NGAYDEN: '2026-06-09T08:30:00', NGAYDI: '2026-06-12T12:00:00' }, '09/06/2026 -> 12/06/2026'],
+  [{ NGAYDEN: '2026-06-09T08:30:00' }, '09/06/2026 -> Chưa nhập'],
+  [{ NGAYDEN: '2026-06-09T08:30:00', NGAYDI: null }, '09/06/2026 -> Chưa nhập'],
+  [{}, ' -> Chưa nhập'],
+])('the stay period of %j reads %p', (stay, text) => {
+  expect(periodText(stay)).toBe(text);
+});
+
+test.each([
+  [{ NGAYDI: '2027-10-21T14:05:00' }, { date: '21/10/2027', time: '14:05' }],
+  [{}, { date: '', time: '' }],
+])('the extend sheet starts from the departure of %j', (stay, preset) => {
+  expect(departurePreset(stay)).toEqual(preset);
+});
+
+test('the stays of a list answer: each item’s record, an item without one as an empty stay', () => {
+  const stay = { KHACHLUUTRU_ID: 1, HOTEN: 'An' };
+  expect(staysOf([{ chitiet: stay }, { chitiet: 'x' }, null])).toEqual([stay, {}, {}]);
+});
+
+test.each([
+  [{ HOTEN: 'AN', SOPHONG: 'Phòng 101' }, { text: ' 2 ngày ', color: '' }, 'AN, 2 ngày, Phòng 101'],
+  [{ HOTEN: 'AN', SOPHONG: 'P12' }, null, 'AN, phòng P12'],
+  [{ HOTEN: 'AN' }, null, 'AN'],
+])('a row of %j reads %p', (stay, badge, label) => {
+  expect(rowLabel(stay, badge)).toBe(label);
+});

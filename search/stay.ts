@@ -1,0 +1,98 @@
+import type { Dayjs } from 'dayjs';
+
+import { isRecord, textOf } from '../core/api/readers';
+import type { Rec } from '../core/api/readers';
+import { parseServiceDateTime, showServiceDateTime } from '../core/format';
+
+/**
+ * A stay as the service describes it (the `chitiet` of a list item), kept whole: the list
+ * shows it and hands it on to the stay detail. Every field is read with a check, so a record
+ * that lacks one draws an empty text.
+ */
+export type StayRecord = Rec;
+
+/** The stay records of a list answer's items; an item without one counts as an empty stay. */
+export function staysOf(items: readonly unknown[]): StayRecord[] {
+  return items.map((item) => (isRecord(item) && isRecord(item.chitiet) ? item.chitiet : {}));
+}
+
+/** A number field, or null. */
+export function numberField(stay: StayRecord, field: string): number | null {
+  const value = stay[field];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** A field as text; missing or unreadable is empty. */
+export const textField = (stay: StayRecord, field: string): string => textOf(stay[field]);
+
+export const NOT_ENTERED = 'Chưa nhập';
+
+/** The date of birth as a day text, else the year of birth, else nothing. */
+export function birthText(stay: StayRecord): string {
+  return showServiceDateTime(stay.NGAYSINH) || textField(stay, 'NAMSINH');
+}
+
+/** "{arrival} -> {departure}", the departure "Chưa nhập" when there is none. */
+export function periodText(stay: StayRecord): string {
+  const departure = showServiceDateTime(stay.NGAYDI) || NOT_ENTERED;
+  return `${showServiceDateTime(stay.NGAYDEN)} -> ${departure}`;
+}
+
+/** Female is gender id 1; every other value reads as male. */
+export const isFemale = (stay: StayRecord): boolean => stay.GIOITINH_ID === 1;
+
+/** The departure preset of the extend sheet: its day and its time, or both empty. */
+export function departurePreset(stay: StayRecord): { date: string; time: string } {
+  const date = showServiceDateTime(stay.NGAYDI);
+  return date ? { date, time: showServiceDateTime(stay.NGAYDI, 'HH:mm') } : { date: '', time: '' };
+}
+
+export type Badge = { text: string; color: string };
+
+export const BADGES = {
+  wrong: { text: ' TT Sai ', color: '#dd4b39' },
+  departed: { text: ' Trả phòng ', color: '#00c0ef' },
+  booked: { text: ' Đặt trước ', color: '#f39c12' },
+  fresh: { text: ' Khách mới ', color: '#00a65a' },
+  staying: '#176ab3',
+} as const;
+
+const MS_PER_DAY = 86_400_000;
+
+/**
+ * The status badge of a stay. A staying guest shows the day count: the time since arrival in
+ * whole days (truncated toward zero) plus 1, so "Khách mới" only for a count of 0. An arrival
+ * that cannot be read gives a staying guest no badge.
+ */
+export function getTrangThaiKhach(
+  NGAYDEN: unknown,
+  TRANGTHAI: unknown,
+  now: Dayjs | Date | number,
+): Badge | null {
+  switch (TRANGTHAI) {
+    case -3:
+      return BADGES.wrong;
+    case -1:
+      return BADGES.departed;
+    case -2:
+      return BADGES.booked;
+    case 0: {
+      const arrival = parseServiceDateTime(NGAYDEN)?.valueOf() ?? null;
+      if (arrival === null) return null;
+      const count = Math.trunc((now.valueOf() - arrival) / MS_PER_DAY) + 1;
+      return count === 0 ? BADGES.fresh : { text: ` ${count} ngày `, color: BADGES.staying };
+    }
+    default:
+      return null;
+  }
+}
+
+/**
+ * What a screen reader says for a row: name, status, room; the room is named "phòng" unless
+ * its own name already says so.
+ */
+export function rowLabel(stay: StayRecord, badge: Badge | null): string {
+  const room = textField(stay, 'SOPHONG').trim();
+  const spokenRoom = !room || /^phòng\b/i.test(room) ? room : `phòng ${room}`;
+  return [textField(stay, 'HOTEN'), badge?.text.trim(), spokenRoom].filter(Boolean).join(', ');
+}
