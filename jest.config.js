@@ -2,7 +2,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const appIgnore =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|dayjs))';
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|dayjs|mrz))';
 
 module.exports = {
   projects: [

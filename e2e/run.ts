@@ -18,8 +18,10 @@ import { startService, type ServiceProcess } from './harness/service';
 import { serveStatic } from './harness/staticServer';
 import { journeys as sessionJourneys } from './journeys/session';
 import { journeys as guardJourneys } from './journeys/guard';
+import { journeys as scanJourneys } from './journeys/scan';
 import { journeys as firstUseJourneys } from './journeys/firstUse';
 import { journeys as directoryJourneys } from './journeys/directory';
+import { journeys as registrationJourneys } from './journeys/registration';
 import { journeys as roomJourneys } from './journeys/rooms';
 import { journeys as searchJourneys } from './journeys/search';
 
@@ -27,6 +29,8 @@ const ALL: Journey[] = [
   ...sessionJourneys,
   ...guardJourneys,
   ...firstUseJourneys,
+  ...registrationJourneys,
+  ...scanJourneys,
   ...roomJourneys,
   ...directoryJourneys,
   ...searchJourneys,
@@ -83,25 +87,31 @@ async function main() {
   let service: ServiceProcess | null = await startService(servicePort, dbPath, { reset: true });
   const staticServer = await serveStatic(webDir, appPort);
   const appUrl = `http://127.0.0.1:${appPort}/`;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const launch = (extra: string[] = []) =>
+    chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...extra,
+      ],
+    });
+  const browser = await launch();
 
   let passed = 0;
   let failed = 0;
   try {
     for (const journey of chosen) {
       if (!service) service = await startService(servicePort, dbPath, { reset: false });
-      const browserContext = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const own = journey.browserArgs ? await launch(journey.browserArgs(work)) : null;
+      const browserContext = await (own ?? browser).newContext({
+        viewport: { width: 412, height: 860 },
+      });
       const page = await browserContext.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
@@ -155,6 +165,7 @@ async function main() {
         );
       } finally {
         await browserContext.close();
+        await own?.close();
       }
     }
   } finally {

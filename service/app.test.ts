@@ -5,6 +5,7 @@ import { endpoint, ok, refuse } from './http';
 import { fixedClock } from './clock';
 import { freshControlState } from './context';
 import { openDatabase } from './db/open';
+import { DEFAULT_SIGN_IN_LIMITS } from './sign-in-limits';
 import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL, at } from './testing';
 import { v } from './validate';
 
@@ -14,7 +15,13 @@ describe('routing and refusals', () => {
     const db = new Database(':memory:');
     openDatabase(db, { clock, password: TEST_PASSWORD });
     const app = await buildApp({ db, publicUrl: TEST_URL, clock });
-    const ctx = { db, clock, publicUrl: TEST_URL, control: freshControlState() };
+    const ctx = {
+      db,
+      clock,
+      publicUrl: TEST_URL,
+      control: freshControlState(),
+      signInLimits: DEFAULT_SIGN_IN_LIMITS,
+    };
     endpoint(app, ctx, {
       method: 'POST',
       path: 'WebAPI//Quanlyphong/ThuDuongDan',
@@ -99,7 +106,13 @@ describe('writing endpoints', () => {
     const db = new Database(':memory:');
     openDatabase(db, { clock, password: TEST_PASSWORD });
     const app = await buildApp({ db, publicUrl: TEST_URL, clock });
-    const ctx = { db, clock, publicUrl: TEST_URL, control: freshControlState() };
+    const ctx = {
+      db,
+      clock,
+      publicUrl: TEST_URL,
+      control: freshControlState(),
+      signInLimits: DEFAULT_SIGN_IN_LIMITS,
+    };
     endpoint(app, ctx, {
       method: 'POST',
       path: 'WebAPI/ThuGhi',

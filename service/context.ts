@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import type { Clock } from './clock';
+import type { SignInLimits } from './sign-in-limits';
 
 export type DB = Database.Database;
 
@@ -30,4 +31,5 @@ export interface Context {
   /** The base address this service is reached at, ending in a slash. */
   publicUrl: string;
   control: ControlState;
+  signInLimits: SignInLimits;
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from './context';
+import { REFUSALS, refusalBody } from './refusal';
 
 /** "WebAPI//Quanlyphong/X?a=1" and "/WebAPI/Quanlyphong/X" both name "WebAPI/Quanlyphong/X". */
 export function faultKey(path: string): string {
@@ -37,7 +38,7 @@ export function installFaults(app: FastifyInstance, ctx: Context) {
           .type('text/html; charset=utf-8')
           .send('<html><body>Service Unavailable</body></html>');
       case 'error500':
-        return reply.code(500).send({ MA: 0, GHICHU: 'Lỗi máy chủ' });
+        return reply.code(500).send(refusalBody(REFUSALS.serverFault));
     }
   });
 }

@@ -4,7 +4,9 @@
  * Settings (environment): PORT (8787), HOST (127.0.0.1), DB_PATH (service/data/luutru.db),
  * PUBLIC_URL (http://127.0.0.1:<PORT>/), WEB_ROOT (dist/; empty = serve no web build),
  * DEMO_CONTROL=1 (turn on the control endpoint), DEMO_PASSWORD (password of the seeded
- * accounts when the database is seeded, "demo"). `--reset` seeds the database anew.
+ * accounts when the database is seeded, "demo"), SIGNIN_LIMIT_PER_ADDRESS and
+ * SIGNIN_FAILURES_PER_NAME (sign-in attempts let through in five minutes). `--reset` seeds the
+ * database anew.
  */
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -15,6 +17,7 @@ import { buildApp } from './app';
 import { systemClock } from './clock';
 import { openDatabase } from './db/open';
 import { DEMO_ACCOUNTS, demoPassword } from './db/seed';
+import { DEFAULT_SIGN_IN_LIMITS } from './sign-in-limits';
 
 async function main() {
   const port = Number(process.env.PORT ?? 8787);
@@ -28,9 +31,25 @@ async function main() {
   mkdirSync(dirname(dbPath), { recursive: true });
   const db = new Database(dbPath);
   db.pragma('journal_mode = WAL');
+  // An acknowledged write survives a power loss; the demo's load is small enough for it.
+  db.pragma('synchronous = FULL');
   const seeded = openDatabase(db, { reset, clock: systemClock, password: demoPassword() });
 
-  const app = await buildApp({ db, publicUrl, control, webRoot: webRoot || null, logger: true });
+  const limit = (name: string) => {
+    const value = Number(process.env[name]);
+    return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  };
+  const app = await buildApp({
+    db,
+    publicUrl,
+    control,
+    webRoot: webRoot || null,
+    logger: true,
+    signInLimits: {
+      perAddress: limit('SIGNIN_LIMIT_PER_ADDRESS') ?? DEFAULT_SIGN_IN_LIMITS.perAddress,
+      failuresPerName: limit('SIGNIN_FAILURES_PER_NAME') ?? DEFAULT_SIGN_IN_LIMITS.failuresPerName,
+    },
+  });
   await app.listen({ port, host });
 
   const out = process.stdout;

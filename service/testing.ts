@@ -2,7 +2,7 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { buildApp } from './app';
+import { buildApp, type AppOptions } from './app';
 import { fixedClock, type Clock } from './clock';
 import type { DB } from './context';
 import { openDatabase } from './db/open';
@@ -68,12 +68,12 @@ export interface TestApp {
 }
 
 export async function makeTestApp(
-  options: { clock?: Clock; control?: boolean } = {},
+  options: Pick<AppOptions, 'clock' | 'control' | 'signInLimits' | 'timeouts'> = {},
 ): Promise<TestApp> {
   const clock = options.clock ?? fixedClock(TEST_NOW);
   const db = new Database(':memory:');
   openDatabase(db, { clock, password: TEST_PASSWORD });
-  const app = await buildApp({ db, publicUrl: TEST_URL, clock, control: options.control });
+  const app = await buildApp({ ...options, db, publicUrl: TEST_URL, clock });
   await app.ready();
 
   const headers = (token?: string) => ({

@@ -66,6 +66,39 @@ function num(): Rule<number> {
   });
 }
 
+/** Whole đồng from 0 to `max`, as a number or a text of digits. */
+function money(max: number): Rule<number> {
+  return new Rule((value, path) => {
+    const n =
+      typeof value === 'number'
+        ? value
+        : typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)
+          ? Number(value)
+          : NaN;
+    if (!Number.isSafeInteger(n)) throw wrongType(path);
+    if (n < 0 || n > max) throw new BadInput(`Trường ${path} vượt quá giới hạn`);
+    return n;
+  });
+}
+
+/** A number (or its decimal text) from 0 to `max`, fractions allowed. */
+function amount(max: number): Rule<number> {
+  return new Rule((value, path) => {
+    const n = num().parse(value, path);
+    if (n < 0 || n > max) throw new BadInput(`Trường ${path} vượt quá giới hạn`);
+    return n;
+  });
+}
+
+/** One of the given whole numbers. */
+function oneOf(choices: readonly number[]): Rule<number> {
+  return new Rule((value, path) => {
+    const n = int().parse(value, path);
+    if (!choices.includes(n)) throw new BadInput(`Trường ${path} không hợp lệ`);
+    return n;
+  });
+}
+
 function text(maxLength = 2000): Rule<string> {
   return new Rule((value, path) => {
     if (typeof value !== 'string') throw wrongType(path);
@@ -106,7 +139,7 @@ function any(): Rule<unknown> {
   return new Rule((value) => value, true);
 }
 
-export const v = { int, num, text, bool, obj, arr, any };
+export const v = { int, num, money, amount, oneOf, text, bool, obj, arr, any };
 
 function parseRecord<S extends Shape>(value: unknown, shape: S, path: string): Infer<S> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {

@@ -17,5 +17,10 @@ export interface JourneyContext {
 
 export interface Journey {
   name: string;
+  /**
+   * Switches for a Chromium of the journey's own (a fake camera, say), given a folder for the
+   * files they name; journeys without them share one browser.
+   */
+  browserArgs?: (work: string) => string[];
   run(t: JourneyContext): Promise<void>;
 }

@@ -22,6 +22,9 @@ export async function startService(
       DEMO_CONTROL: '1',
       PUBLIC_URL: url,
       WEB_ROOT: '',
+      // The journeys sign in far more often from one address than a front desk does.
+      SIGNIN_LIMIT_PER_ADDRESS: '100000',
+      SIGNIN_FAILURES_PER_NAME: '100000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,

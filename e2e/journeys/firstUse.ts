@@ -77,10 +77,9 @@ export const journeys: Journey[] = [
         page.on('pageerror', (e) => thrown.push(String(e)));
         await signedIn(page, t.appUrl);
         await fitsTheScreen(page, 'on the dashboard');
-        // A main-menu reset brings a new dashboard, whose ping now asks for the new version.
+        // A main-menu reset opens the registration screen, whose ping now asks for the new version.
         await t.control('ping', { THONGBAO_MA: 4, URL_TAIAPP: `${t.appUrl}tai-ung-dung` });
         await page.getByRole('button', { name: 'Cập nhật thông tin', exact: true }).first().click();
-        await tap(page, 'Trang chủ');
         const button = page.getByRole('button', { name: 'Tải ứng dụng', exact: true });
         await button.waitFor();
         await fitsTheScreen(page, 'under the update sheet');

@@ -32,7 +32,7 @@ export const journeys: Journey[] = [
       await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
       await seeText(page, 'Khách đang lưu trú');
       await t.control('ping', { THONGBAO_MA: 2, URL_TAIAPP: '' });
-      // Every ping from here on: the new dashboard's, then the new sign-in screen's.
+      // Every ping from here on: the registration form's, then the new sign-in screen's.
       const pings: string[] = [];
       page.on('request', (r) => void (r.url().endsWith('V2_PingServer') && pings.push(r.url())));
       let answered = 0;
@@ -41,13 +41,12 @@ export const journeys: Journey[] = [
       page.on('response', (r) => {
         if (r.url().endsWith('V2_PingServer') && ++answered === 2) bothAnswered();
       });
-      // A function tile restarts the shell; back home, the new dashboard pings.
+      // A function tile restarts the shell on the registration screen, whose form pings.
       await page
         .getByText('Cập nhật thông tin', { exact: true })
         .filter({ visible: true })
         .first()
         .click();
-      await tap(page, 'Trang chủ');
       await seeText(page, 'Hệ thống đã cập nhật! Làm phiền bạn đăng nhập lại!');
       await seeSignInForm(page);
       // The new sign-in screen pings once, signed out, and its answer 2 ends nothing more:

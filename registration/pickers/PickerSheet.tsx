@@ -1,5 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FlashList } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -87,6 +89,11 @@ type SheetProps<T> = {
 export function PickerSheet<T>(props: SheetProps<T>) {
   const { open, title, onBack, search, onSearchChange, onSearchSubmit, hints, loading } = props;
   const { items, keyOf, renderRow, rowLabel, onChoose } = props;
+  // A new list (another search, an answer) is shown from its first row.
+  const list = useRef<FlashListRef<T>>(null);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [items]);
   return (
     <SheetFrame open={open} title={title} onBack={onBack}>
       <View style={styles.searchBar}>
@@ -123,9 +130,12 @@ export function PickerSheet<T>(props: SheetProps<T>) {
       ) : (
         <View style={styles.list}>
           <FlashList
+            ref={list}
             data={items}
             keyExtractor={keyOf}
             keyboardShouldPersistTaps="handled"
+            // The list jumps to its top for a new search instead of following the old first row.
+            maintainVisibleContentPosition={NO_POSITION_KEEPING}
             ItemSeparatorComponent={Separator}
             renderItem={({ item }) => (
               <Pressable
@@ -143,6 +153,8 @@ export function PickerSheet<T>(props: SheetProps<T>) {
     </SheetFrame>
   );
 }
+
+const NO_POSITION_KEEPING = { disabled: true };
 
 function Separator() {
   return <View style={styles.separator} />;

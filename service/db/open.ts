@@ -1,5 +1,6 @@
 import type { Clock } from '../clock';
 import type { DB } from '../context';
+import { registerTextSearch } from '../logic/text-search';
 import { createSchema, dropSchema, hasSchema } from './schema';
 import { seed } from './seed';
 
@@ -9,6 +10,8 @@ export function openDatabase(
   options: { reset?: boolean; clock: Clock; password: string },
 ): boolean {
   db.pragma('foreign_keys = ON');
+  // The folded columns of the guest search are computed by it.
+  registerTextSearch(db);
   if (!options.reset && hasSchema(db)) return false;
   dropSchema(db);
   db.transaction(() => {

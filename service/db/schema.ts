@@ -132,14 +132,16 @@ CREATE TABLE phong (
   loaiphong_id INTEGER NOT NULL REFERENCES loaiphong(id),
   tenphong TEXT NOT NULL,
   maphong TEXT NOT NULL,
-  thu_tu INTEGER NOT NULL DEFAULT 0
+  thu_tu INTEGER NOT NULL DEFAULT 0,
+  -- the room name in lower case without tone marks, as the guest search matches it
+  tenphong_kd TEXT GENERATED ALWAYS AS (tim_fold(tenphong)) STORED
 );
 CREATE INDEX phong_donvi ON phong(donvi_id);
 
 -- Receipts: the bill of one occupation of a room. trangthai 1 open (the room's current bill),
 -- 0 closed (paid at checkout). A room has at most one open receipt. At closing the bill's
 -- figures are kept: cachtinh (2 per day, 1 per hour), tongtien, and the whole room-charge
--- record sent with the checkout as JSON (tienphong).
+-- record sent with the checkout as JSON (tienphong). Money is whole đồng (see money.ts).
 CREATE TABLE phieuthu (
   id INTEGER PRIMARY KEY,
   donvi_id INTEGER NOT NULL REFERENCES donvi(id),
@@ -147,8 +149,8 @@ CREATE TABLE phieuthu (
   trangthai INTEGER NOT NULL DEFAULT 1,
   ngaymo TEXT NOT NULL,
   ngaydong TEXT,
-  cachtinh INTEGER,
-  tongtien INTEGER,
+  cachtinh INTEGER CHECK (cachtinh IN (1, 2)),
+  tongtien INTEGER CHECK (typeof(tongtien) IN ('integer', 'null') AND tongtien >= 0),
   tienphong TEXT,
   nguoidong INTEGER REFERENCES taikhoan(id)
 );
@@ -158,7 +160,7 @@ CREATE UNIQUE INDEX phieuthu_mo ON phieuthu(phong_id) WHERE trangthai = 1;
 CREATE TABLE phuthu (
   id INTEGER PRIMARY KEY,
   phieuthu_id INTEGER NOT NULL REFERENCES phieuthu(id),
-  sotien INTEGER NOT NULL,
+  sotien INTEGER NOT NULL CHECK (typeof(sotien) = 'integer' AND sotien > 0),
   lydo TEXT NOT NULL DEFAULT '',
   nguoinhap INTEGER REFERENCES taikhoan(id),
   thoigian TEXT NOT NULL
@@ -181,8 +183,8 @@ CREATE TABLE phieuthu_dichvu (
   phieuthu_id INTEGER NOT NULL REFERENCES phieuthu(id),
   dichvu_id INTEGER NOT NULL REFERENCES dichvu(id),
   ten TEXT NOT NULL,
-  dongia INTEGER NOT NULL,
-  soluong INTEGER NOT NULL,
+  dongia INTEGER NOT NULL CHECK (typeof(dongia) = 'integer' AND dongia >= 0),
+  soluong INTEGER NOT NULL CHECK (typeof(soluong) = 'integer' AND soluong > 0),
   donvitinh TEXT NOT NULL DEFAULT '',
   nguoinhap INTEGER REFERENCES taikhoan(id),
   thoigian TEXT NOT NULL
@@ -260,10 +262,34 @@ CREATE TABLE khachluutru (
   ghichu_traphong TEXT NOT NULL DEFAULT '',
   trangthai INTEGER NOT NULL DEFAULT 0 CHECK (trangthai IN (0, -1, -2, -3)),
   nguoitao INTEGER REFERENCES taikhoan(id),
-  thoigiantao TEXT NOT NULL
+  thoigiantao TEXT NOT NULL,
+  -- name and paper number in lower case without tone marks, as the guest search matches them
+  hoten_kd TEXT GENERATED ALWAYS AS (tim_fold(hoten)) STORED,
+  sogiayto_kd TEXT GENERATED ALWAYS AS (tim_fold(sogiayto)) STORED
 );
 CREATE INDEX khachluutru_donvi ON khachluutru(donvi_id, trangthai);
 CREATE INDEX khachluutru_phong ON khachluutru(phong_id, trangthai);
+CREATE INDEX khachluutru_ngayden ON khachluutru(ngayden);
+
+-- The guest search's index: every three letters of the folded name and paper number, so a
+-- text of three letters or more is found anywhere in them without reading every stay.
+CREATE VIRTUAL TABLE khachluutru_tim USING fts5(
+  hoten_kd, sogiayto_kd, content = 'khachluutru', content_rowid = 'id', tokenize = 'trigram'
+);
+CREATE TRIGGER khachluutru_tim_them AFTER INSERT ON khachluutru BEGIN
+  INSERT INTO khachluutru_tim (rowid, hoten_kd, sogiayto_kd)
+  VALUES (new.id, new.hoten_kd, new.sogiayto_kd);
+END;
+CREATE TRIGGER khachluutru_tim_xoa AFTER DELETE ON khachluutru BEGIN
+  INSERT INTO khachluutru_tim (khachluutru_tim, rowid, hoten_kd, sogiayto_kd)
+  VALUES ('delete', old.id, old.hoten_kd, old.sogiayto_kd);
+END;
+CREATE TRIGGER khachluutru_tim_sua AFTER UPDATE OF hoten, sogiayto ON khachluutru BEGIN
+  INSERT INTO khachluutru_tim (khachluutru_tim, rowid, hoten_kd, sogiayto_kd)
+  VALUES ('delete', old.id, old.hoten_kd, old.sogiayto_kd);
+  INSERT INTO khachluutru_tim (rowid, hoten_kd, sogiayto_kd)
+  VALUES (new.id, new.hoten_kd, new.sogiayto_kd);
+END;
 
 -- Guests who share the room of a declared stay, with only a few details each.
 CREATE TABLE khach_cungphong (
@@ -375,13 +401,17 @@ export function hasSchema(db: DB): boolean {
 export function dropSchema(db: DB) {
   const objects = db
     .prepare(
-      "SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'",
+      "SELECT type, name, sql FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'",
     )
-    .all() as { type: string; name: string }[];
+    .all() as { type: string; name: string; sql: string | null }[];
   db.pragma('foreign_keys = OFF');
   for (const o of objects.filter((x) => x.type === 'view'))
     db.exec(`DROP VIEW IF EXISTS "${o.name}"`);
-  for (const o of objects.filter((x) => x.type === 'table'))
+  // Virtual tables first: they drop their own shadow tables.
+  const virtual = (o: { sql: string | null }) => /^CREATE VIRTUAL/i.test(o.sql ?? '');
+  for (const o of objects
+    .filter((x) => x.type === 'table')
+    .sort((a, b) => +virtual(b) - +virtual(a)))
     db.exec(`DROP TABLE IF EXISTS "${o.name}"`);
   db.pragma('user_version = 0');
   db.pragma('foreign_keys = ON');

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 
 import { genderChoice, guestClauses, type GuestQuery, type StayColumns } from './guest-filter';
 import { registerTextSearch } from './text-search';
+
 import { parseWall } from '../clock';
 
 const cols: StayColumns = {
@@ -9,9 +10,12 @@ const cols: StayColumns = {
   district: 'huyen',
   commune: 'xa',
   unit: 'donvi',
-  name: 'hoten',
-  paper: 'sogiayto',
-  room: 'sophong',
+  text: {
+    id: 'id',
+    index: 'stay_tim',
+    indexed: ['hoten_kd', 'sogiayto_kd'],
+    others: ['sophong_kd'],
+  },
   gender: 'gioitinh',
   state: 'trangthai',
   arrival: 'ngayden',
@@ -48,9 +52,22 @@ let db: Database.Database;
 beforeAll(() => {
   db = new Database(':memory:');
   registerTextSearch(db);
-  db.exec(`CREATE TABLE stay (id INTEGER, tinh INTEGER, huyen INTEGER, xa INTEGER, donvi INTEGER,
-    hoten TEXT, sogiayto TEXT, sophong TEXT, gioitinh INTEGER, trangthai INTEGER, ngayden TEXT, quocgia INTEGER)`);
-  const ins = db.prepare('INSERT INTO stay VALUES (?,?,?,?,?,?,?,?,?,?,?,?)');
+  // the stays as the schema keeps them: folded texts in stored columns, a trigram index
+  db.exec(`CREATE TABLE stay (id INTEGER PRIMARY KEY, tinh INTEGER, huyen INTEGER, xa INTEGER,
+    donvi INTEGER, hoten TEXT, sogiayto TEXT, sophong TEXT, gioitinh INTEGER, trangthai INTEGER,
+    ngayden TEXT, quocgia INTEGER,
+    hoten_kd TEXT GENERATED ALWAYS AS (tim_fold(hoten)) STORED,
+    sogiayto_kd TEXT GENERATED ALWAYS AS (tim_fold(sogiayto)) STORED,
+    sophong_kd TEXT GENERATED ALWAYS AS (tim_fold(sophong)) STORED);
+    CREATE VIRTUAL TABLE stay_tim USING fts5(hoten_kd, sogiayto_kd, content = 'stay',
+      content_rowid = 'id', tokenize = 'trigram');
+    CREATE TRIGGER stay_tim_them AFTER INSERT ON stay BEGIN
+      INSERT INTO stay_tim (rowid, hoten_kd, sogiayto_kd) VALUES (new.id, new.hoten_kd, new.sogiayto_kd);
+    END;`);
+  const ins = db.prepare(
+    `INSERT INTO stay (id, tinh, huyen, xa, donvi, hoten, sogiayto, sophong, gioitinh, trangthai,
+       ngayden, quocgia) VALUES (?,?,?,?,?,?,?,?,?,?,?,?)`,
+  );
   for (const r of rows) ins.run(...r);
 });
 afterAll(() => db.close());
@@ -86,6 +103,9 @@ test.each<[string, Partial<GuestQuery>, number[]]>([
   ['commune', { tinh_id: 1, huyen_id: 10, phuong_id: 101 }, [3]],
   ['unit', { donvi_id: 5 }, [1, 2]],
   ['name without tone marks or case', { timkiem: 'tran van duc' }, [2]],
+  ['part of a name, inside a word', { timkiem: 'an du' }, [2]],
+  ['two letters of a name, too short for the index', { timkiem: 'Đỗ' }, [6]],
+  ['a text with a quote is only text', { timkiem: 'Đỗ "Văn' }, []],
   ['name with its own marks', { timkiem: 'Thị' }, [1, 4, 7]],
   ['paper number part', { timkiem: '0001' }, [1]],
   ['room number', { timkiem: '101' }, [1, 4]],
@@ -122,4 +142,19 @@ test.each([
   ['x', 0],
 ])('gender choice %p is %p', (value, expected) => {
   expect(genderChoice(value)).toBe(expected);
+});
+
+test.each([
+  ['a text of three letters or more goes through the trigram index', 'van duc', true],
+  ['a shorter text reads the folded columns', 'Đỗ', false],
+])('%s, folding no row on the way', (_label, timkiem, indexed) => {
+  const c = guestClauses({ ...base, timkiem }, now, cols);
+  const sql = `SELECT id FROM stay WHERE ${c.sql.join(' AND ')}`;
+  expect(sql).not.toContain('tim_fold');
+  const plan = db
+    .prepare(`EXPLAIN QUERY PLAN ${sql}`)
+    .all(...c.params)
+    .map((r) => (r as { detail: string }).detail)
+    .join('\n');
+  expect(/stay_tim VIRTUAL TABLE INDEX/.test(plan)).toBe(indexed);
 });

@@ -11,7 +11,7 @@ import {
   stayingCondition,
   type Condition,
 } from '../stays';
-import { textClause } from './text-search';
+import { indexedTextClause, type IndexedText } from './text-search';
 
 export interface GuestQuery {
   tinh_id: number;
@@ -34,9 +34,8 @@ export interface StayColumns {
   district: string;
   commune: string;
   unit: string;
-  name: string;
-  paper: string;
-  room: string;
+  /** Where the free text is looked for: folded name and paper number, and room name. */
+  text: IndexedText;
   gender: string;
   state: string;
   arrival: string;
@@ -69,7 +68,7 @@ export function guestClauses(q: GuestQuery, now: Wall, cols: StayColumns): Claus
   if (q.phuong_id > 0) add(`${cols.commune} = ?`, q.phuong_id);
   if (q.donvi_id > 0) add(`${cols.unit} = ?`, q.donvi_id);
 
-  const text = textClause([cols.name, cols.paper, cols.room], q.timkiem);
+  const text = indexedTextClause(cols.text, q.timkiem);
   if (text) add(text.sql, ...text.params);
 
   const gender = genderChoice(q.gioitinh);

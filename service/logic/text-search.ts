@@ -1,6 +1,7 @@
 /**
- * Free-text search: case- and accent-insensitive matching of Vietnamese
- * texts, done in SQL through a folding function registered on the database.
+ * Free-text search: case- and accent-insensitive matching of Vietnamese texts. The folding
+ * function is registered on the database: the guest search keeps the folded texts in stored
+ * columns with a trigram index (see the schema); the small directories fold as they match.
  */
 
 /** Lower case without tone marks or diacritics; "đ" reads as "d". */
@@ -48,5 +49,45 @@ export function textClause(
   return {
     sql: `(${columns.map((c) => `${FOLD_SQL}(${c}) LIKE ? ESCAPE '\\'`).join(' OR ')})`,
     params: columns.map(() => pattern),
+  };
+}
+
+/** Where an indexed search looks: a trigram index over folded columns, and more folded columns. */
+export interface IndexedText {
+  /** The row id the index holds (`k.id`). */
+  id: string;
+  /** The trigram index (an FTS5 table whose rowid is that id). */
+  index: string;
+  /** The folded columns the index holds, for texts too short for it. */
+  indexed: readonly string[];
+  /** Folded columns of joined rows, matched directly (few rows). */
+  others: readonly string[];
+}
+
+/** Trigrams need three letters; a shorter text is matched against the folded columns. */
+const TRIGRAM = 3;
+
+/**
+ * A clause matching the search text in the folded columns, through their index when the text
+ * is long enough; null when the text is blank. No function is called per row.
+ */
+export function indexedTextClause(
+  where: IndexedText,
+  text: string,
+): { sql: string; params: string[] } | null {
+  const folded = foldText(text.trim());
+  if (!folded) return null;
+  const pattern = containsPattern(text);
+  const like = (c: string) => `${c} LIKE ? ESCAPE '\\'`;
+  const others = where.others.map(like);
+  if ([...folded].length < TRIGRAM) {
+    const columns = [...where.indexed, ...where.others];
+    return { sql: `(${columns.map(like).join(' OR ')})`, params: columns.map(() => pattern) };
+  }
+  // The text as one phrase: its trigrams in a row, that is the text anywhere in a column.
+  const phrase = `"${folded.replace(/"/g, '""')}"`;
+  return {
+    sql: `(${[`${where.id} IN (SELECT rowid FROM ${where.index} WHERE ${where.index} MATCH ?)`, ...others].join(' OR ')})`,
+    params: [phrase, ...where.others.map(() => pattern)],
   };
 }

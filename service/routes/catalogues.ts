@@ -10,7 +10,7 @@ import {
 } from '../address-search';
 import type { Context, DB } from '../context';
 import { endpoint, ok, okList } from '../http';
-import { VIETNAM_ID } from '../stays';
+import { RECEIPT_OPEN, VIETNAM_ID } from '../stays';
 import { v } from '../validate';
 
 const catalogue = (db: DB, kind: string) =>
@@ -139,7 +139,7 @@ export function register(app: FastifyInstance, ctx: Context) {
              JOIN phong_trangthai s ON s.phong_id = p.id
              JOIN nhomphong g ON g.id = p.nhomphong_id
              JOIN loaiphong t ON t.id = p.loaiphong_id
-             LEFT JOIN phieuthu r ON r.phong_id = p.id AND r.trangthai = 1
+             LEFT JOIN phieuthu r ON r.phong_id = p.id AND r.trangthai = ${RECEIPT_OPEN}
              WHERE p.donvi_id = ?
              ORDER BY g.thu_tu, p.thu_tu, p.id`,
           )

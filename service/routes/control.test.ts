@@ -138,4 +138,31 @@ describe('the control endpoint', () => {
     await t.post('__demo/clear', {});
     expect((await t.post('WebAPI/V2_PingServer', ping)).status).toBe(200);
   });
+
+  test.each([
+    ['a text body', 'text/plain', '{"THONGBAO_MA": 3}'],
+    ['a form', 'application/x-www-form-urlencoded', 'THONGBAO_MA=3'],
+    ['no body and no type', undefined, undefined],
+    ['a type that only starts like JSON', 'application/jsonp', '{"THONGBAO_MA": 3}'],
+  ])(
+    '%s, as a page of another site may post it, is refused and changes nothing',
+    async (_label, type, payload) => {
+      const t = await makeTestApp({ control: true });
+      await t.post('__demo/ping', { THONGBAO_MA: 3, URL_TAIAPP: 'https://example.invalid/app' });
+      for (const url of ['/__demo/ping', '/__demo/clear', '/__demo/fault']) {
+        const res = await t.app.inject({
+          method: 'POST',
+          url,
+          headers: type ? { 'content-type': type } : {},
+          payload,
+        });
+        expect({ url, status: res.statusCode, body: res.json() }).toEqual({
+          url,
+          status: 415,
+          body: { MA: 0, GHICHU: expect.any(String) },
+        });
+      }
+      expect(at((await t.post('WebAPI/V2_PingServer', ping)).json, 'THONGBAO_MA')).toBe(3);
+    },
+  );
 });

@@ -14,12 +14,17 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 export const isLoopbackClient = (req: FastifyRequest) =>
   LOOPBACK.has(req.socket.remoteAddress ?? '');
 
+const isJson = (type: string | undefined) => /^application\/json\s*(;|$)/i.test(type ?? '');
+
 const MODES: FaultMode[] = ['drop', 'not-json', 'error500', 'delay'];
 
 export function registerControl(app: FastifyInstance, ctx: Context) {
   app.register(async (scope) => {
     scope.addHook('onRequest', async (req) => {
       if (!isLoopbackClient(req)) refuse(REFUSALS.notFound, 404);
+      // A page of another site can post a text, a form or nothing across origins without asking
+      // first, but not JSON: only JSON calls are taken.
+      if (!isJson(req.headers['content-type'])) refuse(REFUSALS.notJsonType, 415);
     });
 
     scope.post('/__demo/ping', async (req) => {

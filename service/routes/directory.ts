@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { endpoint, ok, requireManagement, type Account } from '../http';
 import { windowFromPage } from '../logic/paging';
-import { registerTextSearch, textClause } from '../logic/text-search';
+import { textClause } from '../logic/text-search';
 import { v } from '../validate';
 import { ESTABLISHMENT_LEVEL, reachableUnits } from '../reach';
 import { PLACE_NAME, dateTimeOf } from '../records';
@@ -112,8 +112,6 @@ function unitQuery(
 }
 
 export function register(app: FastifyInstance, ctx: Context) {
-  registerTextSearch(ctx.db);
-
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_DulieuTruyNha',

@@ -1,4 +1,5 @@
-import { makeTestApp, type TestApp, at, textAt, listAt, numberAt } from '../testing';
+import { TEST_URL, makeTestApp, type TestApp, at, textAt, listAt, numberAt } from '../testing';
+import { buildApp } from '../app';
 
 /** An entry of a catalogue or list answer. */
 type Item = { id: number; ten: string } & Record<string, unknown>;
@@ -775,6 +776,139 @@ describe('declarations exactly as the forms send them', () => {
   });
 });
 
+describe('guests sharing a room, from two devices of one account', () => {
+  const sharing = (room: string, name: string) => ({
+    dskhach: [
+      {
+        HOTEN: name,
+        NGAYSINH: null,
+        NAMSINH: '2012',
+        GIOITINH_ID: 1,
+        TT_TINH_ID: 45,
+        TT_HUYEN_ID: 4502,
+        TT_PHUONGXA_ID: 450202,
+        SOPHONG: room,
+        TUDONG_TRAPHONG: false,
+        NGAYDEN: null,
+        NGAYDI: null,
+      },
+    ],
+  });
+  const mainOf = (t: TestApp, name: string) =>
+    t.db.prepare('SELECT khachluutru_id AS id FROM khach_cungphong WHERE hoten = ?').get(name);
+
+  test.each([
+    // each device sends its declaration and then its room's guests, in order; the two
+    // devices' requests interleave
+    ['one after the other', ['A declares', 'A shares', 'B declares', 'B shares'], false],
+    ['interleaved', ['A declares', 'B declares', 'A shares', 'B shares'], false],
+    ['crossed', ['A declares', 'B declares', 'B shares', 'A shares'], false],
+    // A's room has guests already; its declaration is declined while B's goes through
+    ['with A declined in between', ['A declares', 'B declares', 'A shares', 'B shares'], true],
+  ])('%s, each device’s guests go with its own declaration', async (_label, steps, aDeclined) => {
+    const t = await makeTestApp();
+    const [a, b] = [await t.signIn('cslt01'), await t.signIn('cslt01')];
+    const list = await rooms(t, a);
+    const vacant = list.filter((r) => r.TRANGTHAI === -4);
+    const devices = {
+      A: {
+        token: a,
+        room: aDeclined ? byState(list, 0).IDS : vacant[0].IDS,
+        guest: aDeclined ? { GIOITINH_ID: 7 } : {},
+        name: 'Khách Của Máy A',
+        stay: 0,
+        stored: 0,
+      },
+      B: { token: b, room: vacant[1].IDS, guest: {}, name: 'Khách Của Máy B', stay: 0, stored: 0 },
+    };
+    for (const step of steps) {
+      const device = devices[step[0] as 'A' | 'B'];
+      if (step.endsWith('declares')) {
+        const res = await t.post(
+          'WebAPI/CapnhatKhach',
+          declaration(vietnameseGuest(device.room, device.guest)),
+          device.token,
+        );
+        device.stay = stayIdOf(textAt(res.json, 'DULIEU'));
+      } else {
+        const res = await t.post(
+          'WebAPI/CapnhatDSKhachVaoPhong',
+          sharing(device.room, device.name),
+          device.token,
+        );
+        device.stored = numberAt(res.json, 'DULIEU');
+      }
+    }
+    expect(devices.B.stay).toBeGreaterThan(0);
+    expect([devices.B.stored, mainOf(t, devices.B.name)]).toEqual([1, { id: devices.B.stay }]);
+    if (aDeclined) {
+      expect([devices.A.stay, devices.A.stored, mainOf(t, devices.A.name)]).toEqual([
+        0,
+        0,
+        undefined,
+      ]);
+    } else {
+      expect([devices.A.stored, mainOf(t, devices.A.name)]).toEqual([1, { id: devices.A.stay }]);
+    }
+  });
+
+  test.each([
+    ['a room that does not exist', async () => '999999', {}],
+    [
+      'another establishment’s room',
+      async (t: TestApp) => byState(await rooms(t, await t.signIn('cslt02')), 0).IDS,
+      {},
+    ],
+    [
+      'a gender that is neither',
+      async (t: TestApp) => byState(await rooms(t, await t.signIn('cslt01')), 0).IDS,
+      { GIOITINH_ID: 7 },
+    ],
+  ])(
+    'after a declaration declined for %s, its room’s guests are not stored',
+    async (_label, room, guest) => {
+      const t = await makeTestApp();
+      const desk = await t.signIn('cslt01');
+      const key = await room(t);
+      const declined = await t.post(
+        'WebAPI/CapnhatKhach',
+        declaration(vietnameseGuest(key, guest)),
+        desk,
+      );
+      expect(stayIdOf(textAt(declined.json, 'DULIEU'))).toBe(0);
+      const res = await t.post(
+        'WebAPI/CapnhatDSKhachVaoPhong',
+        sharing(key, 'Khách Không Lưu'),
+        desk,
+      );
+      expect(res.json).toEqual({ MA: 1, DULIEU: 0 });
+      expect(mainOf(t, 'Khách Không Lưu')).toBeUndefined();
+    },
+  );
+
+  test('the tie is kept by the database: a declined declaration still holds after a restart', async () => {
+    const t = await makeTestApp();
+    const desk = await t.signIn('cslt01');
+    const occupied = byState(await rooms(t, desk), 0);
+    const declined = await t.post(
+      'WebAPI/CapnhatKhach',
+      declaration(vietnameseGuest(occupied.IDS, { GIOITINH_ID: 7 })),
+      desk,
+    );
+    expect(stayIdOf(textAt(declined.json, 'DULIEU'))).toBe(0);
+    // the same database served anew
+    const again = await buildApp({ db: t.db, publicUrl: TEST_URL, clock: t.clock });
+    const res = await again.inject({
+      method: 'POST',
+      url: '/WebAPI/CapnhatDSKhachVaoPhong',
+      headers: { authorization: desk },
+      payload: sharing(occupied.IDS, 'Khách Sau Khi Khởi Động Lại'),
+    });
+    expect(res.json()).toEqual({ MA: 1, DULIEU: 0 });
+    expect(mainOf(t, 'Khách Sau Khi Khởi Động Lại')).toBeUndefined();
+  });
+});
+
 describe('guest groups', () => {
   test('a stored group is answered by its id and offered to its own establishment only', async () => {
     const t = await makeTestApp();
@@ -888,6 +1022,21 @@ describe('photos', () => {
     expect((await t.post('WebAPI/XoaAnh', { FILE_ID: id }, desk)).json).toEqual({
       MA: 1,
       DULIEU: 0,
+    });
+  });
+
+  test('a deleted photo id is never given again, so a late second delete removes nothing', async () => {
+    const t = await makeTestApp();
+    const desk = await t.signIn('cslt01');
+    const upload = async () =>
+      numberAt((await t.post('WebAPI/ThemAnh', photo(), desk)).json, 'DULIEU', 'FILE_ID');
+    const first = await upload();
+    expect(at((await t.post('WebAPI/XoaAnh', { FILE_ID: first }, desk)).json, 'DULIEU')).toBe(1);
+    const second = await upload();
+    expect(second).toBeGreaterThan(first);
+    expect(at((await t.post('WebAPI/XoaAnh', { FILE_ID: first }, desk)).json, 'DULIEU')).toBe(0);
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM anh WHERE id = ?').get(second)).toEqual({
+      n: 1,
     });
   });
 

@@ -335,11 +335,11 @@ function rememberDeclaration(ctx: Context, account: Account, key: string, stayId
  */
 function mainStayOf(ctx: Context, account: Account, key: string): number | null {
   const { db } = ctx;
-  const room = ownRoom(db, account, key);
   const latest = db
     .prepare('SELECT khachluutru_id FROM khaibao_gannhat WHERE taikhoan_id = ? AND sophong = ?')
     .get(account.TAIKHOAN_ID, roomKeyOf(key)) as { khachluutru_id: number | null } | undefined;
   if (latest && latest.khachluutru_id === null) return null;
+  const room = ownRoom(db, account, key);
   const main = db
     .prepare(
       `SELECT id FROM khachluutru WHERE phong_id = ? AND trangthai = ?
@@ -443,23 +443,18 @@ export function register(app: FastifyInstance, ctx: Context) {
         if (!name) decline('Thiếu tên đoàn');
         checkCatalogue(db, 'LYDO', body.LYDO_ID || null, 'Lý do lưu trú');
         const departure = readDeparture(body.NGAYDI, now);
-        const { lastInsertRowid } = db
-          .prepare(
-            `INSERT INTO doankhach (donvi_id, tendoan, tochuc_don, lydo_id, ngayden, ngaydi, ghichu, nguoitao, thoigiantao)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            account.DONVI_ID,
-            name,
-            body.TOCHUC_DON.trim(),
-            body.LYDO_ID > 0 ? body.LYDO_ID : 0,
-            formatWall(now),
-            departure,
-            body.GHICHU,
-            account.TAIKHOAN_ID,
-            formatWall(now),
-          );
-        return ok(Number(lastInsertRowid));
+        const groupId = insertRow(db, 'doankhach', {
+          donvi_id: account.DONVI_ID,
+          tendoan: name,
+          tochuc_don: body.TOCHUC_DON.trim(),
+          lydo_id: body.LYDO_ID > 0 ? body.LYDO_ID : 0,
+          ngayden: formatWall(now),
+          ngaydi: departure,
+          ghichu: body.GHICHU,
+          nguoitao: account.TAIKHOAN_ID,
+          thoigiantao: formatWall(now),
+        });
+        return ok(groupId);
       } catch (error) {
         if (error instanceof Declined) return ok(0);
         throw error;

@@ -9,24 +9,32 @@ import type { FastifyInstance } from 'fastify';
 import { formatWall } from '../clock';
 import type { Context } from '../context';
 import { endpoint, ok, refuse } from '../http';
+import { BILLING_METHODS, MAX_BILL } from '../money';
 import { closeReceipt, openReceiptOfRoom, ownOpenReceipt, ownRoom, wallNow } from '../receipts';
 import { DEPARTED, OCCUPIED_ROOM_STATES, STAYING } from '../stays';
 import { v } from '../validate';
 
+/** Largest count of days, hours or guests in a bill. */
+const MAX_FIGURE = 1_000_000;
+
+/**
+ * The bill the device settled: the method (1 by the hour, 2 by the day) and the total in whole
+ * đồng within a bound; its other figures non-negative. Anything else is refused.
+ */
 const billBody = {
   phieuthu_id: v.int(),
   phong_id: v.int(),
-  cachtinh: v.int(),
-  tongtien: v.num(),
-  songayo: v.num().optional(),
-  tientheongay: v.num().optional(),
-  tientheogio: v.num().optional(),
-  giophutroicheckin: v.num().optional(),
-  tienphutroicheckin: v.num().optional(),
-  giophutroicheckout: v.num().optional(),
-  tienphutroicheckout: v.num().optional(),
-  sokhachphutroi: v.num().optional(),
-  tienkhachphutroi: v.num().optional(),
+  cachtinh: v.oneOf(BILLING_METHODS),
+  tongtien: v.money(MAX_BILL),
+  songayo: v.amount(MAX_FIGURE).optional(),
+  tientheongay: v.amount(MAX_BILL).optional(),
+  tientheogio: v.amount(MAX_BILL).optional(),
+  giophutroicheckin: v.amount(MAX_FIGURE).optional(),
+  tienphutroicheckin: v.amount(MAX_BILL).optional(),
+  giophutroicheckout: v.amount(MAX_FIGURE).optional(),
+  tienphutroicheckout: v.amount(MAX_BILL).optional(),
+  sokhachphutroi: v.amount(MAX_FIGURE).optional(),
+  tienkhachphutroi: v.amount(MAX_BILL).optional(),
 };
 
 export function registerCheckout(app: FastifyInstance, ctx: Context) {
@@ -43,7 +51,7 @@ export function registerCheckout(app: FastifyInstance, ctx: Context) {
       closeReceipt(
         ctx.db,
         receipt.id,
-        { cachtinh: body.cachtinh, tongtien: Math.round(body.tongtien), record: req.body },
+        { cachtinh: body.cachtinh, tongtien: body.tongtien, record: req.body },
         account.TAIKHOAN_ID,
         now,
       );

@@ -6,8 +6,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { formatWall } from '../clock';
 import type { Context, DB } from '../context';
+import { insertRow } from '../db/insert';
 import { endpoint, ok, okList, refuse } from '../http';
-import { ownOpenReceipt, wallNow } from '../receipts';
+import { MAX_AMOUNT, MAX_BILL, MAX_QUANTITY } from '../money';
+import { ownOpenReceipt, servicesOf, wallNow } from '../receipts';
 import { BadInput, Rule, v } from '../validate';
 
 export interface ServiceLine {
@@ -19,10 +21,6 @@ export interface ServiceLine {
   SOLUONG: number;
   DONVITINH: string;
 }
-
-/** Largest quantity or unit price one line may carry. */
-export const MAX_QUANTITY = 10_000;
-export const MAX_PRICE = 1_000_000_000;
 
 const LINE_SELECT = `SELECT id AS PHIEUTHU_DICHVU_ID, phieuthu_id AS PHIEUTHU_ID, dichvu_id AS DICHVU_ID,
   ten AS TEN, dongia AS DONGIA, soluong AS SOLUONG, donvitinh AS DONVITINH FROM phieuthu_dichvu`;
@@ -89,27 +87,25 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
       // A quantity beyond the stock is the short-stock answer the app tells the user about,
       // however large it is.
       if (quantity <= 0 || service.tonkho < quantity) return ok(NOT_ADDED);
-      if (quantity > MAX_QUANTITY || price > MAX_PRICE) {
+      if (quantity > MAX_QUANTITY || price > MAX_AMOUNT) {
         return refuse('Số lượng hoặc đơn giá không hợp lệ');
+      }
+      if (servicesOf(db, receipt.id) + price * quantity > MAX_BILL) {
+        return refuse('Tổng tiền dịch vụ của phiếu vượt quá giới hạn');
       }
 
       db.prepare('UPDATE dichvu SET tonkho = tonkho - ? WHERE id = ?').run(quantity, service.id);
-      const info = db
-        .prepare(
-          `INSERT INTO phieuthu_dichvu (phieuthu_id, dichvu_id, ten, dongia, soluong, donvitinh, nguoinhap, thoigian)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          receipt.id,
-          service.id,
-          service.ten,
-          price,
-          quantity,
-          body.DONVITINH || service.donvitinh,
-          account.TAIKHOAN_ID,
-          formatWall(wallNow(ctx)),
-        );
-      return ok(db.prepare(`${LINE_SELECT} WHERE id = ?`).get(Number(info.lastInsertRowid)));
+      const lineId = insertRow(db, 'phieuthu_dichvu', {
+        phieuthu_id: receipt.id,
+        dichvu_id: service.id,
+        ten: service.ten,
+        dongia: price,
+        soluong: quantity,
+        donvitinh: body.DONVITINH || service.donvitinh,
+        nguoinhap: account.TAIKHOAN_ID,
+        thoigian: formatWall(wallNow(ctx)),
+      });
+      return ok(db.prepare(`${LINE_SELECT} WHERE id = ?`).get(lineId));
     },
   });
 

@@ -1,7 +1,7 @@
 import type { DB } from '../context';
-import { makeTestApp, type TestApp, at, listAt, recordAt } from '../testing';
+import { MAX_AMOUNT, MAX_BILL } from '../money';
+import { makeTestApp, type TestApp, at, listAt, numberAt, recordAt } from '../testing';
 
-/** Establishments of the demo: cslt01's, cslt02's. */
 interface BoardRoom {
   PHONG_ID: number;
   PHIEUTHU_ID: number;
@@ -45,6 +45,7 @@ interface Detail {
   TienPhong: Charge;
 }
 
+/** Establishments of the demo: cslt01's, cslt02's. */
 const SONG_HIEU = 101;
 const TRIEU_PHONG = 102;
 
@@ -260,6 +261,38 @@ describe('surcharges and services', () => {
     );
   });
 
+  test('surcharges of the largest amount stop at the bound, and the room still reads and checks out', async () => {
+    const room = roomId(t.db, SONG_HIEU, 'Phòng 102');
+    const receipt = receiptOf(t.db, room);
+    const surcharge = (tienphuthu: number | string) =>
+      t.post('WebAPI/V2_NhapPhuThu', { phieuthuid: receipt, tienphuthu, lydophuthu: 'x' }, cslt01);
+    // beyond the largest amount: refused as a bad figure
+    expect((await surcharge(MAX_AMOUNT + 1)).status).toBe(400);
+    expect((await surcharge('9007199254740991')).status).toBe(400);
+    // the receipt already holds surcharges up to one amount below the bound
+    const existing = numberAt(
+      (await detail(cslt01, room)).json,
+      'DULIEU',
+      'PhieuThu',
+      'DOANHTHU_KHAC',
+    );
+    const add = t.db.prepare(
+      "INSERT INTO phuthu (phieuthu_id, sotien, lydo, thoigian) VALUES (?, ?, 'x', '2026-03-10T09:00:00')",
+    );
+    for (let left = MAX_BILL - MAX_AMOUNT - existing; left > 0; left -= MAX_AMOUNT) {
+      add.run(receipt, Math.min(left, MAX_AMOUNT));
+    }
+    expect(at((await surcharge(MAX_AMOUNT)).json, 'MA')).toBe(1);
+    const over = await surcharge(1);
+    expect(at(over.json, 'MA')).toBe(0);
+
+    const d = await detail(cslt01, room);
+    expect(at(d.json, 'DULIEU', 'PhieuThu', 'DOANHTHU_KHAC')).toBe(MAX_BILL);
+    const charge = recordAt<Charge>(d.json, 'DULIEU', 'TienPhong');
+    const out = await t.post('WebAPI/Quanlyphong/V2_Traphong', charge, cslt01);
+    expect(out.json).toEqual({ MA: 1, DULIEU: receipt });
+  });
+
   test.each([
     ['a zero amount', '0', 'Mini bar'],
     ['an empty reason', '30000', '  '],
@@ -343,6 +376,53 @@ describe('surcharges and services', () => {
       cslt01,
     );
     expect(at(again.json, 'MA')).toBe(0);
+  });
+
+  test('services stop at the bound of a receipt, and the room still reads', async () => {
+    const room = roomId(t.db, SONG_HIEU, 'Phòng 101');
+    t.db.prepare('UPDATE dichvu SET tonkho = 100000 WHERE id = ?').run(serviceId('Nước suối').id);
+    const existing = listAt<ServiceLine>(
+      (await detail(cslt01, room)).json,
+      'DULIEU',
+      'PhieuThuDV',
+    ).reduce((sum, l) => sum + l.DONGIA * l.SOLUONG, 0);
+    const whole = Math.floor((MAX_BILL - existing) / MAX_AMOUNT);
+    for (let added = 0; added < whole; added += Math.min(whole - added, 10_000)) {
+      const quantity = Math.min(whole - added, 10_000);
+      const res = await addService(room, 'Nước suối', String(quantity), String(MAX_AMOUNT));
+      expect(at(res.json, 'DULIEU', 'SOLUONG')).toBe(quantity);
+    }
+    expect(at((await addService(room, 'Nước suối', '1', String(MAX_AMOUNT))).json, 'MA')).toBe(0);
+    const d = await detail(cslt01, room);
+    expect(at(d.json, 'MA')).toBe(1);
+    expect(
+      listAt<ServiceLine>(d.json, 'DULIEU', 'PhieuThuDV').reduce(
+        (sum, l) => sum + l.DONGIA * l.SOLUONG,
+        0,
+      ),
+    ).toBeLessThanOrEqual(MAX_BILL);
+  });
+
+  test('a removed line id is never given again, so a late second removal removes nothing', async () => {
+    const room = roomId(t.db, SONG_HIEU, 'Phòng 101');
+    const first = numberAt(
+      (await addService(room, 'Nước suối', '1')).json,
+      'DULIEU',
+      'PHIEUTHU_DICHVU_ID',
+    );
+    const remove = (id: number) =>
+      t.post('WebAPI/Quanlyphong/V2_XoaDichvu', { phieuthu_dichvu_id: id }, cslt01);
+    expect(at((await remove(first)).json, 'DULIEU')).toBe(first);
+    const second = numberAt(
+      (await addService(room, 'Nước suối', '1')).json,
+      'DULIEU',
+      'PHIEUTHU_DICHVU_ID',
+    );
+    expect(second).toBeGreaterThan(first);
+    expect(at((await remove(first)).json, 'MA')).toBe(0);
+    expect(t.db.prepare('SELECT id FROM phieuthu_dichvu WHERE id = ?').get(second)).toEqual({
+      id: second,
+    });
   });
 
   test('an empty price field takes the service price', async () => {
@@ -452,6 +532,68 @@ describe('checkout and room change', () => {
     const res = await t.post('WebAPI/Quanlyphong/V2_Chuyenphong', body, cslt01);
     expect(res.json).toMatchObject({ MA: 1, DULIEU: 0 });
     expect(snapshot(t.db)).toBe(before);
+  });
+});
+
+describe('bill figures', () => {
+  const room = () => roomId(t.db, SONG_HIEU, 'Phòng 102');
+  const freeRoomId = () =>
+    (
+      t.db
+        .prepare(
+          `SELECT p.id FROM phong p JOIN phong_trangthai s ON s.phong_id = p.id
+           WHERE p.donvi_id = ? AND s.trangthai = -4 ORDER BY p.id LIMIT 1`,
+        )
+        .get(SONG_HIEU) as { id: number }
+    ).id;
+  const bill = async (over: Record<string, unknown>) => ({
+    ...recordAt<Charge>((await detail(cslt01, room())).json, 'DULIEU', 'TienPhong'),
+    ...over,
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a total of 1e308', { tongtien: 1e308 }],
+    ['a total beyond the bound', { tongtien: MAX_BILL + 1 }],
+    ['a negative total', { tongtien: -1 }],
+    ['a total with a fraction', { tongtien: 1500.5 }],
+    ['a total as a text with letters', { tongtien: '12abc' }],
+    ['billing method -9007199254740991', { cachtinh: -9007199254740991 }],
+    ['billing method 0', { cachtinh: 0 }],
+    ['billing method 12', { cachtinh: 12 }],
+    ['a negative count of days', { songayo: -3 }],
+    ['a negative room charge by the day', { tientheongay: -500000 }],
+  ])('%s is refused by checkout and room change, and nothing is stored', async (_label, over) => {
+    const before = snapshot(t.db);
+    for (const [path, extra] of [
+      ['WebAPI/Quanlyphong/V2_Traphong', {}],
+      ['WebAPI/Quanlyphong/V2_Chuyenphong', { phong_id_den: freeRoomId(), phieuthu_id_den: 0 }],
+    ] as const) {
+      const res = await t.post(path, await bill({ ...over, ...extra }), cslt01);
+      expect({ path, status: res.status, body: res.json }).toEqual({
+        path,
+        status: 400,
+        body: { MA: 0, GHICHU: expect.any(String) },
+      });
+    }
+    expect(snapshot(t.db)).toBe(before);
+  });
+
+  test.each([
+    ['the largest total, by the day', 2, MAX_BILL],
+    ['nothing to pay, by the hour', '1', '0'],
+  ])('%s is stored as whole đồng and reads back exactly', async (_label, cachtinh, tongtien) => {
+    const receipt = receiptOf(t.db, room());
+    const res = await t.post(
+      'WebAPI/Quanlyphong/V2_Traphong',
+      await bill({ cachtinh, tongtien }),
+      cslt01,
+    );
+    expect(res.json).toEqual({ MA: 1, DULIEU: receipt });
+    expect(
+      t.db
+        .prepare('SELECT cachtinh, tongtien, typeof(tongtien) AS kind FROM phieuthu WHERE id = ?')
+        .get(receipt),
+    ).toEqual({ cachtinh: Number(cachtinh), tongtien: Number(tongtien), kind: 'integer' });
   });
 });
 

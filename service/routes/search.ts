@@ -19,7 +19,6 @@ import {
   reportWrongAllowed,
   stayIdOf,
 } from '../logic/stay-actions';
-import { registerTextSearch } from '../logic/text-search';
 import { reachableUnits } from '../reach';
 import { closeReceiptIfEmpty, openReceipt, openReceiptOfRoom, ownRoom, wallNow } from '../receipts';
 import { STAY_SELECT, stayRecord, type StayRow } from '../records';
@@ -31,9 +30,12 @@ const STAY_COLUMNS: StayColumns = {
   district: 'd.huyen_id',
   commune: 'd.phuongxa_id',
   unit: 'k.donvi_id',
-  name: 'k.hoten',
-  paper: 'k.sogiayto',
-  room: 'p.tenphong',
+  text: {
+    id: 'k.id',
+    index: 'khachluutru_tim',
+    indexed: ['k.hoten_kd', 'k.sogiayto_kd'],
+    others: ['p.tenphong_kd'],
+  },
   gender: 'k.gioitinh_id',
   state: 'k.trangthai',
   arrival: 'k.ngayden',
@@ -120,8 +122,6 @@ function changeRoom(db: DB, account: Account, stay: StayRow, targetId: number, n
 }
 
 export function register(app: FastifyInstance, ctx: Context) {
-  registerTextSearch(ctx.db);
-
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_DanhSachKhach',

@@ -1,4 +1,5 @@
 import { hashToken } from '../accounts';
+import type { SignInLimits } from '../sign-in-limits';
 import {
   makeTestApp,
   TEST_NOW,
@@ -136,6 +137,102 @@ describe('sign-in', () => {
       NOI_DUNG_THONG_BAO: expect.any(String),
     });
     expect(t.db.prepare('SELECT COUNT(*) AS n FROM token').get()).toEqual({ n: 0 });
+  });
+});
+
+describe('sign-in under attack', () => {
+  test('a user name without an account takes as long to refuse as a wrong password', async () => {
+    const t = await makeTestApp();
+    const median = async (body: unknown) => {
+      const times: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        const started = process.hrtime.bigint();
+        const res = await t.post('WebAPI/V2_DangNhap', body);
+        times.push(Number(process.hrtime.bigint() - started) / 1e6);
+        expect(at(res.json, 'GHICHU')).toBe('Tên đăng nhập hoặc mật khẩu không đúng');
+      }
+      return times.sort((x, y) => x - y)[3];
+    };
+    const unknown = await median(credentials('khongco', 'sai'));
+    const known = await median(credentials('cslt01', 'sai'));
+    // both check one password hash (tens of ms); without the dummy hash the unknown name
+    // answered some fifty times sooner
+    expect(unknown / known).toBeGreaterThan(0.5);
+    expect(unknown / known).toBeLessThan(2);
+  });
+
+  test('a flood of sign-ins does not hold up other calls', async () => {
+    const t = await makeTestApp();
+    let signedIn = 0;
+    const flood = Array.from({ length: 24 }, () =>
+      t.post('WebAPI/V2_DangNhap', credentials('cslt01')).then(() => (signedIn += 1)),
+    );
+    const started = Date.now();
+    const ping = await t.post('WebAPI/V2_PingServer', { VERSION_APP: '1', PLATFORM: 'android' });
+    const pingMs = Date.now() - started;
+    const answeredBefore = signedIn;
+    await Promise.all(flood);
+    expect(ping.json).toEqual({ THONGBAO_MA: 0, URL_TAIAPP: '' });
+    // hashed on the event loop, every sign-in queued before the ping would answer first
+    expect(answeredBefore).toBeLessThan(12);
+    expect(pingMs).toBeLessThan(1000);
+  });
+
+  test.each<[string, Partial<SignInLimits>, string[], [string, string][], [string, string][]]>([
+    [
+      'its address',
+      { perAddress: 3 },
+      ['cslt01', 'cslt02', 'dvql01'],
+      [['127.0.0.1', 'cslt02']],
+      [['10.0.0.7', 'cslt02']],
+    ],
+    // successes do not count against a name, failures do, from any address
+    [
+      'its user name',
+      { failuresPerName: 2 },
+      ['cslt01', 'cslt01:sai', 'cslt01:sai'],
+      [
+        ['127.0.0.1', 'cslt01'],
+        ['10.0.0.7', 'cslt01'],
+      ],
+      [['127.0.0.1', 'cslt02']],
+    ],
+  ])(
+    'attempts over the limit of %s are refused',
+    async (_label, limits, attempts, refusedNow, stillOpen) => {
+      const t = await makeTestApp({ signInLimits: limits });
+      for (const attempt of attempts) {
+        const [user, password] = attempt.split(':');
+        await t.post('WebAPI/V2_DangNhap', credentials(user, password));
+      }
+      const signIn = (remoteAddress: string, user: string) =>
+        t.app.inject({
+          method: 'POST',
+          url: '/WebAPI/V2_DangNhap',
+          payload: credentials(user),
+          remoteAddress,
+        });
+      for (const [address, user] of refusedNow) {
+        const res = await signIn(address, user);
+        expect([address, user, res.statusCode, res.json()]).toEqual([
+          address,
+          user,
+          429,
+          { MA: 0, GHICHU: expect.any(String) },
+        ]);
+      }
+      for (const [address, user] of stillOpen) {
+        expect((await signIn(address, user)).json()).toMatchObject({ MA: 1 });
+      }
+    },
+  );
+
+  test('the limits are generous for a desk that signs in many times', async () => {
+    const t = await makeTestApp();
+    for (let i = 0; i < 30; i++) await t.signIn(i % 2 ? 'cslt01' : 'dvql01');
+    expect(
+      at((await t.post('WebAPI/V2_DangNhap', credentials('cslt01', 'sai'))).json, 'GHICHU'),
+    ).toBe('Tên đăng nhập hoặc mật khẩu không đúng');
   });
 });
 

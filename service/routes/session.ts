@@ -16,6 +16,7 @@ import type { Context } from '../context';
 import { functionsOf } from '../functions';
 import { endpoint, ok, okList, openEndpoint, refuse } from '../http';
 import { verifyPassword } from '../passwords';
+import { normalUserName, signInGuard } from '../sign-in-limits';
 import { accountArea, areaIdsBody, establishmentsInArea, narrowArea, type Area } from '../reach';
 import {
   FREE_ROOM_STATES,
@@ -43,8 +44,6 @@ const credentials = {
   MAT_KHAU: v.text(200),
   TT_THIET_BI: device,
 };
-
-const normalUserName = (name: string) => name.trim().toLowerCase();
 
 function issueToken(ctx: Context, account: Account, deviceRecord: unknown): string {
   const token = randomBytes(32).toString('base64url');
@@ -97,6 +96,7 @@ export const ALERT_SIGN_IN_AGAIN = 2;
 const lockedAnswer = () => ok({ TINH_TRANG_DANG_NHAP: 0, NOI_DUNG_THONG_BAO: LOCKED_NOTICE });
 
 export function register(app: FastifyInstance, ctx: Context) {
+  const limits = signInGuard(app, ctx.signInLimits);
   openEndpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_KiemTraBaseURL',
@@ -114,10 +114,13 @@ export function register(app: FastifyInstance, ctx: Context) {
     body: credentials,
     writes: true,
     // The password is checked off the event loop, against a dummy hash when the name is unknown.
-    prepare: async ({ body }) => {
+    prepare: async ({ body, req }) => {
+      await limits.admit(req);
       const found = findAccountByName(ctx.db, normalUserName(body.TEN_DANG_NHAP));
       const matches = await verifyPassword(body.MAT_KHAU, found?.passwordHash ?? null);
-      return matches ? found : null;
+      if (matches) return found;
+      await limits.failed(req);
+      return null;
     },
     handler: ({ body, prepared: found }) => {
       if (!found) return refuse(WRONG_CREDENTIALS);

@@ -1,0 +1,275 @@
+import jpeg from 'jpeg-js';
+import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, ESTABLISHMENT } from '../accounts';
+import { withEachFault } from '../harness/faults';
+import type { Journey } from '../harness/journey';
+import { assert, seeText, signIn, tap, visibleText } from '../harness/ui';
+
+const WAIT = 15_000;
+
+/** A photo larger than the app sends, so the fitting runs. */
+function photoFile() {
+  const width = 1200;
+  const height = 900;
+  const data = Buffer.alloc(width * height * 4, 0x80);
+  return {
+    name: 'khach.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(jpeg.encode({ data, width, height }, 80).data),
+  };
+}
+
+/** Signs in as the establishment and opens the registration screen from the side menu. */
+async function openRegistration(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
+  await seeText(page, 'Khách đang lưu trú');
+  await tap(page, 'Mở menu');
+  await visibleText(page, 'Cập nhật thông tin').last().click();
+  await formReady(page);
+}
+
+/** The form stands (its reset answered): its button bar is shown. */
+async function formReady(page: Page) {
+  await button(page, 'Cập nhật').waitFor({ timeout: WAIT });
+}
+
+/** The button named `name`; the last one drawn, so a sheet's own comes before the form's. */
+function button(page: Page, name: string | RegExp) {
+  return page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .last();
+}
+
+/** Switches the registration screen to another tab. */
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name, exact: true }).click({ timeout: WAIT });
+  await formReady(page);
+}
+
+/** Opens a picker by its field label and taps the row named `row`. */
+async function pick(page: Page, field: string, row: string | RegExp, search?: string) {
+  await button(page, new RegExp(`^${field}(,|$)`)).click({ timeout: WAIT });
+  if (search !== undefined) {
+    await page.getByPlaceholder('Tìm kiếm').filter({ visible: true }).last().fill(search);
+  }
+  await button(page, row).click({ timeout: WAIT });
+}
+
+async function type(page: Page, label: string, text: string) {
+  const input = page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
+  await input.last().fill(text, { timeout: WAIT });
+}
+
+async function valueOf(page: Page, label: string) {
+  return page
+    .getByRole('textbox', { name: label, exact: true })
+    .filter({ visible: true })
+    .last()
+    .inputValue();
+}
+
+/** Types a Vietnamese guest into the open form, room `room` (its name). */
+async function typeVietGuest(page: Page, room: string, name: string) {
+  await pick(page, 'Phòng', new RegExp(`${room} - `));
+  await type(page, 'Họ tên', name);
+  await type(page, 'Ngày sinh', '05091990');
+  await type(page, 'Số CMND', '123456789');
+  await pick(page, 'Nơi đăng ký thường trú', /^Phường 1/, 'dong ha');
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'registration: a Vietnamese guest with a photo and a co-resident is declared',
+    async run(t) {
+      const { page } = t;
+      await openRegistration(page, t.appUrl);
+      await typeVietGuest(page, 'Phòng 103', 'trần văn bình');
+      assert((await valueOf(page, 'Ngày sinh')) === '05/09/1990', 'the birth date is not masked');
+
+      const chooser = page.waitForEvent('filechooser');
+      await tap(page, 'Chọn ảnh từ thư viện');
+      await (await chooser).setFiles(photoFile());
+      await button(page, 'Xóa ảnh').waitFor({ timeout: WAIT });
+
+      await tap(page, 'Thêm khách');
+      await type(page, 'Họ tên', '  Lê Thị Hoa  ');
+      await type(page, 'Ngày sinh', '01012001');
+      await pick(page, 'Nơi đăng ký thường trú', /^Phường 5/, 'phuong 5');
+      await button(page, 'Thêm khách').click();
+      await button(page, 'Xóa khách Lê Thị Hoa').waitFor({ timeout: WAIT });
+
+      const sent = page.waitForRequest((r) => r.url().endsWith('WebAPI/CapnhatKhach'));
+      const shared = page.waitForRequest((r) => r.url().endsWith('WebAPI/CapnhatDSKhachVaoPhong'));
+      await tap(page, 'Cập nhật');
+      const body = (await sent).postDataJSON();
+      assert(body.TT_KHACHLUUTRU.HO === 'TRẦN VĂN', `HO sent as ${body.TT_KHACHLUUTRU.HO}`);
+      assert(body.DSANH_ID.length === 1 && body.DSANH_ID[0] > 0, 'the photo was not sent');
+      const guests = (await shared).postDataJSON().dskhach;
+      assert(guests.length === 1 && guests[0].HOTEN === 'Lê Thị Hoa', 'co-resident not sent');
+      await seeText(page, 'Cập nhật thành công');
+      await formReady(page);
+      assert((await valueOf(page, 'Họ tên')) === '', 'the form was not emptied');
+      assert(
+        (await button(page, 'Xóa khách Lê Thị Hoa').count()) === 0 &&
+          (await button(page, 'Xóa ảnh').count()) === 0,
+        'the co-residents or the photos were kept',
+      );
+
+      await button(page, /^Phòng(,|$)/).click();
+      await button(page, 'Đang ở Phòng 103 - P103').waitFor({ timeout: WAIT });
+    },
+  },
+  {
+    name: 'registration: a foreign guest with a passport and a visa symbol is declared',
+    async run(t) {
+      const { page } = t;
+      await openRegistration(page, t.appUrl);
+      await openTab(page, 'Nước ngoài');
+      await pick(page, 'Quốc tịch', 'Pháp', 'PHÁP');
+      await pick(page, 'Phòng', /Phòng 203 - /);
+      await type(page, 'Họ tên', 'John Smith');
+      await type(page, 'Ngày sinh', '01021985');
+      await type(page, 'Số hộ chiếu', 'C1234567');
+      await pick(page, 'Ký hiệu', 'DL');
+      await type(page, 'Số thị thực', 'V998877');
+      const sent = page.waitForRequest((r) => r.url().endsWith('WebAPI/CapnhatKhach'));
+      await tap(page, 'Cập nhật');
+      const guest = (await sent).postDataJSON().TT_KHACHLUUTRU;
+      assert(
+        guest.KYHIEU_THITHUC === 'DL' &&
+          guest.SOTHITHUC === 'V998877' &&
+          guest.GIAYTO_ID === 6 &&
+          guest.QUOCGIA_ID !== 153 &&
+          guest.HO === 'JOHN' &&
+          /^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/.test(guest.NGAYDI),
+        `the foreign guest went as ${JSON.stringify(guest)}`,
+      );
+      await seeText(page, 'Cập nhật thành công');
+      await formReady(page);
+      assert((await valueOf(page, 'Họ tên')) === '', 'the form was not emptied');
+    },
+  },
+  {
+    name: 'registration: a group is declared, then a guest of it is declared in that group',
+    async run(t) {
+      const { page } = t;
+      await openRegistration(page, t.appUrl);
+      await openTab(page, 'Đoàn khách');
+      await type(page, 'Tên đoàn', 'Đoàn khảo sát Vĩnh Linh');
+      await type(page, 'Cơ quan tiếp đón', 'Sở Du lịch');
+      await tap(page, 'Cập nhật');
+      await seeText(page, 'Cập nhật thành công');
+      await formReady(page);
+      assert((await valueOf(page, 'Tên đoàn')) === '', 'the group form was not emptied');
+
+      await openTab(page, 'Việt Nam');
+      await pick(page, 'Đoàn khách', 'Đoàn khảo sát Vĩnh Linh');
+      await typeVietGuest(page, 'Phòng 203', 'Phan Văn Long');
+      const sent = page.waitForRequest((r) => r.url().endsWith('WebAPI/CapnhatKhach'));
+      await tap(page, 'Cập nhật');
+      const body = (await sent).postDataJSON();
+      assert(
+        body.TT_DOANKHACH.DOANKHACH_ID > 0 &&
+          body.TT_DOANKHACH.LOAIKHACH_ID === 2 &&
+          body.TT_KHACHLUUTRU.LOAIKHACH_ID === 2,
+        `the guest went without the group: ${JSON.stringify(body.TT_DOANKHACH)}`,
+      );
+      await seeText(page, 'Cập nhật thành công');
+      await formReady(page);
+      // The group stays for the group's next guest, and its picker says so.
+      await button(page, 'Đoàn khách, Đoàn khảo sát Vĩnh Linh').waitFor({ timeout: WAIT });
+    },
+  },
+  {
+    name: 'registration: a failing check shows its warning and sends nothing',
+    async run(t) {
+      const { page } = t;
+      await openRegistration(page, t.appUrl);
+      let sent = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith('WebAPI/CapnhatKhach')) sent += 1;
+      });
+      await type(page, 'Họ tên', 'Nguyễn An');
+      await tap(page, 'Cập nhật');
+      await seeText(page, 'Vui lòng chọn phòng!');
+      await pick(page, 'Phòng', /Phòng 103 - /);
+      await tap(page, 'Cập nhật');
+      await seeText(page, 'Vui lòng kiểm tra lại ngày sinh!');
+      assert(sent === 0, 'a declaration was sent');
+      assert((await valueOf(page, 'Họ tên')) === 'Nguyễn An', 'the name was lost');
+    },
+  },
+  {
+    name: 'registration: a declaration the service refuses keeps every value and says so',
+    async run(t) {
+      const { page } = t;
+      await openRegistration(page, t.appUrl);
+      await typeVietGuest(page, 'Phòng 103', 'Võ Thị Mai');
+      // A birth date in the future: the service declines the guest.
+      await type(page, 'Ngày sinh', '01012090');
+      await type(page, 'Ghi chú', 'khách quen');
+      await tap(page, 'Cập nhật');
+      await seeText(page, 'Đã có lỗi xảy ra!');
+      await formReady(page);
+      const kept = {
+        'Họ tên': 'Võ Thị Mai',
+        'Ngày sinh': '01/01/2090',
+        'Số CMND': '123456789',
+        'Ghi chú': 'khách quen',
+      };
+      for (const [label, text] of Object.entries(kept)) {
+        const value = await valueOf(page, label);
+        assert(value === text, `"${label}" holds "${value}", not "${text}"`);
+      }
+      await button(page, /^Phòng, Phòng 103$/).waitFor({ timeout: WAIT });
+      await button(page, /^Nơi đăng ký thường trú, Phường 1/).waitFor({ timeout: WAIT });
+    },
+  },
+  {
+    name: 'registration: under the service faults a declaration and a reset lose nothing typed',
+    async run(t) {
+      const nameField = (page: Page) =>
+        page.getByRole('textbox', { name: 'Họ tên', exact: true }).filter({ visible: true }).last();
+      const noteField = (page: Page) =>
+        page
+          .getByRole('textbox', { name: 'Ghi chú', exact: true })
+          .filter({ visible: true })
+          .last();
+      await withEachFault(t, {
+        path: 'WebAPI/CapnhatKhach',
+        async arrange({ page, appUrl }) {
+          await openRegistration(page, appUrl);
+          await typeVietGuest(page, 'Phòng 203', 'Đặng Văn Tới');
+        },
+        typed: [
+          { field: nameField, text: 'Đặng Văn Tới' },
+          { field: noteField, text: 'đến muộn' },
+        ],
+        act: ({ page }) => tap(page, 'Cập nhật'),
+        settle: ({ page }) => seeText(page, 'Đã có lỗi xảy ra!', 20_000),
+        usable: (page) => button(page, 'Cập nhật'),
+        async recover({ page }) {
+          await tap(page, 'Cập nhật');
+          await seeText(page, 'Cập nhật thành công');
+        },
+      });
+      await withEachFault(t, {
+        path: 'WebAPI/getRefresh',
+        async arrange({ page, appUrl }) {
+          await openRegistration(page, appUrl);
+        },
+        typed: [{ field: nameField, text: 'Ngô Thị Lan' }],
+        act: ({ page }) => tap(page, 'Nhập lại'),
+        usable: (page) => button(page, 'Cập nhật'),
+        async recover({ page }) {
+          await tap(page, 'Nhập lại');
+          await formReady(page);
+          assert((await valueOf(page, 'Họ tên')) === '', 'the reset did not empty the form');
+        },
+      });
+    },
+  },
+];

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { colors } from '../../core/ui/theme';
+import { RESET_BUTTON, SEND_BUTTON } from '../texts';
+
+type Props = {
+  busy: boolean;
+  onSend: () => void;
+  onReset: () => void;
+  children: ReactNode;
+};
+
+/**
+ * The frame of a declaration form: the connectivity guard, the fields in a scrolling area
+ * that moves up with the keyboard, and the bar with "Cập nhật" and "Nhập lại". While busy the
+ * loading overlay stands in place of all of it; every part is created anew when it clears.
+ */
+export function DeclarationFrame({ busy, onSend, onReset, children }: Props) {
+  return (
+    <ScreenFrame busy={busy} whileBusy="replace">
+      <KeyboardAvoidingView
+        style={styles.flex}
+        // With the app drawn edge to edge, Android no longer resizes the window for the
+        // keyboard: the form makes room itself on both platforms.
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={Platform.OS === 'ios' ? 100 : 0}
+      >
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onSend}
+            style={({ pressed }) => [styles.button, styles.send, pressed && styles.pressed]}
+          >
+            <Text style={styles.sendText}>{SEND_BUTTON}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onReset}
+            style={({ pressed }) => [styles.button, styles.reset, pressed && styles.pressed]}
+          >
+            <Text style={styles.resetText}>{RESET_BUTTON}</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: 12, paddingBottom: 24 },
+  bar: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.greyBorder,
+    backgroundColor: colors.white,
+  },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  send: { backgroundColor: colors.primary },
+  reset: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  pressed: { opacity: 0.7 },
+  sendText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  resetText: { color: colors.primary, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,22 @@
+import { readText, successOf } from '../../core/api/readers';
+import type { CallResult } from '../../core/api/serviceCall';
+import { resultNumber } from '../../core/format';
+
+/** What a declaration's answer means for the desk. */
+export type Outcome = 'stored' | 'failed';
+
+/**
+ * A guest declaration's answer: `MA` 1 with a result text whose third piece (cut at "@") reads
+ * as a number above 0 means stored. Everything else — a refusal, no answer, an answer that
+ * cannot be read, a result of 0 — means the guest may not be declared.
+ */
+export function guestOutcome(result: CallResult<unknown>): Outcome {
+  const stayId = resultNumber(readText(result));
+  return stayId !== null && stayId > 0 ? 'stored' : 'failed';
+}
+
+/** A group declaration's answer: `MA` 1 with a `DULIEU` number above 0 means stored. */
+export function groupOutcome(result: CallResult<unknown>): Outcome {
+  const id = successOf(result)?.DULIEU;
+  return typeof id === 'number' && id > 0 ? 'stored' : 'failed';
+}

@@ -1,0 +1,218 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { readRecord, successOf, numberOf } from '../../core/api/readers';
+import { callService } from '../../core/api/serviceCall';
+import { useCall } from '../../core/hooks';
+import { useAppSelector } from '../../core/store/hooks';
+import { showDialog } from '../../core/ui/dialogs';
+import { showNotice } from '../../core/ui/notices';
+import { colors } from '../../core/ui/theme';
+import { deletePhotoBody, PATHS, uploadPhotoBody } from '../requests';
+import { PHOTO_TEXTS as T } from '../texts';
+import type { PhotoEntry } from './photoList';
+import {
+  addPhoto,
+  photoDeleted,
+  photoDeleteFailed,
+  photoDeleting,
+  photoUploaded,
+  photoUploadFailed,
+  settledPhotos,
+} from './photoList';
+import { pickPhoto } from './pickPhoto';
+
+type Props = {
+  /** The list the form holds; the strip starts from it. */
+  photos: PhotoEntry[];
+  /** Called with the whole list after every change. */
+  onCapNhatAnh: (photos: PhotoEntry[]) => void;
+};
+
+let lastKey = 0;
+const nextKey = () => {
+  lastKey = Math.max(lastKey + 1, Date.now());
+  return lastKey;
+};
+
+/**
+ * The "Hình ảnh" section: photos from the camera or the gallery upload at once and show as
+ * thumbnails that can be deleted again. Each answer changes only its own photo; answers that
+ * arrive after the strip was replaced change nothing.
+ */
+export function PhotoStrip({ photos, onCapNhatAnh }: Props) {
+  const token = useAppSelector((state) => state.session.taikhoan?.TOKEN);
+  const call = useCall();
+  const [list, setList] = useState(() => settledPhotos(photos));
+  const current = useRef(list);
+  const report = useRef(onCapNhatAnh);
+  useLayoutEffect(() => {
+    report.current = onCapNhatAnh;
+  });
+
+  const change = (to: (before: PhotoEntry[]) => PhotoEntry[]) => {
+    current.current = to(current.current);
+    setList(current.current);
+    report.current(current.current);
+  };
+
+  useEffect(() => {
+    // Entries a replaced strip left busy can never settle: the form stops waiting for them.
+    if (current.current.length !== photos.length) report.current(current.current);
+    // Only when the strip is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const add = async (source: 'camera' | 'gallery') => {
+    const stillWanted = call.stillWanted();
+    const picked = await pickPhoto(source);
+    if (!picked || !stillWanted()) return;
+    const key = nextKey();
+    change((before) => addPhoto(before, { key, ...picked }));
+    const result = await call.run(`photo-${key}`, () =>
+      callService({
+        method: 'POST',
+        path: PATHS.uploadPhoto,
+        token,
+        body: uploadPhotoBody(picked.content),
+      }),
+    );
+    if (!result) return;
+    const fileId = numberOf(readRecord(result)?.FILE_ID);
+    if (fileId !== null && fileId > 0) {
+      change((before) => photoUploaded(before, key, fileId));
+    } else {
+      change((before) => photoUploadFailed(before, key));
+      showNotice('warning', T.uploadFailed, 5000);
+    }
+  };
+
+  const remove = async (entry: PhotoEntry) => {
+    const fileId = entry.fileId;
+    change((before) => photoDeleting(before, entry.key));
+    const result = await call.run(`photo-${entry.key}`, () =>
+      callService({
+        method: 'POST',
+        path: PATHS.deletePhoto,
+        token,
+        body: deletePhotoBody(fileId),
+      }),
+    );
+    if (!result) return;
+    const deleted = numberOf(successOf(result)?.DULIEU);
+    if (deleted !== null && deleted > 0) {
+      change((before) => photoDeleted(before, entry.key));
+      showNotice('success', T.deleted, 4000);
+    } else {
+      change((before) => photoDeleteFailed(before, entry.key));
+      showNotice('warning', T.deleteFailed, 5000);
+    }
+  };
+
+  const askRemove = (entry: PhotoEntry) =>
+    showDialog({
+      title: T.confirmTitle,
+      text: T.confirmText,
+      buttons: [{ text: T.cancel }, { text: T.ok, onPress: () => void remove(entry) }],
+    });
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{T.title}</Text>
+        <View style={styles.icons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={T.camera}
+            onPress={() => void add('camera')}
+            style={styles.icon}
+          >
+            <FontAwesome name="camera" size={24} color={colors.primary} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={T.gallery}
+            onPress={() => void add('gallery')}
+            style={styles.icon}
+          >
+            <FontAwesome name="picture-o" size={24} color={colors.primary} />
+          </Pressable>
+        </View>
+      </View>
+      <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
+        {list.map((entry) =>
+          entry.busy ? (
+            <View
+              key={entry.key}
+              style={styles.busyTile}
+              accessibilityRole="progressbar"
+              accessibilityLabel={T.uploading}
+            >
+              <ActivityIndicator color={colors.primary} />
+            </View>
+          ) : (
+            <View key={entry.key} style={styles.tile}>
+              <Image
+                source={{ uri: entry.uri }}
+                style={styles.thumb}
+                accessibilityIgnoresInvertColors
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={T.remove}
+                hitSlop={10}
+                onPress={() => askRemove(entry)}
+                style={styles.remove}
+              >
+                <Text style={styles.removeText}>×</Text>
+              </Pressable>
+            </View>
+          ),
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 15, color: colors.text },
+  icons: { flexDirection: 'row' },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  strip: {
+    minHeight: 112,
+    borderWidth: 1,
+    borderColor: colors.greyBorder,
+    borderRadius: 4,
+  },
+  stripContent: { padding: 5, gap: 6 },
+  busyTile: {
+    width: 100,
+    height: 100,
+    backgroundColor: colors.greyBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tile: { width: 100, height: 100 },
+  thumb: { width: 100, height: 100 },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeText: { color: colors.red, fontSize: 24, fontWeight: 'bold', lineHeight: 26 },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Modal } from 'react-native';
+
+import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { showNotice } from '../../core/ui/notices';
+import { importScannerSheet } from './loadSheet';
+import type { Readers } from './readers';
+import type { ScannerSheetProps } from './ScannerSheet';
+import { SCAN_TEXTS } from './texts';
+
+type SheetModule = { default: ComponentType<ScannerSheetProps>; readers: Readers };
+
+export type LazyScannerSheetProps = Omit<ScannerSheetProps, 'onRead'> & {
+  /** As the sheet's `onRead`, with the readers loaded beside the sheet. */
+  onRead: (text: string, readers: Readers) => boolean;
+};
+
+let loading: Promise<SheetModule> | null = null;
+
+/**
+ * Loads the scanner (camera, decoder) apart from the app's main bundle, once. A load that fails
+ * (no network for the chunk, say) is forgotten, so the next press tries again.
+ */
+export function loadScannerSheet(): Promise<SheetModule> {
+  if (!loading) {
+    loading = importScannerSheet().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+  }
+  return loading;
+}
+
+/** The scanner sheet, drawn once its code has loaded; the loading overlay stands until then. */
+export function LazyScannerSheet({ onRead, ...props }: LazyScannerSheetProps) {
+  const [loaded, setLoaded] = useState<SheetModule | null>(null);
+  const { onClose } = props;
+
+  useEffect(() => {
+    let wanted = true;
+    loadScannerSheet().then(
+      (module) => {
+        if (wanted) setLoaded(module);
+      },
+      () => {
+        if (!wanted) return;
+        showNotice('warning', SCAN_TEXTS.scannerUnavailable);
+        onClose();
+      },
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [onClose]);
+
+  if (!loaded) {
+    return (
+      <Modal transparent visible onRequestClose={onClose}>
+        <LoadingOverlay />
+      </Modal>
+    );
+  }
+  const { default: Sheet, readers } = loaded;
+  return <Sheet {...props} onRead={(text) => onRead(text, readers)} />;
+}

@@ -1,0 +1,62 @@
+/** The registration screen's own texts, used exactly as written (blanks included). */
+
+export const TAB_TEXTS = ['Việt Nam', 'Nước ngoài', 'Đoàn khách'] as const;
+export const SCREEN_TITLE = 'Cập nhật thông tin';
+
+export const REQUIRED_MARK = ' (*)';
+export const SEND_BUTTON = 'Cập nhật';
+export const RESET_BUTTON = 'Nhập lại';
+
+export const STORED_NOTICE = 'Cập nhật thành công';
+export const FAILED_NOTICE = 'Đã có lỗi xảy ra!';
+
+export const MSG = {
+  chonPhong: 'Vui lòng chọn phòng!',
+  nhapHoTen: 'Vui lòng nhập họ tên!',
+  kiemTraNamSinh: 'Vui lòng kiểm tra lại năm sinh!',
+  kiemTraNgaySinh: 'Vui lòng kiểm tra lại ngày sinh!',
+  nhapSoGiayTo: 'Vui lòng nhập số giấy tờ!',
+  kiemTraSoGiayTo: 'Vui lòng kiểm tra lại số giấy tờ',
+  chonThuongTru: 'Vui lòng chọn nơi đăng ký thường trú',
+  doiAnh: 'Vui lòng đợi ảnh tải lên xong!',
+  chonGioDi: 'Vui lòng chọn giờ đi!',
+  chonQuocTich: 'Vui lòng chọn quốc tịch!',
+  nhapSoHoChieu: 'Vui lòng nhập số hộ chiếu',
+  nhapSoGiayToNgoai: 'Vui lòng nhập số giấy tờ',
+  nhapTenDoan: 'Vui lòng nhập tên đoàn!',
+} as const;
+
+export const GENDERS = [
+  { value: 1, text: 'Nữ' },
+  { value: 2, text: 'Nam' },
+] as const;
+
+export const PHOTO_TEXTS = {
+  title: 'Hình ảnh',
+  camera: 'Chụp ảnh',
+  gallery: 'Chọn ảnh từ thư viện',
+  remove: 'Xóa ảnh',
+  uploading: 'Đang tải ảnh lên',
+  confirmTitle: 'Xác nhận xóa',
+  confirmText: 'Bạn có chắc chắn xóa ảnh này?',
+  cancel: 'Bỏ qua',
+  ok: 'Đồng ý',
+  deleted: 'Xóa ảnh thành công!',
+  uploadFailed: 'Tải ảnh lên không thành công!',
+  deleteFailed: 'Xóa ảnh không thành công!',
+} as const;
+
+export const CO_RESIDENT_TEXTS = {
+  title: 'Danh sách khách cùng phòng ',
+  add: 'Thêm khách',
+  back: 'Quay lại',
+  remove: 'Xóa khách',
+  confirmTitle: 'Xác nhận xoá',
+  confirmText: 'Bạn có chắc chắn xoá khách lưu trú kèm theo này không?',
+  cancel: 'Bỏ qua',
+  ok: 'Đồng ý',
+  nhapHoTen: 'Vui lòng nhập họ tên',
+  nhapNamSinh: 'Vui lòng nhập năm sinh',
+  nhapNgaySinh: 'Vui lòng nhập ngày sinh',
+  nhapDiaChi: 'Vui lòng nhập địa chỉ thường trú',
+} as const;

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { heldReply } from '../../test/fetchFake';
+import type { FakeReply } from '../../test/fetchFake';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import {
+  fillVietGuest,
+  formShown,
+  pick,
+  serviceOfForms,
+  settle,
+  signedIn,
+  TIMES,
+  typeInto,
+} from '../testing';
+import { VietGuestForm } from './VietGuestForm';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const size = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...actual,
+    measureParentSize: size,
+    measureFirstChildLayout: size,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 44 }),
+  };
+});
+
+const DECLARE = 'WebAPI/CapnhatKhach';
+const SHARED = 'WebAPI/CapnhatDSKhachVaoPhong';
+const STORED: FakeReply = { json: { MA: 1, DULIEU: '1@Cập nhật thành công@812' } };
+
+function showForm(over: Parameters<typeof serviceOfForms>[0] = {}, coResidents = false) {
+  const fake = serviceOfForms(over);
+  renderWithProviders(<VietGuestForm />, { preloadedState: signedIn(coResidents) });
+  return fake;
+}
+
+const notice = () => screen.queryByRole('alert')?.props.children;
+
+test('on creation the reset runs behind the overlay, then every picker loads once', async () => {
+  const refresh = heldReply();
+  const fake = showForm({ 'WebAPI/getRefresh': refresh.reply });
+  expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Cập nhật' })).toBeNull();
+  await act(async () => refresh.release({ json: { MA: 1, DULIEU: TIMES } }));
+  await formShown();
+  await screen.findByRole('button', { name: 'Dân tộc, Kinh' });
+  expect(screen.getByLabelText('Từ ngày, 23/12/2026 13:20')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Đến ngày, 24/12/2026' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Giờ đi, 13:20' })).toBeTruthy();
+  const counts = new Map<string, number>();
+  fake.calls.forEach((call) => counts.set(call.path, (counts.get(call.path) ?? 0) + 1));
+  expect(Object.fromEntries(counts)).toEqual({
+    'WebAPI/getRefresh': 1,
+    'WebAPI/V2_PingServer': 1,
+    'WebAPI/Danhmuc/getDSDoankhach': 1,
+    'WebAPI/DulieuNhomphong1': 1,
+    'WebAPI/Danhmuc/DulieuDT': 1,
+    'WebAPI/Danhmuc/DulieuTG': 1,
+    'WebAPI/Danhmuc/getLoaigiayto': 1,
+    'WebAPI/Danhmuc/getALLDiaChi': 1,
+    'WebAPI/Danhmuc/getLydoluutru': 1,
+  });
+});
+
+test('a failing check shows its warning and sends nothing', async () => {
+  const fake = showForm();
+  fireEvent.press(await formShown());
+  expect(notice()).toBe('Vui lòng chọn phòng!');
+  expect(fake.callsTo(DECLARE)).toHaveLength(0);
+  expect(screen.queryByLabelText('Đang tải')).toBeNull();
+});
+
+test.each<[string, FakeReply]>([
+  ['a result that is not a stay', { json: { MA: 1, DULIEU: '0@Phòng không tồn tại@0' } }],
+  ['a refusal', { json: { MA: 0, GHICHU: 'Lỗi' } }],
+  ['an answer that is not JSON', { text: '<html>' }],
+  ['no answer', { throws: true }],
+])('%s: "Đã có lỗi xảy ra!", and the form shows what it will send again', async (_name, reply) => {
+  const fake = showForm({ [DECLARE]: reply });
+  await formShown();
+  await fillVietGuest();
+  await pick('Dân tộc', 'Tày');
+  fireEvent.press(screen.getByRole('button', { name: 'Cập nhật' }));
+  await waitFor(() => expect(notice()).toBe('Đã có lỗi xảy ra!'));
+  await formShown();
+  expect(screen.getByLabelText('Họ tên').props.value).toBe('Trần Văn Bình');
+  expect(screen.getByLabelText('Ngày sinh').props.value).toBe('05/09/1990');
+  await screen.findByRole('button', { name: 'Dân tộc, Tày' });
+  expect(screen.getByRole('button', { name: 'Phòng, Phòng 103' })).toBeTruthy();
+  expect(
+    screen.getByRole('button', { name: 'Nơi đăng ký thường trú, Phường 1, Đông Hà, Quảng Trị' }),
+  ).toBeTruthy();
+  expect(fake.callsTo(DECLARE)).toHaveLength(1);
+});
+
+test('a burst of taps on "Cập nhật" sends one declaration', async () => {
+  const answer = heldReply();
+  const fake = showForm({ [DECLARE]: answer.reply });
+  await formShown();
+  await fillVietGuest();
+  const send = screen.getByRole('button', { name: 'Cập nhật' });
+  for (let i = 0; i < 5; i += 1) fireEvent.press(send);
+  await act(async () => answer.release(STORED));
+  await waitFor(() => expect(notice()).toBe('Cập nhật thành công'));
+  expect(fake.callsTo(DECLARE)).toHaveLength(1);
+});
+
+async function addCoResident(name: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Thêm khách' }));
+  typeInto('Họ tên', name);
+  const yearOnly = screen.getAllByRole('checkbox', { name: 'Chỉ có năm sinh' });
+  fireEvent.press(yearOnly[yearOnly.length - 1]);
+  typeInto('Năm sinh', '85');
+  await pick('Nơi đăng ký thường trú', 'Phường 1, Đông Hà, Quảng Trị');
+  const buttons = screen.getAllByRole('button', { name: 'Thêm khách' });
+  fireEvent.press(buttons[buttons.length - 1]);
+  await screen.findByRole('button', { name: `Xóa khách ${name.trim()}` });
+}
+
+describe('the co-residents', () => {
+  test('are sent after the stored guest, and the form is emptied for the next one', async () => {
+    const fake = showForm({ [DECLARE]: STORED, [SHARED]: { json: { MA: 1, DULIEU: 1 } } }, true);
+    await formShown();
+    await fillVietGuest();
+    await addCoResident('  Lê Thị Hoa ');
+    fireEvent.press(screen.getByRole('button', { name: 'Cập nhật' }));
+    await waitFor(() => expect(notice()).toBe('Cập nhật thành công'));
+    await formShown();
+    expect(fake.calls.map((c) => c.path).filter((p) => p === DECLARE || p === SHARED)).toEqual([
+      DECLARE,
+      SHARED,
+    ]);
+    expect(fake.callsTo(SHARED)[0].json()).toMatchObject({
+      dskhach: [{ HOTEN: 'Lê Thị Hoa', NAMSINH: '85', NGAYSINH: null, SOPHONG: '7' }],
+    });
+    expect(screen.getByLabelText('Họ tên').props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Xóa khách Lê Thị Hoa' })).toBeNull();
+    expect(fake.callsTo('WebAPI/getRefresh')).toHaveLength(2);
+  });
+
+  test.each<[string, FakeReply, FakeReply | null]>([
+    ['not after a refused declaration', { json: { MA: 0 } }, null],
+    ['and a refused follow-up keeps them', STORED, { json: { MA: 0 } }],
+  ])('%s', async (_name, declared, shared) => {
+    const fake = showForm({ [DECLARE]: declared, [SHARED]: shared ?? { json: { MA: 1 } } }, true);
+    await formShown();
+    await fillVietGuest();
+    await addCoResident('Lê Thị Hoa');
+    fireEvent.press(screen.getByRole('button', { name: 'Cập nhật' }));
+    await waitFor(() => expect(notice()).toBe('Đã có lỗi xảy ra!'));
+    await formShown();
+    expect(fake.callsTo(SHARED)).toHaveLength(shared ? 1 : 0);
+    expect(screen.getByRole('button', { name: 'Xóa khách Lê Thị Hoa' })).toBeTruthy();
+    expect(screen.getByLabelText('Họ tên').props.value).toBe('Trần Văn Bình');
+  });
+
+  test('an account without the configuration has no co-resident section', async () => {
+    showForm();
+    await formShown();
+    expect(screen.queryByRole('button', { name: 'Thêm khách' })).toBeNull();
+  });
+});
+
+test('a stored guest empties the form even when the clock of the service does not answer', async () => {
+  const fake = showForm({
+    [DECLARE]: STORED,
+    'WebAPI/getRefresh': [{ json: { MA: 1, DULIEU: TIMES } }, { throws: true }],
+  });
+  await formShown();
+  await fillVietGuest();
+  fireEvent.press(screen.getByRole('button', { name: 'Cập nhật' }));
+  await waitFor(() => expect(notice()).toBe('Cập nhật thành công'));
+  await formShown();
+  await settle();
+  expect(screen.getByLabelText('Họ tên').props.value).toBe('');
+  expect(screen.getByLabelText('Từ ngày, 23/12/2026 13:20')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Cập nhật' }));
+  expect(notice()).toBe('Vui lòng chọn phòng!');
+  expect(fake.callsTo(DECLARE)).toHaveLength(1);
+});

@@ -1,0 +1,97 @@
+import { MSG } from '../texts';
+import type { VietGuest } from './vietGuest';
+import { initialVietGuest, resetVietGuest, validateVietGuest } from './vietGuest';
+
+/** A guest that passes every check. */
+const ready = (over: Partial<VietGuest> = {}): VietGuest => ({
+  ...initialVietGuest('24/12/2026'),
+  departureTime: '14:30',
+  SOPHONG: '7',
+  HOTEN: 'Nguyễn Văn An',
+  NGAYSINH: '05/09/1990',
+  SOGIAYTO: '123456789',
+  TT_TINH_ID: 45,
+  TT_HUYEN_ID: 461,
+  TT_PHUONGXA_ID: 19267,
+  ...over,
+});
+
+const busyPhoto = { key: 1, uri: 'file:a.jpg', content: 'AA', fileId: 0, busy: true };
+
+describe('checks of the Vietnamese guest, in order', () => {
+  test.each<[string, VietGuest, string]>([
+    ['an untouched form asks for the room first', initialVietGuest('24/12/2026'), MSG.chonPhong],
+    ['a name of blanks', ready({ HOTEN: '   ' }), MSG.nhapHoTen],
+    ['the name before the birth date', ready({ HOTEN: '', NGAYSINH: '' }), MSG.nhapHoTen],
+    ['a year of three digits', ready({ CHICONAMSINH: true, NAMSINH: '199' }), MSG.kiemTraNamSinh],
+    [
+      'year-only ignores the hidden date',
+      ready({ CHICONAMSINH: true, NAMSINH: '0000', NGAYSINH: '' }),
+      '',
+    ],
+    [
+      'a date typed up to three digits of the year',
+      ready({ NGAYSINH: '05/09/199' }),
+      MSG.kiemTraNgaySinh,
+    ],
+    ['an impossible date passes', ready({ NGAYSINH: '31/02/1990' }), ''],
+    ['no paper number', ready({ SOGIAYTO: ' ' }), MSG.nhapSoGiayTo],
+    ['no paper number with paper kind 1', ready({ GIAYTO_ID: 1, SOGIAYTO: '' }), ''],
+    [
+      'no paper number with the kind picked as text "1"',
+      ready({ GIAYTO_ID: '1', SOGIAYTO: '' }),
+      '',
+    ],
+    ['kind 2, ten characters', ready({ SOGIAYTO: '1234567890' }), MSG.kiemTraSoGiayTo],
+    ['kind 2, eight digits and a blank count nine', ready({ SOGIAYTO: '12345678 ' }), ''],
+    ['kind 6, twelve characters', ready({ GIAYTO_ID: 6, SOGIAYTO: '001099012345' }), ''],
+    ['kind 6, seven characters', ready({ GIAYTO_ID: 6, SOGIAYTO: '1234567' }), MSG.kiemTraSoGiayTo],
+    ['kind 3 takes any length', ready({ GIAYTO_ID: 3, SOGIAYTO: '12' }), ''],
+    ['no permanent address', ready({ TT_TINH_ID: null }), MSG.chonThuongTru],
+    ['an address of province 0', ready({ TT_TINH_ID: 0 }), MSG.chonThuongTru],
+    ['a departure day without a time', ready({ departureTime: '' }), MSG.chonGioDi],
+    ['no time needed without a departure', ready({ departureTime: '', CONGAYDI: false }), ''],
+    [
+      'the address before the photo',
+      ready({ TT_TINH_ID: null, photos: [busyPhoto] }),
+      MSG.chonThuongTru,
+    ],
+    ['a photo still uploading', ready({ photos: [busyPhoto] }), MSG.doiAnh],
+  ])('%s', (_name, held, message) => {
+    expect(validateVietGuest(held)).toBe(message);
+  });
+});
+
+test('the reset takes the server times and clears the guest, keeping gender, group and switch', () => {
+  const held = ready({
+    DOANKHACH_ID: 9,
+    TENDOAN: 'Đoàn Hà Nội',
+    GIOITINH_ID: '2',
+    CONGAYDI: false,
+    CHICONAMSINH: true,
+    NAMSINH: '1990',
+    DANTOC_ID: 4,
+    GIAYTO_ID: 3,
+    LYDO_ID: 2,
+    GHICHU: 'x',
+    TUDONG_TRAPHONG: true,
+    TENPHONG: 'P101',
+    TEN_DIA_CHI: 'Phường 1',
+    PHIEUTHU_ID: 3,
+    photos: [{ ...busyPhoto, busy: false, fileId: 4 }],
+  });
+  const after = resetVietGuest(held, {
+    THOI_GIAN_SERVER: '23/12/2026 13:20',
+    NGAY_SERVER_NGAYMAI: '24/12/2026',
+    GIO_SERVER_NGAYMAI: '13:20',
+  });
+  expect(after).toEqual({
+    ...initialVietGuest('24/12/2026'),
+    arrival: '23/12/2026 13:20',
+    departureTime: '13:20',
+    DOANKHACH_ID: 9,
+    TENDOAN: 'Đoàn Hà Nội',
+    GIOITINH_ID: '2',
+    CONGAYDI: false,
+  });
+});
