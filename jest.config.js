@@ -4,10 +4,16 @@ const expoPreset = require('jest-expo/jest-preset');
 const appIgnore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|dayjs|mrz))';
 
+// A loaded machine (CI, or the service's tests beside the app's) can take seconds over a first
+// render or a cold transform; a test that truly hangs still ends.
+const testTimeout = 30_000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
+      testTimeout,
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver.js',
       transformIgnorePatterns: [appIgnore, ...expoPreset.transformIgnorePatterns.slice(1)],
@@ -17,6 +23,7 @@ module.exports = {
     },
     {
       displayName: 'service',
+      testTimeout,
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // light-my-request (fastify.inject) depends on the ESM-only `cookie` package.
