@@ -13,7 +13,6 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      testTimeout,
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver.js',
       transformIgnorePatterns: [appIgnore, ...expoPreset.transformIgnorePatterns.slice(1)],
@@ -23,7 +22,6 @@ module.exports = {
     },
     {
       displayName: 'service',
-      testTimeout,
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // light-my-request (fastify.inject) depends on the ESM-only `cookie` package.
