@@ -2,6 +2,7 @@ import { homeSection } from '../core/home/section';
 import type { Section } from '../core/nav/section';
 import { directorySections } from '../directory/section';
 import { registrationSection } from '../registration/section';
+import { roomsSection } from '../rooms/section';
 import { searchSection } from '../search/section';
 
 /**
@@ -12,6 +13,7 @@ import { searchSection } from '../search/section';
 export const SECTIONS: readonly Section[] = [
   homeSection,
   registrationSection,
+  roomsSection,
   searchSection,
   ...directorySections,
 ];

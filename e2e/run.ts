@@ -22,6 +22,7 @@ import { journeys as scanJourneys } from './journeys/scan';
 import { journeys as firstUseJourneys } from './journeys/firstUse';
 import { journeys as directoryJourneys } from './journeys/directory';
 import { journeys as registrationJourneys } from './journeys/registration';
+import { journeys as roomJourneys } from './journeys/rooms';
 import { journeys as searchJourneys } from './journeys/search';
 
 const ALL: Journey[] = [
@@ -30,6 +31,7 @@ const ALL: Journey[] = [
   ...firstUseJourneys,
   ...registrationJourneys,
   ...scanJourneys,
+  ...roomJourneys,
   ...directoryJourneys,
   ...searchJourneys,
 ];

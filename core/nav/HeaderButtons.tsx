@@ -17,16 +17,17 @@ export const BACK_BUTTON_LABEL = 'Quay lại';
 
 /**
  * Left of a pushed screen's header bar in a browser: the back arrow, named in Vietnamese (the
- * browser's header would name it in English; a phone's own bar is named by the system).
+ * browser's header would name it in English; a phone's own bar is named by the system). A
+ * screen whose back arrow does more than go back gives `onPress`, on every platform.
  */
-export function BackButton({ tintColor }: { tintColor?: string }) {
+export function BackButton({ tintColor, onPress }: { tintColor?: string; onPress?: () => void }) {
   const navigation = useNavigation();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={BACK_BUTTON_LABEL}
       style={styles.button}
-      onPress={() => navigation.goBack()}
+      onPress={onPress ?? (() => navigation.goBack())}
     >
       <FontAwesome name="arrow-left" size={20} color={tintColor} />
     </Pressable>

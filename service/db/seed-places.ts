@@ -496,6 +496,21 @@ export const UNITS: UnitSeed[] = [
     dienthoai_dd: '0935777666',
     email: null,
   },
+  {
+    id: 120,
+    tendaydu: 'Khách sạn Bến Thành Tower',
+    capdonvi: 6,
+    loaidn: 'Công ty cổ phần',
+    cha_id: null,
+    tinh: 79,
+    huyen: 7901,
+    xa: C(7901, 'Bến Thành'),
+    diachi: '120 Lê Lợi',
+    giamdoc: 'Trương Minh Tuấn',
+    dienthoai_cd: '02838222333',
+    dienthoai_dd: null,
+    email: 'benthanhtower@example.vn',
+  },
 ];
 
 export function seedUnits(db: DB) {

@@ -26,6 +26,7 @@ export const DEMO_ACCOUNTS = [
   { user: 'cslt02', role: 'front desk of Nhà nghỉ Triệu Phong Xanh, Triệu Phong' },
   { user: 'dvql01', role: 'officer of Công an thành phố Đông Hà' },
   { user: BUSY_ACCOUNT, role: 'front desk of a busy hotel in Đông Hà, thousands of stays' },
+  { user: 'cslt20', role: 'front desk of Khách sạn Bến Thành Tower, a large hotel' },
 ];
 
 /** The password of the seeded accounts: the setting DEMO_PASSWORD, "demo" by default. */
@@ -33,6 +34,11 @@ export const demoPassword = () => process.env.DEMO_PASSWORD || 'demo';
 
 /** Configuration entry: the account declares the other guests of a room with the main guest. */
 export const CO_RESIDENT_CONFIG = 'NHAPKHACH_CUNGPHONG';
+
+/** The large hotel: many floors of rooms in every state, for a board that must draw at once. */
+export const LARGE_HOTEL = 120;
+export const LARGE_HOTEL_FLOORS = 20;
+export const LARGE_HOTEL_ROOMS_PER_FLOOR = 15;
 
 /** Accounts: user name, holder, unit, active, configuration entries. */
 const ACCOUNTS: [string, string, number, boolean, string[]][] = [
@@ -46,6 +52,7 @@ const ACCOUNTS: [string, string, number, boolean, string[]][] = [
   ['cslt06', 'Vũ Hoàng Long', 106, true, []],
   ['cslt07', 'Huỳnh Thị Mỹ', 107, true, []],
   ['cslt08', 'Ngô Quang Vinh', 108, true, []],
+  ['cslt20', 'Trương Thị Kim Oanh', LARGE_HOTEL, true, []],
   ['cslt09', 'Lý Thị Thanh', 104, false, []],
   ['dvql02', 'Trần Quốc Việt', 1, true, []],
   ['dvql03', 'Lê Hữu Thọ', 3, true, []],
@@ -348,6 +355,32 @@ function smallLayout(donvi: number, random: Random): Layout {
   return { donvi, floors, groups: [] };
 }
 
+/**
+ * The large hotel: floors of rooms, about half of them occupied, some booked. It draws from
+ * its own random sequence, so the other establishments stay as they were.
+ */
+function largeLayout(): Layout {
+  const random = seededRandom(20240909);
+  const floors = Array.from({ length: LARGE_HOTEL_FLOORS }, (_, f) => ({
+    name: `Tầng ${f + 1}`,
+    rooms: Array.from({ length: LARGE_HOTEL_ROOMS_PER_FLOOR }, (_, r) => {
+      const code = `${f + 1}${String(r + 1).padStart(2, '0')}`;
+      const roll = random.next();
+      const plan: Plan =
+        roll < 0.45
+          ? staying([{ hoursAgo: random.int(3, 24 * 6), nights: random.int(1, 7) }], {
+              bookedInDays: roll < 0.08 ? random.int(8, 12) : undefined,
+              services: roll < 0.2 ? [[random.int(0, 2), random.int(1, 3)]] : undefined,
+            })
+          : roll < 0.6
+            ? { kind: 'booked', inDays: random.int(1, 5) }
+            : { kind: 'vacant' };
+      return { name: code, code, type: random.int(0, 2), plan };
+    }),
+  }));
+  return { donvi: LARGE_HOTEL, floors, groups: [] };
+}
+
 export function seed(db: DB, options: { clock: Clock; password: string }) {
   const now = vietnamNow(options.clock);
   const random = seededRandom(20240601);
@@ -366,6 +399,7 @@ export function seed(db: DB, options: { clock: Clock; password: string }) {
   // Last, with a random source of its own, so that nothing seeded before it changes.
   const busy = seedBusyHotel(db, options.password);
   seedEstablishment(db, busy.layout, now, seededRandom(BUSY_SEED), busy.accounts);
+  seedEstablishment(db, largeLayout(), now, seededRandom(20240910), accounts);
 }
 
 function seedAccounts(db: DB, password: string): Map<number, number> {

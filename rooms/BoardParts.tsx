@@ -1,0 +1,121 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/ui/theme';
+import type { Cell, FloorBox } from './floorBoxes';
+import { TILE_WORDS, type TileKind } from './roomStates';
+import type { StateFilter } from './stateFilter';
+import type { UnknownRecord } from './values';
+
+type Glyph = keyof typeof FontAwesome.glyphMap;
+
+export const KIND_LOOK: Record<TileKind, { color: string; glyph: Glyph }> = {
+  occupied: { color: colors.red, glyph: 'bed' },
+  booked: { color: colors.amber, glyph: 'calendar-times-o' },
+  vacant: { color: colors.green, glyph: 'check-circle-o' },
+};
+
+type BoxProps = { box: FloorBox; onOpen(room: UnknownRecord): void };
+
+/** A floor box: its title, then its rooms in rows of six cells. */
+export const FloorBoxView = memo(function FloorBoxView({ box, onOpen }: BoxProps) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.boxTitle} accessibilityRole="header">
+        {box.title}
+      </Text>
+      {box.rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((cell, c) => (
+            <CellView key={c} cell={cell} onOpen={onOpen} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+type CellProps = { cell: Cell; onOpen(room: UnknownRecord): void };
+
+/** A cell redraws only when it holds another room, or another kind of cell. */
+const sameCell = (a: CellProps, b: CellProps) =>
+  a.onOpen === b.onOpen &&
+  a.cell.type === b.cell.type &&
+  (a.cell.type === 'filler' || a.cell.room === (b.cell as { room: UnknownRecord }).room);
+
+const CellView = memo(function CellView({ cell, onOpen }: CellProps) {
+  if (cell.type !== 'tile') return <View style={styles.cell} />;
+  const look = KIND_LOOK[cell.kind];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${cell.name}, ${TILE_WORDS[cell.kind]}`}
+      onPress={() => onOpen(cell.room)}
+      style={[styles.cell, styles.tile, { backgroundColor: look.color }]}
+    >
+      <Text style={styles.tileName} numberOfLines={2}>
+        {cell.name}
+      </Text>
+      <FontAwesome name={look.glyph} size={18} color={colors.white} />
+    </Pressable>
+  );
+}, sameCell);
+
+const TABS: { value: 1 | 2 | 3; label: string; kind: TileKind }[] = [
+  { value: 1, label: 'Đang ở', kind: 'occupied' },
+  { value: 2, label: 'Phòng trống', kind: 'vacant' },
+  { value: 3, label: 'Đặt phòng', kind: 'booked' },
+];
+
+type TabsProps = { filter: StateFilter; onPress(tab: 1 | 2 | 3): void };
+
+/** The footer: three state tabs, each coloured by its state while selected. */
+export function FilterTabs({ filter, onPress }: TabsProps) {
+  return (
+    <View style={styles.footer} accessibilityRole="tablist">
+      {TABS.map((tab) => {
+        const selected = filter === tab.value;
+        const color = selected ? KIND_LOOK[tab.kind].color : colors.primary;
+        return (
+          <Pressable
+            key={tab.value}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => onPress(tab.value)}
+            style={styles.tab}
+          >
+            <FontAwesome name={KIND_LOOK[tab.kind].glyph} size={20} color={color} />
+            <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 8,
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: colors.greyBorder,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    paddingBottom: 4,
+  },
+  boxTitle: { textAlign: 'center', fontWeight: 'bold', paddingVertical: 6, color: colors.text },
+  row: { flexDirection: 'row', paddingHorizontal: 2 },
+  cell: { flex: 1, aspectRatio: 1, margin: 2 },
+  tile: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', padding: 2 },
+  tileName: { color: colors.white, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  footer: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: colors.greyBorder,
+    backgroundColor: colors.white,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  tabLabel: { fontSize: 12, marginTop: 2 },
+});

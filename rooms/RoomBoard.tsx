@@ -1,0 +1,86 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { callService } from '../core/api/serviceCall';
+import { readList } from '../core/api/readers';
+import { useCall } from '../core/hooks';
+import { useAppSelector } from '../core/store/hooks';
+import { ScreenFrame } from '../core/ui/ScreenFrame';
+import { colors } from '../core/ui/theme';
+import { FilterTabs, FloorBoxView } from './BoardParts';
+import { floorBoxes, type FloorBox } from './floorBoxes';
+import { ROOM_LIST_PATH, roomListBody } from './requests';
+import { pressTab, type StateFilter } from './stateFilter';
+import type { UnknownRecord } from './values';
+
+/**
+ * The room board: every room of the establishment as a tile by state, boxed by floor, with
+ * the state tabs in the footer. Loads once, when it is created.
+ */
+export function RoomBoard() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const taikhoan = useAppSelector((state) => state.session.taikhoan);
+  const call = useCall();
+  const [rooms, setRooms] = useState<readonly unknown[]>([]);
+  const [filter, setFilter] = useState<StateFilter>(0);
+
+  const loadDanhSachPhong = useCallback(async () => {
+    if (!taikhoan) return;
+    const result = await call.run('load', () =>
+      callService({
+        method: 'POST',
+        path: ROOM_LIST_PATH,
+        token: taikhoan.TOKEN,
+        body: roomListBody(taikhoan),
+      }),
+    );
+    if (!result) return;
+    // A transport failure keeps what the board held; any answer replaces it.
+    if (!result.ok) return;
+    setRooms(readList(result) ?? []);
+  }, [call, taikhoan]);
+
+  // Loads only when the board is created.
+  const loadOnCreate = useRef(loadDanhSachPhong);
+  useEffect(() => {
+    void loadOnCreate.current();
+  }, []);
+
+  const boxes = useMemo(() => floorBoxes(rooms, filter), [rooms, filter]);
+  const onOpen = useCallback(
+    (room: UnknownRecord) => navigation.navigate('XemChiTiet', { data: room }),
+    [navigation],
+  );
+  const onTab = useCallback((tab: 1 | 2 | 3) => setFilter((f) => pressTab(f, tab)), []);
+
+  return (
+    <ScreenFrame busy={call.busy}>
+      <View style={styles.boxes}>
+        <FlashList
+          data={boxes}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <FloorBoxView box={item} onOpen={onOpen} />}
+          contentContainerStyle={styles.content}
+          drawDistance={BOARD_DRAW_DISTANCE}
+          maintainVisibleContentPosition={NO_ANCHOR}
+        />
+      </View>
+      <FilterTabs filter={filter} onPress={onTab} />
+    </ScreenFrame>
+  );
+}
+
+const keyOf = (box: FloorBox) => box.key;
+
+/** Boxes drawn beyond the visible part, in pixels: little, so a tab redraws few boxes. */
+const BOARD_DRAW_DISTANCE = 100;
+/** A tab changes every box: the list starts from its top again rather than keep an anchor. */
+const NO_ANCHOR = { disabled: true };
+
+const styles = StyleSheet.create({
+  boxes: { flex: 1, backgroundColor: colors.greyLight },
+  content: { paddingBottom: 8 },
+});
