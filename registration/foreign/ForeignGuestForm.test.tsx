@@ -11,14 +11,19 @@ function choose(dropDown: string, item: string) {
   fireEvent.press(screen.getByRole('menuitem', { name: item }));
 }
 
-test('the symbol field follows the visa kind and hidden passport rows are still sent', async () => {
-  const fake = serviceOfForms({ [DECLARE]: { json: { MA: 1, DULIEU: '0@x@0' } } });
+/** The form shown, with every field its checks ask for but the paper's. */
+async function showFilled() {
   renderWithProviders(<ForeignGuestForm />, { preloadedState: signedIn() });
   await formShown();
   await pick('Quốc tịch', 'Hoa Kỳ');
   await pick('Phòng', 'Còn trống Phòng 103 - P103');
   typeInto('Họ tên', 'John Smith');
   typeInto('Ngày sinh', '01021985');
+}
+
+test('the symbol field follows the visa kind and hidden passport rows are still sent', async () => {
+  const fake = serviceOfForms({ [DECLARE]: { json: { MA: 1, DULIEU: '0@x@0' } } });
+  await showFilled();
   typeInto('Số hộ chiếu', 'C123');
   typeInto('Số thị thực', 'V77');
 
@@ -54,12 +59,7 @@ test.each([
   ['22', 'Vui lòng nhập số giấy tờ'],
 ])('paper kind %s without a number', async (kind, message) => {
   serviceOfForms();
-  renderWithProviders(<ForeignGuestForm />, { preloadedState: signedIn() });
-  await formShown();
-  await pick('Quốc tịch', 'Hoa Kỳ');
-  await pick('Phòng', 'Còn trống Phòng 103 - P103');
-  typeInto('Họ tên', 'John Smith');
-  typeInto('Ngày sinh', '01021985');
+  await showFilled();
   if (kind === '22') choose('Giấy tờ', 'Chứng minh thư ngoại giao');
   fireEvent.press(screen.getByRole('button', { name: 'Cập nhật' }));
   expect(screen.getByRole('alert').props.children).toBe(message);
