@@ -1,10 +1,9 @@
-import { useMemo, useState } from 'react';
-
-import { filterSearchable, searchableCatalogue } from './catalogueFilter';
+import { searchableCatalogue } from './catalogueFilter';
 import { PickerField } from './PickerField';
 import { PickerSheet, RowText } from './PickerSheet';
 import { isCatalogueItem } from './records';
 import type { CatalogueItem, CataloguePickerProps } from './types';
+import { useLocalSearch } from './useLocalSearch';
 import { useRecordsOnce } from './useRecords';
 
 const keyOf = (item: CatalogueItem, index: number) => `${index}:${item.id}`;
@@ -28,41 +27,27 @@ export function CataloguePicker(props: CataloguePickerProps) {
     testID,
   } = props;
   const items = useRecordsOnce(URL, isCatalogueItem);
-  const searchable = useMemo(() => (items ? searchableCatalogue(items) : null), [items]);
-  const [open, setOpen] = useState(false);
-  const [search, setSearch] = useState('');
-  const [chosen, setChosen] = useState<string | null>(null);
-  const shown = useMemo(
-    () => (searchable ? filterSearchable(searchable, search) : []),
-    [searchable, search],
-  );
-
-  const close = (item: CatalogueItem | undefined) => {
-    setOpen(false);
-    setSearch('');
-    if (item) setChosen(item.ten);
-    selectedItem(item);
-  };
+  const sheet = useLocalSearch(items, searchableCatalogue, nameOf, selectedItem);
 
   const held =
     heldId === undefined ? undefined : items?.find((item) => String(item.id) === String(heldId));
-  const text = held?.ten ?? chosen ?? heldText ?? (items ? DefaulText : '');
+  const text = held?.ten ?? sheet.chosen ?? heldText ?? (items ? DefaulText : '');
   return (
     <>
-      <PickerField text={text} label={label} onPress={() => setOpen(true)} testID={testID} />
+      <PickerField text={text} label={label} onPress={sheet.show} testID={testID} />
       <PickerSheet
-        open={open}
+        open={sheet.open}
         title={TIEUDE}
-        onBack={() => close(undefined)}
-        search={search}
-        onSearchChange={setSearch}
+        onBack={() => sheet.close(undefined)}
+        search={sheet.search}
+        onSearchChange={sheet.setSearch}
         onSearchSubmit={() => {}}
         loading={items === null}
-        items={shown}
+        items={sheet.shown}
         keyOf={keyOf}
         renderRow={renderRow}
         rowLabel={nameOf}
-        onChoose={close}
+        onChoose={sheet.close}
       />
     </>
   );

@@ -1,18 +1,18 @@
-import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../core/ui/theme';
 
-import { filterSearchable } from './catalogueFilter';
 import { PickerField } from './PickerField';
 import { PickerSheet } from './PickerSheet';
 import { isRoomEntry } from './records';
 import { ROOM_LIST_PATH } from './requests';
 import { roomRowText, roomStateWord, searchableRooms } from './roomRows';
 import type { RoomEntry, RoomPickerProps } from './types';
+import { useLocalSearch } from './useLocalSearch';
 import { useRecordsOnce } from './useRecords';
 
 const keyOf = (room: RoomEntry, index: number) => `${index}:${room.IDS}`;
+const nameOf = (room: RoomEntry) => room.TENPHONG ?? '';
 const rowLabel = (room: RoomEntry) => roomStateWord(room.TRANGTHAI).word + roomRowText(room);
 
 function renderRow(room: RoomEntry) {
@@ -38,43 +38,29 @@ export function RoomPicker({
   testID,
 }: RoomPickerProps) {
   const rooms = useRecordsOnce(ROOM_LIST_PATH, isRoomEntry);
-  const searchable = useMemo(() => (rooms ? searchableRooms(rooms) : null), [rooms]);
-  const [open, setOpen] = useState(false);
-  const [search, setSearch] = useState('');
-  const [chosen, setChosen] = useState<string | null>(null);
-  const shown = useMemo(
-    () => (searchable ? filterSearchable(searchable, search) : []),
-    [searchable, search],
-  );
-
-  const close = (room: RoomEntry | undefined) => {
-    setOpen(false);
-    setSearch('');
-    if (room) setChosen(room.TENPHONG ?? '');
-    selectedItem(room);
-  };
+  const sheet = useLocalSearch(rooms, searchableRooms, nameOf, selectedItem);
 
   return (
     <>
       <PickerField
-        text={chosen ?? heldText ?? ''}
+        text={sheet.chosen ?? heldText ?? ''}
         label={label}
-        onPress={() => setOpen(true)}
+        onPress={sheet.show}
         testID={testID}
       />
       <PickerSheet
-        open={open}
+        open={sheet.open}
         title={TIEUDE}
-        onBack={() => close(undefined)}
-        search={search}
-        onSearchChange={setSearch}
+        onBack={() => sheet.close(undefined)}
+        search={sheet.search}
+        onSearchChange={sheet.setSearch}
         onSearchSubmit={() => {}}
         loading={rooms === null}
-        items={shown}
+        items={sheet.shown}
         keyOf={keyOf}
         renderRow={renderRow}
         rowLabel={rowLabel}
-        onChoose={close}
+        onChoose={sheet.close}
       />
     </>
   );

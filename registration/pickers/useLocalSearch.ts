@@ -1,0 +1,38 @@
+import { useMemo, useState } from 'react';
+
+import { filterSearchable } from './catalogueFilter';
+import type { SearchableList } from './catalogueFilter';
+import type { SelectedItem } from './types';
+
+/**
+ * The sheet of a picker that holds its whole list: open or not, the search typed, the rows that
+ * match it (filtered on the device) and the name of the last choice. Closing the sheet, by a
+ * choice or by the back arrow, empties the search and tells the host.
+ */
+export function useLocalSearch<T>(
+  records: T[] | null,
+  searchableOf: (records: T[]) => SearchableList<T>,
+  nameOf: (record: T) => string,
+  selectedItem: SelectedItem<T>,
+) {
+  const searchable = useMemo(
+    () => (records ? searchableOf(records) : null),
+    [records, searchableOf],
+  );
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [chosen, setChosen] = useState<string | null>(null);
+  const shown = useMemo(
+    () => (searchable ? filterSearchable(searchable, search) : []),
+    [searchable, search],
+  );
+
+  const close = (record: T | undefined) => {
+    setOpen(false);
+    setSearch('');
+    if (record) setChosen(nameOf(record));
+    selectedItem(record);
+  };
+
+  return { open, show: () => setOpen(true), search, setSearch, shown, chosen, close };
+}
