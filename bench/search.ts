@@ -5,6 +5,12 @@
  */
 import type { Page } from 'playwright-core';
 
+import {
+  GUEST_COUNT_PATH,
+  GUEST_LIST_PATH,
+  guestSearchBody,
+  INITIAL_INPUTS,
+} from '../search/requests';
 import { median } from './harness/measure';
 import { pressToShown, textShown } from './harness/page';
 import type { BenchContext, Benchmark } from './harness/types';
@@ -14,8 +20,8 @@ const DESK = 'cslt10';
 /** The district officer: thousands of stays once departed guests are shown too. */
 const OFFICER = 'dvql01';
 
-const LIST = 'WebAPI/V2_DanhSachKhach';
-const COUNT = 'WebAPI/V2_DanhSachKhachSoLuong';
+const LIST = GUEST_LIST_PATH;
+const COUNT = GUEST_COUNT_PATH;
 
 const counterText = (shown: number, total: number) =>
   `Đã hiển thị ${shown}/ Tổng số ${total} khách `;
@@ -23,33 +29,10 @@ const counterText = (shown: number, total: number) =>
 /** The total the service gives the account for the list's first body. */
 async function totalOf(ctx: BenchContext, user: string, staying: boolean): Promise<number> {
   const account = await ctx.account(user);
-  const body = {
-    baosaithongtin: -1,
-    baothongtin: '',
-    den: 20,
-    doankhach: -1,
-    doituongtruyna: -1,
-    donvi_id: 0,
-    gioitinh: -1,
-    huyen_id: 0,
-    khachdaingay: false,
-    khachnuocngoai: false,
-    khongxacnhanthongtin: false,
-    luutru: true,
-    nhomquyen: 3,
-    phong: '',
-    phong_id: -1,
-    phuong_id: 0,
-    tamtru: false,
-    tinh_id: account.TAI_KHOAN.TINH_ID,
-    tong: 0,
-    traphong: staying,
-    trongngay: false,
-    timkiem: '',
-    tu: 0,
-    strTuNgay: '',
-    strDenNgay: '',
-  };
+  const body = guestSearchBody(
+    { ...INITIAL_INPUTS, tinh_id: account.TAI_KHOAN.TINH_ID, traphong: staying },
+    1,
+  );
   return (await ctx.api(COUNT, body, account.TOKEN)).TONG;
 }
 
