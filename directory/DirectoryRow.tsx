@@ -75,7 +75,7 @@ function Wanted({ texts: t }: { texts: WantedRowTexts }) {
   );
 }
 
-function Card({ icon, texts }: { icon: Glyph; texts: CardRowTexts }) {
+function TitledRow({ icon, texts }: { icon: Glyph; texts: CardRowTexts }) {
   return (
     <View style={styles.card}>
       <View style={styles.iconLine}>
@@ -132,7 +132,7 @@ export const DirectoryRow = memo(function DirectoryRow({ layout, record, onPress
     texts.kind === 'wanted' ? (
       <Wanted texts={texts} />
     ) : (
-      <Card icon={CARD_ICONS[layout as CardLayout]} texts={texts} />
+      <TitledRow icon={CARD_ICONS[layout as CardLayout]} texts={texts} />
     );
   return (
     <Pressable

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { flagPicture } from '../app/common/flags';
-import { colors } from '../core/ui/theme';
+import { colors, fontSizes, genderColors } from '../core/ui/theme';
 import {
   birthText,
   getTrangThaiKhach,
@@ -29,7 +29,7 @@ export const GuestRow = memo(function GuestRow({ stay, now, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={rowLabel(stay, badge)}
+      accessibilityLabel={rowLabel(stay, badge, female ? FEMALE_LABEL : MALE_LABEL)}
       onPress={() => onOpen(stay)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -49,7 +49,7 @@ export const GuestRow = memo(function GuestRow({ stay, now, onOpen }: Props) {
           <FontAwesome
             name={female ? 'venus' : 'mars'}
             size={14}
-            color={female ? '#1E88E5' : '#FB8C00'}
+            color={female ? genderColors.female : genderColors.male}
             accessibilityLabel={female ? FEMALE_LABEL : MALE_LABEL}
           />
         </Text>
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   room: { fontSize: 14, fontWeight: 'bold', color: colors.text },
   badge: {
     color: colors.white,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     paddingHorizontal: 2,
     paddingVertical: 2,
     borderRadius: 3,

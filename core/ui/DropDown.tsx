@@ -17,6 +17,22 @@ export function itemWithValue<T extends DropDownItem>(
   return items.find((item) => String(item.value) === String(value));
 }
 
+/**
+ * The props of a drop-down over a held value: the item with that value is shown, and a choice
+ * gives the item's value as text, the way drop-downs give their values.
+ */
+export function heldValue<T extends DropDownItem>(
+  items: readonly T[],
+  value: unknown,
+  onValue: (text: string) => void,
+) {
+  return {
+    items,
+    selected: itemWithValue(items, value),
+    onChange: (item: T) => onValue(String(item.value)),
+  };
+}
+
 /** The accessible name of a drop-down: what it is for, then what it shows. */
 export const dropDownName = (label: string, shown: string) =>
   shown ? `${label}, ${shown}` : label;
