@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { callService } from '../core/api/serviceCall';
 import { usePagedList } from '../core/hooks/usePagedList';
 import { useAppSelector } from '../core/store/hooks';
+import { LOADING_LABEL } from '../core/ui/LoadingOverlay';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { SearchBar } from '../core/ui/SearchBar';
 import { colors } from '../core/ui/theme';
@@ -138,7 +139,12 @@ export function DirectoryList({ member }: { member: DirectoryMember }) {
           onEndReachedThreshold={1}
           ListFooterComponent={
             list.loadingMore ? (
-              <ActivityIndicator style={styles.footer} size="small" color={colors.primary} />
+              <ActivityIndicator
+                style={styles.footer}
+                size="small"
+                color={colors.primary}
+                accessibilityLabel={LOADING_LABEL}
+              />
             ) : null
           }
           keyboardShouldPersistTaps="handled"

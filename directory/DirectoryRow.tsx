@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialNumber } from '../core/platform/openAddress';
 import { colors } from '../core/ui/theme';
+import { WORD_BREAK } from '../core/ui/wordBreak';
 import type { DirectoryRecord } from './fields';
 import type { RowLayout } from './members';
 import {
@@ -80,11 +81,15 @@ function TitledRow({ icon, texts }: { icon: Glyph; texts: CardRowTexts }) {
     <View style={styles.card}>
       <View style={styles.iconLine}>
         <FontAwesome name={icon} size={16} color={colors.primary} />
-        <Text style={[styles.title, styles.afterIcon]}>{texts.title}</Text>
+        <Text style={[styles.title, styles.afterIcon]}>
+          {texts.title}
+          {WORD_BREAK}
+        </Text>
       </View>
       {texts.lines.map((line, i) => (
         <Text key={i} style={styles.line}>
           {line}
+          {WORD_BREAK}
         </Text>
       ))}
     </View>

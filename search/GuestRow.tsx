@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { flagPicture } from '../app/common/flags';
 import { colors, fontSizes, genderColors } from '../core/ui/theme';
+import { WORD_BREAK } from '../core/ui/wordBreak';
 import {
   birthText,
   getTrangThaiKhach,
@@ -29,17 +30,15 @@ export const GuestRow = memo(function GuestRow({ stay, now, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={rowLabel(stay, badge, female ? FEMALE_LABEL : MALE_LABEL)}
+      accessibilityLabel={rowLabel(stay, badge, [
+        female ? FEMALE_LABEL : MALE_LABEL,
+        flag && nationality ? `Quốc tịch ${nationality}` : '',
+      ])}
       onPress={() => onOpen(stay)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {flag ? (
-        <Image
-          source={flag}
-          style={styles.flag}
-          accessibilityLabel={`Quốc tịch ${nationality}`.trim()}
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={flag} style={styles.flag} accessibilityIgnoresInvertColors {...hidden} />
       ) : (
         <View style={styles.flag} />
       )}
@@ -50,7 +49,7 @@ export const GuestRow = memo(function GuestRow({ stay, now, onOpen }: Props) {
             name={female ? 'venus' : 'mars'}
             size={14}
             color={female ? genderColors.female : genderColors.male}
-            accessibilityLabel={female ? FEMALE_LABEL : MALE_LABEL}
+            {...hidden}
           />
         </Text>
         <View style={styles.pair}>
@@ -67,25 +66,25 @@ export const GuestRow = memo(function GuestRow({ stay, now, onOpen }: Props) {
           <FontAwesome name="calendar" size={13} color={colors.textMuted} />
           <Text style={styles.detail} numberOfLines={1}>
             {periodText(stay)}
+            {WORD_BREAK}
           </Text>
         </View>
       </View>
       <View style={styles.right}>
         <Text style={styles.room} numberOfLines={1}>
           {room}
+          {WORD_BREAK}
         </Text>
         {badge ? (
-          <Text
-            style={[styles.badge, { backgroundColor: badge.color }]}
-            accessibilityLabel={`Trạng thái: ${badge.text.trim()}`}
-          >
-            {badge.text}
-          </Text>
+          <Text style={[styles.badge, { backgroundColor: badge.color }]}>{badge.text}</Text>
         ) : null}
       </View>
     </Pressable>
   );
 });
+
+/** The row's name says what its pictures show: they are left out of what is read inside it. */
+const hidden = { 'aria-hidden': true, accessibilityElementsHidden: true } as const;
 
 const styles = StyleSheet.create({
   row: {

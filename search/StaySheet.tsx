@@ -31,7 +31,7 @@ export function StaySheet({ action, onAction, onClose, children }: Props) {
           accessible={false}
           {...(Platform.OS === 'web' ? { tabIndex: -1 } : null)}
         />
-        <View style={styles.panel} accessibilityViewIsModal aria-modal>
+        <View style={styles.panel} accessibilityViewIsModal>
           {children}
           <Pressable
             accessibilityRole="button"

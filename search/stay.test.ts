@@ -84,5 +84,5 @@ test.each([
     'AN, 1990, 08/06/2026 -> Chưa nhập, P12, Nữ',
   ],
 ])('a row with %s reads its texts in the order they are seen', (_case, stay, badge, label) => {
-  expect(rowLabel(stay, badge, 'Nữ')).toBe(label);
+  expect(rowLabel(stay, badge, ['Nữ'])).toBe(label);
 });

@@ -90,10 +90,10 @@ export function getTrangThaiKhach(
 
 /**
  * What a screen reader says for a row: the row's texts in the order they are seen (name,
- * birth, paper, period, room, badge), then what only a picture shows (the gender), so a
- * voice command that repeats what is seen finds the row.
+ * birth, paper, period, room, badge), then what only its pictures show (gender, nationality),
+ * so a voice command that repeats what is seen finds the row.
  */
-export function rowLabel(stay: StayRecord, badge: Badge | null, gender = ''): string {
+export function rowLabel(stay: StayRecord, badge: Badge | null, pictured: string[] = []): string {
   return [
     textField(stay, 'HOTEN'),
     birthText(stay),
@@ -101,7 +101,7 @@ export function rowLabel(stay: StayRecord, badge: Badge | null, gender = ''): st
     periodText(stay),
     textField(stay, 'SOPHONG'),
     badge?.text ?? '',
-    gender,
+    ...pictured,
   ]
     .map((part) => part.trim())
     .filter(Boolean)
