@@ -102,6 +102,17 @@ test('the first refresh waits for the filter, then sends the list and the count 
   expect(screen.getByLabelText('KHÁCH 1, Trả phòng, Phòng 1')).toBeTruthy();
 });
 
+test('while the first page is on its way a spinner stands for the list and its counter', async () => {
+  const first = heldReply();
+  show({ [LIST]: first.reply, [COUNT]: total(0) });
+  await waitFor(() => expect(screen.getByLabelText('Đang tải danh sách')).toBeTruthy());
+  expect(screen.queryByText(/Đã hiển thị/)).toBeNull();
+  await act(async () => first.release(page()));
+  await seeCounter(0, 0);
+  expect(screen.getByText('Không tìm thấy kết quả')).toBeTruthy();
+  expect(screen.queryByLabelText('Đang tải danh sách')).toBeNull();
+});
+
 test('a count that answers after a newer refresh began is dropped', async () => {
   const oldCount = heldReply();
   const { bodies } = show({
