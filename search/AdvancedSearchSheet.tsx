@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { SheetFrame } from '../core/ui/SheetFrame';
 import { colors } from '../core/ui/theme';
-import { maskFieldText } from '../registration/pickers/dateTimeText';
+import { maskFieldText } from '../registration/pickers';
 import { Checkbox } from './Checkbox';
 import { Dropdown } from './Dropdown';
 import type { GenderChoice, SearchInputs } from './requests';
