@@ -116,12 +116,16 @@ describe('search', () => {
   });
 
   test('a next page keeps the search of its refresh and puts Donvi_id before Current', async () => {
+    const first = heldReply();
     const { fake } = show('Danhsach', {
-      [MEMBERS.Danhsach.path]: pages(page(named('A', 'B'))),
+      [MEMBERS.Danhsach.path]: pages(first.reply),
     });
+    await waitFor(() => expect(fake.callsTo(MEMBERS.Danhsach.path)).toHaveLength(1));
+    // Typed while the refresh is on its way, before its next page is asked for.
+    fireEvent.changeText(screen.getByPlaceholderText('Tìm kiếm'), 'not submitted');
+    await act(async () => first.release(page(named('A', 'B'))));
     await screen.findByText('B');
     await waitFor(() => expect(fake.callsTo(MEMBERS.Danhsach.path)).toHaveLength(2));
-    fireEvent.changeText(screen.getByPlaceholderText('Tìm kiếm'), 'not submitted');
     expect(fake.callsTo(MEMBERS.Danhsach.path)[1].body).toBe(
       '{"Tinh_id":45,"Huyen_id":0,"Phuongxa_id":0,"loc":0,"trangthai":-1,"Search":"","Donvi_id":0,"Current":2,"RowCount":20}',
     );
