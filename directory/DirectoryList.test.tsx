@@ -77,12 +77,15 @@ describe('first load', () => {
 
   test('the unit account list runs the filter report once its first load has answered', async () => {
     const first = heldReply();
+    const units = heldReply();
     const { listCalls } = show('Taikhoanql', {
       [MEMBERS.Taikhoanql.path]: pages(first.reply, page(named('Trần Quốc Việt'))),
+      [`${D}0/-3`]: units.reply,
     });
     await waitFor(() => expect(listCalls()).toHaveLength(1));
-    // The filter has reported meanwhile; nothing more goes out while the first load runs.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The filter reports while the first load runs: nothing more goes out meanwhile.
+    await act(async () => units.release(UNIT_CATALOGUES[`${D}0/-3`] as FakeReply));
+    await screen.findByLabelText('Đơn vị: Tất cả đơn vị');
     expect(listCalls()).toHaveLength(1);
     await act(async () => first.release(page(named('Tài khoản cũ'))));
     await screen.findByText('Trần Quốc Việt');
