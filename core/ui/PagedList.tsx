@@ -91,22 +91,22 @@ export function PagedList<T>({
     [renderItem],
   );
 
-  if (!list.settled) {
-    return (
-      <View style={styles.list} onLayout={onLayout}>
-        <ActivityIndicator
-          style={styles.loading}
-          size="large"
-          color={colors.primary}
-          accessibilityLabel={LIST_LOADING_LABEL}
-        />
-      </View>
-    );
-  }
+  // Until the first page has come the list stands empty under a spinner, mounted all the same,
+  // so the rows are laid out as soon as they arrive.
+  const empty = !list.settled ? (
+    <ActivityIndicator
+      style={styles.loading}
+      size="large"
+      color={colors.primary}
+      accessibilityLabel={LIST_LOADING_LABEL}
+    />
+  ) : list.refreshing ? null : (
+    <Text style={styles.empty}>{NO_RESULTS_TEXT}</Text>
+  );
 
   return (
     <View style={styles.list} onLayout={onLayout}>
-      {header}
+      {list.settled ? header : null}
       <FlashList
         ref={listRef}
         data={list.rows}
@@ -120,9 +120,7 @@ export function PagedList<T>({
         onEndReachedThreshold={1}
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
-        ListEmptyComponent={
-          list.refreshing ? null : <Text style={styles.empty}>{NO_RESULTS_TEXT}</Text>
-        }
+        ListEmptyComponent={empty}
         ListFooterComponent={
           list.loadingMore ? (
             <ActivityIndicator
