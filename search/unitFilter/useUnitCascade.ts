@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { callService } from '../../core/api/serviceCall';
 import { useCall } from '../../core/hooks';
 import { useAppSelector } from '../../core/store/hooks';
 import { cascade, INITIAL_CASCADE } from './cascade';
-import type { LevelView } from './cascade';
+import type { CascadeEvent, CascadeState, CatalogueRequest, LevelView } from './cascade';
 import { catalogPath } from './requests';
 import type { Level } from './requests';
 import { readEntries } from './selection';
@@ -21,53 +21,59 @@ export type CascadeView = {
 /**
  * The administrative unit filter's cascade (the rule is `cascade`): the first one starts from
  * the account's province when the filter is shown, each pick starts a new one, and every
- * report goes to `onReport`. Each catalogue the rule asks for is loaded by the screen's call
- * machinery, which drops the answer once the filter is gone.
+ * report goes to `onReport`. Each catalogue the rule asks for is loaded at once by the screen's
+ * call machinery, which drops the answer once the filter is gone; the answer goes straight back
+ * to the rule, so the next step leaves without waiting for the screen to be drawn.
  */
 export function useUnitCascade(unitKind: number, onReport: (record: SelectionRecord) => void) {
   const token = useAppSelector((state) => state.session.taikhoan?.TOKEN ?? null);
   const provinceId = useAppSelector((state) => state.session.taikhoan?.TAI_KHOAN.TINH_ID ?? 0);
   // The first cascade runs once per filter, with the account it was shown for.
-  const [state, dispatch] = useReducer(cascade, provinceId, (province) =>
-    cascade(INITIAL_CASCADE, { type: 'start', province }),
-  );
+  const [first] = useState(() => cascade(INITIAL_CASCADE, { type: 'start', province: provinceId }));
+  const [state, setState] = useState<CascadeState>(first);
+  // The rule's state as of the latest event; what is drawn follows it.
+  const machine = useRef(first);
+  const latest = useRef({ token, unitKind, onReport });
+  useEffect(() => {
+    latest.current = { token, unitKind, onReport };
+  });
   const { run } = useCall();
 
-  const { request, report } = state;
-  useEffect(() => {
-    if (!request) return;
-    const path = catalogPath(request.level, request.parent, unitKind);
-    void run(`catalogue ${request.seq}`, () => callService({ method: 'GET', path, token })).then(
-      (result) => {
+  const { apply, send } = useMemo(() => {
+    function apply(event: CascadeEvent) {
+      const before = machine.current;
+      const after = cascade(before, event);
+      if (after === before) return;
+      machine.current = after;
+      setState(after);
+      if (after.request && after.request !== before.request) send(after.request);
+      if (after.report && after.report !== before.report) latest.current.onReport(after.report);
+    }
+    function send(request: CatalogueRequest) {
+      const { token: given, unitKind: kind } = latest.current;
+      const path = catalogPath(request.level, request.parent, kind);
+      void run(`catalogue ${request.seq}`, () =>
+        callService({ method: 'GET', path, token: given }),
+      ).then((result) => {
         // Nothing comes back once the filter is gone.
         if (result === undefined) return;
-        const list = result.ok ? readEntries(result.answer) : null;
-        dispatch({ type: 'loaded', request, list });
-      },
-    );
-  }, [request, run, token, unitKind]);
+        apply({ type: 'loaded', request, list: result.ok ? readEntries(result.answer) : null });
+      });
+    }
+    return { apply, send };
+  }, [run]);
 
-  // The host hears each report once, whatever its handler is by then.
-  const host = useRef(onReport);
   useEffect(() => {
-    host.current = onReport;
-  });
-  useEffect(() => {
-    if (report) host.current(report);
-  }, [report]);
+    if (first.request) send(first.request);
+  }, [first, send]);
 
-  const pick = useCallback((level: Level, entry: UnitEntry) => {
-    dispatch({ type: 'pick', level, entry });
-  }, []);
-
-  /** Reads a failed level's list again, for the ids above it. Reports nothing; a pick does. */
-  const retry = useCallback((level: Level) => {
-    dispatch({ type: 'retry', level });
-  }, []);
-
-  const view = useMemo<CascadeView>(
-    () => ({ levels: state.levels, loading: state.loading }),
-    [state.levels, state.loading],
+  return useMemo(
+    () => ({
+      view: { levels: state.levels, loading: state.loading } satisfies CascadeView,
+      pick: (level: Level, entry: UnitEntry) => apply({ type: 'pick', level, entry }),
+      /** Reads a failed level's list again, for the ids above it. Reports nothing; a pick does. */
+      retry: (level: Level) => apply({ type: 'retry', level }),
+    }),
+    [state.levels, state.loading, apply],
   );
-  return { view, pick, retry };
 }
