@@ -1,6 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { callService } from '../core/api/serviceCall';
 import { usePagedList } from '../core/hooks';
@@ -8,7 +6,7 @@ import type { SectionScreenProps } from '../core/nav/section';
 import { useAppSelector } from '../core/store/hooks';
 import { PagedList } from '../core/ui/PagedList';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
-import { colors } from '../core/ui/theme';
+import { SearchBar } from '../core/ui/SearchBar';
 import { UnitFilter, type SelectionRecord } from '../search/unitFilter';
 import { DirectoryRow } from './DirectoryRow';
 import type { DirectoryRecord } from './fields';
@@ -102,27 +100,14 @@ export function DirectoryList<L extends ListRoute>({
 
   return (
     <ScreenFrame busy={overlay} whileBusy="cover">
-      <View style={styles.searchBar}>
-        <TextInput
-          style={styles.searchField}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={colors.textMuted}
-          value={searchText}
-          onChangeText={setSearchText}
-          onSubmitEditing={(e) => timKiemDanhSach(e.nativeEvent.text)}
-          returnKeyType="search"
-          autoCorrect={false}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SEARCH_BUTTON_LABEL}
-          hitSlop={8}
-          style={styles.magnifier}
-          onPress={() => timKiemDanhSach()}
-        >
-          <FontAwesome name="search" size={18} color={colors.primary} />
-        </Pressable>
-      </View>
+      <SearchBar
+        value={searchText}
+        onChangeText={setSearchText}
+        onSubmit={timKiemDanhSach}
+        placeholder={SEARCH_PLACEHOLDER}
+        searchLabel={SEARCH_BUTTON_LABEL}
+        onSearch={() => timKiemDanhSach()}
+      />
       {member.unitKind !== null ? (
         <UnitFilter selectedItem={onLoadLaiDuLieu} LOAIDV={member.unitKind} />
       ) : null}
@@ -137,18 +122,3 @@ export function DirectoryList<L extends ListRoute>({
 }
 
 const indexKey = (_record: DirectoryRecord, index: number) => String(index);
-
-const styles = StyleSheet.create({
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 8,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.greyBorder,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-  },
-  searchField: { flex: 1, paddingVertical: 8, fontSize: 15, color: colors.text },
-  magnifier: { paddingLeft: 8, paddingVertical: 6 },
-});

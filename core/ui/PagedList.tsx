@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   loading: { marginTop: 32 },
   empty: { textAlign: 'center', color: colors.textMuted, fontSize: 15, paddingVertical: 24 },
   footer: { paddingVertical: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyBorder },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });
