@@ -1110,6 +1110,23 @@ describe('bad requests to the writing endpoints', () => {
     ['WebAPI/XoaAnh', 'no file id', {}],
     ['WebAPI/XoaAnh', 'a file id as a word', { FILE_ID: 'một' }],
     ['WebAPI/Danhmuc/getALLDiaChi', 'search text as a list', { timkiem: ['a'] }],
+    // control characters are stored nowhere: a NUL ends a text where SQLite reads it
+    [
+      'WebAPI/CapnhatKhach',
+      'a NUL in the name',
+      declaration(vietnameseGuest(room, { TEN: 'AN\u0000' })),
+    ],
+    [
+      'WebAPI/CapnhatKhach',
+      'a line break in the note',
+      declaration(vietnameseGuest(room, { GHICHU: 'Khách\nquen' })),
+    ],
+    [
+      'WebAPI/CapnhatDSKhachVaoPhong',
+      'a C1 control in a name',
+      { dskhach: [{ HOTEN: 'Lê\u0085Bé', GIOITINH_ID: 1, NAMSINH: '2015', SOPHONG: room }] },
+    ],
+    ['WebAPI/CapNhatDoanKhach', 'an escape in the group name', { TENDOAN: 'Đoàn\u001b[2J' }],
   ])(
     '%s with %s is refused as JSON, stores nothing, and the service goes on',
     async (path, _label, body) => {
