@@ -74,6 +74,14 @@ CREATE TABLE token (
 );
 CREATE INDEX token_taikhoan ON token(taikhoan_id);
 
+-- Failed sign-ins of an account within the current window (from tu_luc, ms since the epoch):
+-- kept here so that no flood of other names can make the service forget them.
+CREATE TABLE dangnhap_loi (
+  taikhoan_id INTEGER PRIMARY KEY REFERENCES taikhoan(id),
+  so_lan INTEGER NOT NULL,
+  tu_luc INTEGER NOT NULL
+);
+
 -- Small catalogues by kind: DANTOC (ethnicities), TONGIAO (religions), GIAYTO (identity
 -- papers), LYDO (reasons of stay), KYHIEU_THITHUC (visa symbols).
 CREATE TABLE danhmuc (

@@ -1,4 +1,5 @@
 import { hashToken } from '../accounts';
+import { buildApp } from '../app';
 import type { SignInLimits } from '../sign-in-limits';
 import {
   makeTestApp,
@@ -36,6 +37,8 @@ const credentials = (user: string, password = TEST_PASSWORD) => ({
   MAT_KHAU: password,
   TT_THIET_BI: device,
 });
+
+const WRONG = 'Tên đăng nhập hoặc mật khẩu không đúng';
 
 /** A clock the test moves forward. */
 function movableClock() {
@@ -226,6 +229,78 @@ describe('sign-in under attack', () => {
       }
     },
   );
+
+  test.each([
+    ['an account', 'cslt01'],
+    ['a name without an account', 'khongco'],
+  ])(
+    'a burst of wrong passwords for %s gets no more checks than the limit',
+    async (_label, user) => {
+      const t = await makeTestApp({ signInLimits: { failuresPerName: 5 } });
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, () => t.post('WebAPI/V2_DangNhap', credentials(user, 'sai'))),
+      );
+      const checked = answers.filter((a) => at(a.json, 'GHICHU') === WRONG);
+      const refused = answers.filter((a) => a.status === 429);
+      expect([checked.length, refused.length]).toEqual([5, 35]);
+      // the name stays shut for the window, the right password too
+      const after = await t.post('WebAPI/V2_DangNhap', credentials(user));
+      expect(after.status).toBe(429);
+    },
+  );
+
+  test('right passwords sent at once are given back: none of them counts as a failure', async () => {
+    const t = await makeTestApp({ signInLimits: { failuresPerName: 3 } });
+    for (let round = 0; round < 4; round++) {
+      const answers = await Promise.all(
+        Array.from({ length: 3 }, () => t.post('WebAPI/V2_DangNhap', credentials('cslt01'))),
+      );
+      expect(answers.map((a) => at(a.json, 'MA'))).toEqual([1, 1, 1]);
+    }
+  });
+
+  test('an account’s failures survive a restart of the service', async () => {
+    const t = await makeTestApp({ signInLimits: { failuresPerName: 2 } });
+    for (let i = 0; i < 2; i++) await t.post('WebAPI/V2_DangNhap', credentials('cslt01', 'sai'));
+    const again = await buildApp({
+      db: t.db,
+      publicUrl: TEST_URL,
+      clock: t.clock,
+      signInLimits: { failuresPerName: 2 },
+    });
+    const res = await again.inject({
+      method: 'POST',
+      url: '/WebAPI/V2_DangNhap',
+      payload: credentials('cslt01'),
+    });
+    expect(res.statusCode).toBe(429);
+    await again.close();
+  });
+
+  test('failures of fresh names from many addresses do not push out an account’s count', async () => {
+    const t = await makeTestApp({ signInLimits: { failuresPerName: 2, unknownNames: 20 } });
+    const signIn = (remoteAddress: string, user: string, password?: string) =>
+      t.app.inject({
+        method: 'POST',
+        url: '/WebAPI/V2_DangNhap',
+        payload: credentials(user, password),
+        remoteAddress,
+      });
+    for (let i = 0; i < 2; i++) await signIn('10.0.0.1', 'cslt01', 'sai');
+    await Promise.all(
+      Array.from({ length: 60 }, (_, i) => signIn(`10.0.1.${i % 19}`, `moi${i}`, 'sai')),
+    );
+    expect((await signIn('10.0.0.2', 'cslt01')).statusCode).toBe(429);
+    // after the window the account signs in again
+    const clock = movableClock();
+    const later = await makeTestApp({ clock, signInLimits: { failuresPerName: 2 } });
+    for (let i = 0; i < 2; i++) {
+      await later.post('WebAPI/V2_DangNhap', credentials('cslt01', 'sai'));
+    }
+    expect((await later.post('WebAPI/V2_DangNhap', credentials('cslt01'))).status).toBe(429);
+    clock.advance(5 * 60_000);
+    expect(at((await later.post('WebAPI/V2_DangNhap', credentials('cslt01'))).json, 'MA')).toBe(1);
+  });
 
   test('the limits are generous for a desk that signs in many times', async () => {
     const t = await makeTestApp();

@@ -96,7 +96,7 @@ export const ALERT_SIGN_IN_AGAIN = 2;
 const lockedAnswer = () => ok({ TINH_TRANG_DANG_NHAP: 0, NOI_DUNG_THONG_BAO: LOCKED_NOTICE });
 
 export function register(app: FastifyInstance, ctx: Context) {
-  const limits = signInGuard(app, ctx.signInLimits);
+  const limits = signInGuard(app, ctx.db, ctx.clock, ctx.signInLimits);
   openEndpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_KiemTraBaseURL',
@@ -115,12 +115,19 @@ export function register(app: FastifyInstance, ctx: Context) {
     writes: true,
     // The password is checked off the event loop, against a dummy hash when the name is unknown.
     prepare: async ({ body, req }) => {
-      await limits.admit(req);
       const found = findAccountByName(ctx.db, normalUserName(body.TEN_DANG_NHAP));
-      const matches = await verifyPassword(body.MAT_KHAU, found?.passwordHash ?? null);
-      if (matches) return found;
-      await limits.failed(req);
-      return null;
+      const attempt = await limits.admit(
+        req,
+        found ? { accountId: found.account.TAIKHOAN_ID } : { unknown: body.TEN_DANG_NHAP },
+      );
+      let matches = false;
+      try {
+        matches = await verifyPassword(body.MAT_KHAU, found?.passwordHash ?? null);
+      } finally {
+        if (matches) attempt.succeeded();
+        else attempt.failed();
+      }
+      return matches ? found : null;
     },
     handler: ({ body, prepared: found }) => {
       if (!found) return refuse(WRONG_CREDENTIALS);
