@@ -60,13 +60,24 @@ export const findAccountById = (db: DB, id: number): FoundAccount | null =>
 
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
-/** The active account a token belongs to, or null when it is unknown, expired or locked. */
-export function accountForToken(ctx: Context, token: string): Account | null {
+/** A signed-in session: its account, and the hash of its token (one device's sign-in). */
+export interface Session {
+  account: Account;
+  tokenHash: string;
+}
+
+/** The session a token opens, or null when it is unknown, expired or its account locked. */
+export function sessionForToken(ctx: Context, token: string): Session | null {
   if (!token || token.length > 200) return null;
+  const tokenHash = hashToken(token);
   const row = ctx.db
     .prepare('SELECT taikhoan_id FROM token WHERE hash = ? AND het_han > ?')
-    .get(hashToken(token), nowText(ctx.clock)) as { taikhoan_id: number } | undefined;
+    .get(tokenHash, nowText(ctx.clock)) as { taikhoan_id: number } | undefined;
   if (!row) return null;
   const account = findAccountById(ctx.db, row.taikhoan_id);
-  return account && !account.locked ? account.account : null;
+  return account && !account.locked ? { account: account.account, tokenHash } : null;
 }
+
+/** The active account a token belongs to, or null when it is unknown, expired or locked. */
+export const accountForToken = (ctx: Context, token: string): Account | null =>
+  sessionForToken(ctx, token)?.account ?? null;

@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { accountForToken, type Account } from './accounts';
+import { sessionForToken, type Account } from './accounts';
 import type { Context } from './context';
 import { Refusal, refuse } from './refusal';
 import { parseBody, type Infer, type Shape } from './validate';
@@ -62,7 +62,11 @@ export interface OpenEndpoint<S extends Shape, P> extends EndpointBase<S> {
   handler: (call: Call<BodyOf<S>, P>) => unknown;
 }
 
-type AuthCall<S extends Shape, P = undefined> = Call<BodyOf<S>, P> & { account: Account };
+type AuthCall<S extends Shape, P = undefined> = Call<BodyOf<S>, P> & {
+  account: Account;
+  /** The hash of the call's token: one device's sign-in. */
+  session: string;
+};
 
 export interface AuthEndpoint<S extends Shape, P> extends EndpointBase<S> {
   prepare?: (call: AuthCall<S>) => Promise<P>;
@@ -144,9 +148,9 @@ export function endpoint<S extends Shape = Shape, P = undefined>(
 ) {
   route(app, ctx, spec, (req, reply, body) => {
     const header = req.headers.authorization;
-    const account = accountForToken(ctx, typeof header === 'string' ? header.trim() : '');
-    if (!account) refuse(NOT_SIGNED_IN, 401);
-    return { ...callOf(req, reply, body()), account };
+    const session = sessionForToken(ctx, typeof header === 'string' ? header.trim() : '');
+    if (!session) return refuse(NOT_SIGNED_IN, 401);
+    return { ...callOf(req, reply, body()), account: session.account, session: session.tokenHash };
   });
 }
 

@@ -60,22 +60,22 @@ interface FailureStore {
 }
 
 function accountFailures(db: DB, windowMs: number): FailureStore {
-  const read = db.prepare<[number], { so_lan: number; tu_luc: number }>(
-    'SELECT so_lan, tu_luc FROM dangnhap_loi WHERE taikhoan_id = ?',
-  );
-  const write = db.prepare<[number, number, number]>(
-    `INSERT INTO dangnhap_loi (taikhoan_id, so_lan, tu_luc) VALUES (?, ?, ?)
-     ON CONFLICT (taikhoan_id) DO UPDATE SET so_lan = excluded.so_lan, tu_luc = excluded.tu_luc`,
-  );
   const current = (id: number, now: number) => {
-    const row = read.get(id);
+    const row = db
+      .prepare<[number], { so_lan: number; tu_luc: number }>(
+        'SELECT so_lan, tu_luc FROM dangnhap_loi WHERE taikhoan_id = ?',
+      )
+      .get(id);
     return row && now - row.tu_luc < windowMs ? row : null;
   };
   return {
     count: (key, now) => current(Number(key), now)?.so_lan ?? 0,
     add: (key, now) => {
       const row = current(Number(key), now);
-      write.run(Number(key), (row?.so_lan ?? 0) + 1, row?.tu_luc ?? now);
+      db.prepare<[number, number, number]>(
+        `INSERT INTO dangnhap_loi (taikhoan_id, so_lan, tu_luc) VALUES (?, ?, ?)
+         ON CONFLICT (taikhoan_id) DO UPDATE SET so_lan = excluded.so_lan, tu_luc = excluded.tu_luc`,
+      ).run(Number(key), (row?.so_lan ?? 0) + 1, row?.tu_luc ?? now);
     },
   };
 }

@@ -313,15 +313,15 @@ CREATE TABLE khach_cungphong (
   thoigiantao TEXT NOT NULL
 );
 
--- The latest declaration of each account into each room (by the room key the declaration sent):
--- its stay, or NULL when it was declined. The guests sharing a room follow a declaration with the
--- room key alone and go with this stay.
+-- The latest declaration of each session (the hash of its token: one device) into each of the
+-- account's own rooms: its stay, or NULL when it was declined. The guests sharing a room follow a
+-- declaration with the room key alone and go with this stay.
 CREATE TABLE khaibao_gannhat (
-  taikhoan_id INTEGER NOT NULL REFERENCES taikhoan(id),
-  sophong TEXT NOT NULL,
+  phien TEXT NOT NULL REFERENCES token(hash),
+  phong_id INTEGER NOT NULL REFERENCES phong(id),
   khachluutru_id INTEGER REFERENCES khachluutru(id),
   thoigian TEXT NOT NULL,
-  PRIMARY KEY (taikhoan_id, sophong)
+  PRIMARY KEY (phien, phong_id)
 );
 
 -- Guest photos, uploaded before the declaration and attached to its stay when it is stored.

@@ -853,20 +853,97 @@ describe('guests sharing a room, from two devices of one account', () => {
   });
 
   test.each([
-    ['a room that does not exist', async () => '999999', {}],
+    ['A-B-A-B', ['A declares', 'B declares', 'A shares', 'B shares']],
+    ['A-B-B-A', ['A declares', 'B declares', 'B shares', 'A shares']],
+    ['B declined between A and its guests', ['A declares', 'B declines', 'A shares', 'B shares']],
+    ['A declined, B first', ['B declares', 'A declines', 'B shares', 'A shares']],
+  ])(
+    'into one room in the order %s, each device’s guests go with its own declaration',
+    async (_label, steps) => {
+      const t = await makeTestApp();
+      const tokens = { A: await t.signIn('cslt01'), B: await t.signIn('cslt01') };
+      const room = byState(await rooms(t, tokens.A), -4).IDS;
+      const stays = { A: 0, B: 0 };
+      const stored = { A: -1, B: -1 };
+      for (const step of steps) {
+        const device = step[0] as 'A' | 'B';
+        if (step.endsWith('shares')) {
+          const res = await t.post(
+            'WebAPI/CapnhatDSKhachVaoPhong',
+            sharing(room, `Khách Cùng Phòng ${device}`),
+            tokens[device],
+          );
+          stored[device] = numberAt(res.json, 'DULIEU');
+        } else {
+          const guest = vietnameseGuest(room, step.endsWith('declines') ? { GIOITINH_ID: 7 } : {});
+          const res = await t.post('WebAPI/CapnhatKhach', declaration(guest), tokens[device]);
+          stays[device] = stayIdOf(textAt(res.json, 'DULIEU'));
+        }
+      }
+      for (const device of ['A', 'B'] as const) {
+        const declined = steps.includes(`${device} declines`);
+        expect([device, stored[device], mainOf(t, `Khách Cùng Phòng ${device}`)]).toEqual(
+          declined ? [device, 0, undefined] : [device, 1, { id: stays[device] }],
+        );
+      }
+    },
+  );
+
+  test('two devices declaring into one room at once each keep their own guests', async () => {
+    const t = await makeTestApp();
+    const devices = await Promise.all(
+      Array.from({ length: 8 }, async (_, i) => ({ token: await t.signIn('cslt01'), i })),
+    );
+    const room = byState(await rooms(t, devices[0].token), -4).IDS;
+    const outcomes = await Promise.all(
+      devices.map(async ({ token, i }) => {
+        const res = await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(room)), token);
+        const stay = stayIdOf(textAt(res.json, 'DULIEU'));
+        await t.post('WebAPI/CapnhatDSKhachVaoPhong', sharing(room, `Khách Máy ${i}`), token);
+        return [stay, mainOf(t, `Khách Máy ${i}`)];
+      }),
+    );
+    for (const [stay, main] of outcomes) expect(main).toEqual({ id: stay });
+  });
+
+  test('a declaration is remembered once per device and room, and only for the account’s rooms', async () => {
+    const t = await makeTestApp();
+    const desk = await t.signIn('cslt01');
+    const own = byState(await rooms(t, desk), -4).IDS;
+    const other = byState(await rooms(t, await t.signIn('cslt02')), 0).IDS;
+    const remembered = () => t.db.prepare('SELECT COUNT(*) AS n FROM khaibao_gannhat').get();
+    const before = remembered();
+    for (const key of [own, ` 0${own}`, own, '999999', other, 'phòng 9', `${other}`]) {
+      await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(key)), desk);
+      await t.post(
+        'WebAPI/CapnhatKhach',
+        declaration(vietnameseGuest(key, { GIOITINH_ID: 7 })),
+        desk,
+      );
+    }
+    expect(remembered()).toEqual({ n: (before as { n: number }).n + 1 });
+  });
+
+  // a room that is not the account's is not remembered: its guests are refused as without a
+  // declaration; a declined declaration into an own room answers that none was stored
+  const refusedRoom = { MA: 0, GHICHU: expect.any(String) };
+  test.each([
+    ['a room that does not exist', async () => '999999', {}, refusedRoom],
     [
       'another establishment’s room',
       async (t: TestApp) => byState(await rooms(t, await t.signIn('cslt02')), 0).IDS,
       {},
+      refusedRoom,
     ],
     [
       'a gender that is neither',
       async (t: TestApp) => byState(await rooms(t, await t.signIn('cslt01')), 0).IDS,
       { GIOITINH_ID: 7 },
+      { MA: 1, DULIEU: 0 },
     ],
   ])(
     'after a declaration declined for %s, its room’s guests are not stored',
-    async (_label, room, guest) => {
+    async (_label, room, guest, answer) => {
       const t = await makeTestApp();
       const desk = await t.signIn('cslt01');
       const key = await room(t);
@@ -881,7 +958,7 @@ describe('guests sharing a room, from two devices of one account', () => {
         sharing(key, 'Khách Không Lưu'),
         desk,
       );
-      expect(res.json).toEqual({ MA: 1, DULIEU: 0 });
+      expect(res.json).toEqual(answer);
       expect(mainOf(t, 'Khách Không Lưu')).toBeUndefined();
     },
   );

@@ -88,17 +88,15 @@ interface Room {
   donvi_id: number;
 }
 
-/** The room key as a declaration and the guests sharing its room name it ("7" and " 07" alike). */
-export const roomKeyOf = (key: string) => {
-  const trimmed = key.trim();
-  return /^\d{1,12}$/.test(trimmed) ? String(Number(trimmed)) : trimmed;
-};
+/** The room a room key names ("7" and " 07" alike), whoever's it is, or undefined. */
+function roomOfKey(db: DB, key: string): Room | undefined {
+  const roomId = /^\s*\d{1,12}\s*$/.test(key) ? Number(key) : 0;
+  return db.prepare('SELECT id, donvi_id FROM phong WHERE id = ?').get(roomId) as Room | undefined;
+}
 
 /** The establishment's own room named by a room key; declines any other. */
 function ownRoom(db: DB, account: Account, key: string): Room {
-  const roomId = /^\s*\d{1,12}\s*$/.test(key) ? Number(key) : 0;
-  const room = db.prepare('SELECT id, donvi_id FROM phong WHERE id = ?').get(roomId) as
-    Room | undefined;
+  const room = roomOfKey(db, key);
   if (!room) return decline('Phòng không tồn tại');
   if (room.donvi_id !== account.DONVI_ID) return decline('Phòng không thuộc cơ sở lưu trú của bạn');
   return room;
@@ -313,33 +311,35 @@ type DeclarationBody = {
 };
 
 /**
- * Remembers the outcome of an account's declaration into a room (stay id, or null when
- * declined): the guests sharing the room follow it with the room key alone.
+ * Remembers the outcome of a session's declaration into one of the account's rooms (stay id, or
+ * null when declined): the guests sharing the room follow it with the room key alone. One row
+ * per session and room; a declaration naming no room of the account is not remembered.
  */
-function rememberDeclaration(ctx: Context, account: Account, key: string, stayId: number | null) {
+function rememberDeclaration(ctx: Context, session: string, roomId: number, stayId: number | null) {
   ctx.db
     .prepare(
-      `INSERT INTO khaibao_gannhat (taikhoan_id, sophong, khachluutru_id, thoigian) VALUES (?, ?, ?, ?)
-       ON CONFLICT (taikhoan_id, sophong) DO UPDATE
+      `INSERT INTO khaibao_gannhat (phien, phong_id, khachluutru_id, thoigian) VALUES (?, ?, ?, ?)
+       ON CONFLICT (phien, phong_id) DO UPDATE
        SET khachluutru_id = excluded.khachluutru_id, thoigian = excluded.thoigian`,
     )
-    .run(account.TAIKHOAN_ID, roomKeyOf(key), stayId, formatWall(vietnamNow(ctx.clock)));
+    .run(session, roomId, stayId, formatWall(vietnamNow(ctx.clock)));
 }
 
 /**
- * The stay the guests sharing a room go with: the stay of the account's latest declaration
- * into that room while it stays there, else the room's latest staying guest. Two devices of one
- * account each send a declaration and then its room's guests, in order, so each device's own
- * declaration is the latest into the room it names. Null after a declined declaration: nothing
- * is then stored. A room without a staying guest is declined.
+ * The stay the guests sharing a room go with: the stay of the session's latest declaration into
+ * that room while it stays there, else the room's latest staying guest. Each device signs in
+ * with its own token and sends a declaration and then its room's guests, so its own declaration
+ * is the one they follow, whatever the account's other devices declare into the same room.
+ * Null after a declined declaration: nothing is then stored. A room that is not the account's,
+ * or has no staying guest, is declined.
  */
-function mainStayOf(ctx: Context, account: Account, key: string): number | null {
+function mainStayOf(ctx: Context, account: Account, session: string, key: string): number | null {
   const { db } = ctx;
-  const latest = db
-    .prepare('SELECT khachluutru_id FROM khaibao_gannhat WHERE taikhoan_id = ? AND sophong = ?')
-    .get(account.TAIKHOAN_ID, roomKeyOf(key)) as { khachluutru_id: number | null } | undefined;
-  if (latest && latest.khachluutru_id === null) return null;
   const room = ownRoom(db, account, key);
+  const latest = db
+    .prepare('SELECT khachluutru_id FROM khaibao_gannhat WHERE phien = ? AND phong_id = ?')
+    .get(session, room.id) as { khachluutru_id: number | null } | undefined;
+  if (latest && latest.khachluutru_id === null) return null;
   const main = db
     .prepare(
       `SELECT id FROM khachluutru WHERE phong_id = ? AND trangthai = ?
@@ -367,17 +367,18 @@ export function register(app: FastifyInstance, ctx: Context) {
     path: 'WebAPI/CapnhatKhach',
     body: declarationBody,
     writes: true,
-    handler: ({ body, account }) => {
+    handler: ({ body, account, session }) => {
       requireEstablishment(account);
-      const key = body.TT_KHACHLUUTRU.SOPHONG;
+      const room = roomOfKey(db, body.TT_KHACHLUUTRU.SOPHONG);
+      const own = room?.donvi_id === account.DONVI_ID ? room.id : null;
       try {
         // A declined declaration keeps nothing it wrote, but its outcome is remembered.
         const stayId = db.transaction(() => declare(ctx, account, body))();
-        rememberDeclaration(ctx, account, key, stayId);
+        if (own !== null) rememberDeclaration(ctx, session, own, stayId);
         return ok(resultText(stayId, 'Cập nhật thành công'));
       } catch (error) {
         if (!(error instanceof Declined)) throw error;
-        rememberDeclaration(ctx, account, key, null);
+        if (own !== null) rememberDeclaration(ctx, session, own, null);
         return ok(resultText(0, error.message));
       }
     },
@@ -388,11 +389,11 @@ export function register(app: FastifyInstance, ctx: Context) {
     path: 'WebAPI/CapnhatDSKhachVaoPhong',
     body: { dskhach: v.arr(coResident, 50) },
     writes: true,
-    handler: ({ body, account }) => {
+    handler: ({ body, account, session }) => {
       requireEstablishment(account);
       const now = vietnamNow(ctx.clock);
       const mains = refusingDeclines(() =>
-        body.dskhach.map((g) => mainStayOf(ctx, account, g.SOPHONG)),
+        body.dskhach.map((g) => mainStayOf(ctx, account, session, g.SOPHONG)),
       );
       // Sent after a declined declaration: nothing is stored, and the app shows that one's result.
       if (mains.includes(null)) return ok(0);
