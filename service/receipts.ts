@@ -115,6 +115,13 @@ export function servicesOf(db: DB, receiptId: number): number {
   return row.s;
 }
 
+/** What a receipt's surcharges and services come to. */
+export const extrasOf = (db: DB, receiptId: number): number =>
+  surchargesOf(db, receiptId) + servicesOf(db, receiptId);
+
+/** The refusal of a surcharge or service line that would take a receipt past its bound. */
+export const OVER_EXTRAS = 'Tổng phụ thu và dịch vụ của phiếu vượt quá giới hạn';
+
 export interface RoomTypeRow {
   LOAIPHONG_ID: number;
   TENLOAIPHONG: string;
@@ -207,7 +214,7 @@ export function closeReceiptIfEmpty(
     .get(receiptId);
   if (staying) return;
   const charge = receiptCharge(db, receipt, now);
-  const total = (charge?.tongtien ?? 0) + surchargesOf(db, receiptId) + servicesOf(db, receiptId);
+  const total = (charge?.tongtien ?? 0) + extrasOf(db, receiptId);
   closeReceipt(
     db,
     receiptId,

@@ -8,8 +8,8 @@ import { formatWall } from '../clock';
 import type { Context, DB } from '../context';
 import { insertRow } from '../db/insert';
 import { endpoint, ok, okList, refuse } from '../http';
-import { MAX_AMOUNT, MAX_BILL, MAX_QUANTITY } from '../money';
-import { ownOpenReceipt, servicesOf, wallNow } from '../receipts';
+import { MAX_AMOUNT, MAX_EXTRAS, MAX_QUANTITY } from '../money';
+import { OVER_EXTRAS, extrasOf, ownOpenReceipt, wallNow } from '../receipts';
 import { BadInput, Rule, v } from '../validate';
 
 export interface ServiceLine {
@@ -90,9 +90,7 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
       if (quantity > MAX_QUANTITY || price > MAX_AMOUNT) {
         return refuse('Số lượng hoặc đơn giá không hợp lệ');
       }
-      if (servicesOf(db, receipt.id) + price * quantity > MAX_BILL) {
-        return refuse('Tổng tiền dịch vụ của phiếu vượt quá giới hạn');
-      }
+      if (extrasOf(db, receipt.id) + price * quantity > MAX_EXTRAS) return refuse(OVER_EXTRAS);
 
       db.prepare('UPDATE dichvu SET tonkho = tonkho - ? WHERE id = ?').run(quantity, service.id);
       const lineId = insertRow(db, 'phieuthu_dichvu', {

@@ -8,11 +8,13 @@ import type { FastifyInstance } from 'fastify';
 import { formatWall } from '../clock';
 import type { Context } from '../context';
 import { endpoint, ok, okList, refuse, type Account } from '../http';
-import { MAX_AMOUNT, MAX_BILL } from '../money';
+import { MAX_AMOUNT, MAX_EXTRAS } from '../money';
 import { areaIdsBody, canReadUnit } from '../reach';
 import {
+  OVER_EXTRAS,
   ROOM_ORDER,
   ROOM_SELECT,
+  extrasOf,
   openReceiptOfRoom,
   ownOpenReceipt,
   receiptCharge,
@@ -127,9 +129,7 @@ export function register(app: FastifyInstance, ctx: Context) {
       if (!receipt) return refuse(NO_RECEIPT);
       if (body.tienphuthu <= 0 || !body.lydophuthu.trim()) return ok(0);
       if (body.tienphuthu > MAX_AMOUNT) refuse('Số tiền phụ thu vượt quá giới hạn', 400);
-      if (surchargesOf(ctx.db, receipt.id) + body.tienphuthu > MAX_BILL) {
-        refuse('Tổng phụ thu của phiếu vượt quá giới hạn');
-      }
+      if (extrasOf(ctx.db, receipt.id) + body.tienphuthu > MAX_EXTRAS) refuse(OVER_EXTRAS);
       const info = ctx.db
         .prepare(
           'INSERT INTO phuthu (phieuthu_id, sotien, lydo, nguoinhap, thoigian) VALUES (?, ?, ?, ?, ?)',
