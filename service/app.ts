@@ -22,6 +22,7 @@ import { REFUSALS, Refusal, refusalBody } from './refusal';
 import { routeModules } from './routes';
 import { registerControl } from './routes/control';
 import { registerTextSearch } from './logic/text-search';
+import { keepStatements } from './db/statements';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './sign-in-limits';
 
 export interface AppOptions {
@@ -122,6 +123,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
   };
   registerTextSearch(ctx.db);
+  keepStatements(ctx.db);
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sessionForToken, type Account } from './accounts';
 import type { Context } from './context';
+import { groupCommitOf } from './db/group-commit';
 import { Refusal, refuse } from './refusal';
 import { parseBody, type Infer, type Shape } from './validate';
 
@@ -80,11 +81,11 @@ const isThenable = (value: unknown): boolean =>
 
 /** Runs a handler not declared writing with the database read-only, so a write it tries fails. */
 function readOnly<T>(ctx: Context, work: () => T): T {
-  ctx.db.pragma('query_only = ON');
+  ctx.db.prepare('PRAGMA query_only = ON').run();
   try {
     return work();
   } finally {
-    ctx.db.pragma('query_only = OFF');
+    ctx.db.prepare('PRAGMA query_only = OFF').run();
   }
 }
 
@@ -97,12 +98,13 @@ function route<S extends Shape, C extends Call<BodyOf<S>, undefined>, P>(
   },
   start: (req: FastifyRequest, reply: FastifyReply, body: () => BodyOf<S>) => C,
 ) {
+  const commits = groupCommitOf(ctx.db);
   const write = (call: C & { prepared: P }) =>
-    ctx.db.transaction(() => {
+    commits.write(() => {
       const answer = spec.handler(call);
       if (isThenable(answer)) throw new Error(`${spec.path}: a writing handler must not wait`);
       return answer;
-    })();
+    });
   app.route({
     method: spec.method,
     url: `/${spec.path}`,
@@ -115,7 +117,18 @@ function route<S extends Shape, C extends Call<BodyOf<S>, undefined>, P>(
       );
       const prepared = spec.prepare ? await spec.prepare(call) : (undefined as P);
       const full = { ...call, prepared };
-      return spec.writes ? write(full) : readOnly(ctx, () => spec.handler(full));
+      let answer: unknown;
+      let failure: unknown = null;
+      try {
+        answer = spec.writes ? write(full) : readOnly(ctx, () => spec.handler(full));
+      } catch (error) {
+        failure = error;
+      }
+      // Answered once what it saw is committed: its own writes, or others' still pending.
+      const pending = commits.pending();
+      if (pending) await pending;
+      if (failure !== null) throw failure;
+      return answer;
     },
   });
 }

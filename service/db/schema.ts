@@ -173,6 +173,7 @@ CREATE TABLE phuthu (
   nguoinhap INTEGER REFERENCES taikhoan(id),
   thoigian TEXT NOT NULL
 );
+CREATE INDEX phuthu_phieuthu ON phuthu(phieuthu_id);
 
 -- Services an establishment sells, with unit price, unit of measure and stock (tonkho).
 CREATE TABLE dichvu (
@@ -197,6 +198,7 @@ CREATE TABLE phieuthu_dichvu (
   nguoinhap INTEGER REFERENCES taikhoan(id),
   thoigian TEXT NOT NULL
 );
+CREATE INDEX phieuthu_dichvu_phieuthu ON phieuthu_dichvu(phieuthu_id);
 
 -- Guest groups declared by an establishment.
 CREATE TABLE doankhach (
@@ -277,6 +279,7 @@ CREATE TABLE khachluutru (
 );
 CREATE INDEX khachluutru_donvi ON khachluutru(donvi_id, trangthai);
 CREATE INDEX khachluutru_phong ON khachluutru(phong_id, trangthai);
+CREATE INDEX khachluutru_phieuthu ON khachluutru(phieuthu_id, trangthai);
 CREATE INDEX khachluutru_ngayden ON khachluutru(ngayden);
 
 -- The guest search's index: every three letters of the folded name and paper number, so a
@@ -312,6 +315,7 @@ CREATE TABLE khach_cungphong (
   tt_phuongxa_id INTEGER,
   thoigiantao TEXT NOT NULL
 );
+CREATE INDEX khach_cungphong_khach ON khach_cungphong(khachluutru_id);
 
 -- The latest declaration of each session (the hash of its token: one device) into each of the
 -- account's own rooms: its stay, or NULL when it was declined. The guests sharing a room follow a
