@@ -1,4 +1,13 @@
-import { TEST_URL, makeTestApp, type TestApp, at, textAt, listAt, numberAt } from '../testing';
+import {
+  TEST_URL,
+  makeTestApp,
+  type TestApp,
+  at,
+  textAt,
+  listAt,
+  numberAt,
+  signedInApp,
+} from '../testing';
 import { buildApp } from '../app';
 
 /** An entry of a catalogue or list answer. */
@@ -146,8 +155,7 @@ describe('catalogues', () => {
   });
 
   test('services carry their unit price, unit and stock; groups and services are the establishment’s own', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const services = listAt<Item>(
       (await t.get('WebAPI/Danhmuc/V2_DulieuDichvu', desk)).json,
       'lIST_DULIEU',
@@ -206,8 +214,7 @@ describe('address search', () => {
   });
 
   test('entries carry the codes the forms take, and the empty text lists the first ones', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const [entry] = listAt<Item>(
       (await t.post('WebAPI/Danhmuc/getALLDiaChi', { timkiem: 'tstpqt' }, desk)).json,
       'lIST_DULIEU',
@@ -252,8 +259,7 @@ describe('room list of the picker', () => {
 
 describe('guest declaration', () => {
   test('stores the guest with the service’s arrival time, occupies the room and answers the new stay id', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const vacant = byState(await rooms(t, desk), -4);
     const uploaded = numberAt(
       (await t.post('WebAPI/ThemAnh', photo(), desk)).json,
@@ -312,8 +318,7 @@ describe('guest declaration', () => {
   });
 
   test('a guest declared into a booked room makes it occupied and still booked', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const booked = byState(await rooms(t, desk), -2);
     const res = await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(booked.IDS)), desk);
     expect(stayIdOf(textAt(res.json, 'DULIEU'))).toBeGreaterThan(0);
@@ -321,8 +326,7 @@ describe('guest declaration', () => {
   });
 
   test('a foreign guest keeps passport, visa and entry data; a year-only guest keeps the year', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const vacant = byState(await rooms(t, desk), -4);
     const foreign = vietnameseGuest(vacant.IDS, {
       HO: 'SMITH',
@@ -391,8 +395,7 @@ describe('guest declaration', () => {
   });
 
   test('the guests sharing the room are tied to the room’s latest guest', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const vacant = byState(await rooms(t, desk), -4);
     const main = stayIdOf(
       textAt(
@@ -493,8 +496,7 @@ describe('guest declaration', () => {
       async (_t, room) => vietnameseGuest(room.IDS, { DONVI_ID: 102 }),
     ],
   ])('%s is declined with stay id 0 and nothing stored', async (_label, build) => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const room = byState(await rooms(t, desk), -4);
     const other = byState(await rooms(t, await t.signIn('cslt02')), -4);
     const before = totals(t);
@@ -506,8 +508,7 @@ describe('guest declaration', () => {
   });
 
   test('photos of another establishment, or already declared, cannot be attached', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const otherDesk = await t.signIn('cslt02');
     const room = byState(await rooms(t, desk), -4);
     const foreignPhoto = numberAt(
@@ -541,8 +542,7 @@ describe('guest declaration', () => {
   });
 
   test('guests sharing a room need a staying guest in an own room', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const own = await rooms(t, desk);
     const other = byState(await rooms(t, await t.signIn('cslt02')), 0);
     const guest = (room: string) => ({
@@ -630,8 +630,7 @@ describe('declarations exactly as the forms send them', () => {
   ])(
     '%s is stored with what can be read',
     async (_label, namsinh, ngaysinh, storedDate, storedYear) => {
-      const t = await makeTestApp();
-      const desk = await t.signIn('cslt01');
+      const { t, token: desk } = await signedInApp('cslt01');
       const room = byState(await rooms(t, desk), -4);
       const res = await t.post(
         'WebAPI/CapnhatKhach',
@@ -648,8 +647,7 @@ describe('declarations exactly as the forms send them', () => {
   );
 
   test('a photo held with file id 0 (its upload got no answer) is passed over', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const room = byState(await rooms(t, desk), -4);
     const uploaded = numberAt(
       (await t.post('WebAPI/ThemAnh', photo(), desk)).json,
@@ -674,8 +672,7 @@ describe('declarations exactly as the forms send them', () => {
   });
 
   test('a foreign guest on a consular card keeps the passport fields it hid, a half-typed issue date left out', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const room = byState(await rooms(t, desk), -4);
     const text =
       `{"TT_KHACHLUUTRU":{"KHACHLUUTRU_ID":0,"DOANKHACH_ID":0,"LOAIKHACH_ID":1,"HO":"MÜLLER",` +
@@ -714,8 +711,7 @@ describe('declarations exactly as the forms send them', () => {
   });
 
   test('guests sharing the room go with the declaration just sent: none after a declined one, whoever else stays there', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const occupied = byState(await rooms(t, desk), 0);
     const coResidents = (room: string) =>
       `{"dskhach":[{"HOTEN":"Trần Văn Bảo","NGAYSINH":"19-05-12T00:00:00.000Z","NAMSINH":"",` +
@@ -907,8 +903,7 @@ describe('guests sharing a room, from two devices of one account', () => {
   });
 
   test('a declaration is remembered once per device and room, and only for the account’s rooms', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const own = byState(await rooms(t, desk), -4).IDS;
     const other = byState(await rooms(t, await t.signIn('cslt02')), 0).IDS;
     const remembered = () => t.db.prepare('SELECT COUNT(*) AS n FROM khaibao_gannhat').get();
@@ -944,8 +939,7 @@ describe('guests sharing a room, from two devices of one account', () => {
   ])(
     'after a declaration declined for %s, its room’s guests are not stored',
     async (_label, room, guest, answer) => {
-      const t = await makeTestApp();
-      const desk = await t.signIn('cslt01');
+      const { t, token: desk } = await signedInApp('cslt01');
       const key = await room(t);
       const declined = await t.post(
         'WebAPI/CapnhatKhach',
@@ -964,8 +958,7 @@ describe('guests sharing a room, from two devices of one account', () => {
   );
 
   test('the tie is kept by the database: a declined declaration still holds after a restart', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const occupied = byState(await rooms(t, desk), 0);
     const declined = await t.post(
       'WebAPI/CapnhatKhach',
@@ -988,8 +981,7 @@ describe('guests sharing a room, from two devices of one account', () => {
 
 describe('guest groups', () => {
   test('a stored group is answered by its id and offered to its own establishment only', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const body = {
       TENDOAN: 'Đoàn học sinh Đông Hà',
       NGAYDEN: null,
@@ -1076,8 +1068,7 @@ describe('guest groups', () => {
 
 describe('photos', () => {
   test('are stored as their bytes and deleted by their owner only, once', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const other = await t.signIn('cslt02');
     const res = await t.post('WebAPI/ThemAnh', photo('ảnh thật'), desk);
     expect(res.json).toEqual({ MA: 1, DULIEU: { FILE_ID: expect.any(Number) } });
@@ -1103,8 +1094,7 @@ describe('photos', () => {
   });
 
   test('a deleted photo id is never given again, so a late second delete removes nothing', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const upload = async () =>
       numberAt((await t.post('WebAPI/ThemAnh', photo(), desk)).json, 'DULIEU', 'FILE_ID');
     const first = await upload();
@@ -1118,8 +1108,7 @@ describe('photos', () => {
   });
 
   test('a photo that belongs to a declaration stays', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const id = numberAt((await t.post('WebAPI/ThemAnh', photo(), desk)).json, 'DULIEU', 'FILE_ID');
     const room = byState(await rooms(t, desk), -4);
     await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(room.IDS), [id]), desk);
@@ -1207,8 +1196,7 @@ describe('bad requests to the writing endpoints', () => {
   ])(
     '%s with %s is refused as JSON, stores nothing, and the service goes on',
     async (path, _label, body) => {
-      const t = await makeTestApp();
-      const desk = await t.signIn('cslt01');
+      const { t, token: desk } = await signedInApp('cslt01');
       const before = totals(t);
       const res = await t.post(path, body, desk);
       expect(res.status).toBe(400);

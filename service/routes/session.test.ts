@@ -11,6 +11,7 @@ import {
   listAt,
   textAt,
   recordAt,
+  signedInApp,
 } from '../testing';
 
 interface SignedIn {
@@ -105,8 +106,7 @@ describe('sign-in', () => {
   });
 
   test('each sign-in gets its own token, kept only as its hash', async () => {
-    const t = await makeTestApp();
-    const a = await t.signIn('cslt01');
+    const { t, token: a } = await signedInApp('cslt01');
     const b = await t.signIn('cslt01');
     expect(a).not.toBe(b);
     const stored = t.db.prepare('SELECT hash FROM token').all() as { hash: string }[];
@@ -314,8 +314,7 @@ describe('sign-in under attack', () => {
 describe('session restore', () => {
   test('a valid token gets a fresh one; the old one ends shortly after', async () => {
     const clock = movableClock();
-    const t = await makeTestApp({ clock });
-    const old = await t.signIn('cslt01');
+    const { t, token: old } = await signedInApp('cslt01', { clock });
     const res = await t.post('WebAPI/V2_DangNhap_Token', { TOKEN: old, TT_THIET_BI: device }, old);
     expect(at(res.json, 'MA')).toBe(1);
     const fresh = textAt(res.json, 'DULIEU', 'TOKEN');
@@ -335,8 +334,7 @@ describe('session restore', () => {
 
   test('tokens expire after thirty days', async () => {
     const clock = movableClock();
-    const t = await makeTestApp({ clock });
-    const token = await t.signIn('cslt01');
+    const { t, token: token } = await signedInApp('cslt01', { clock });
     clock.advance(29 * 24 * 3600_000);
     expect(at((await t.post('WebAPI/V2_getDanhSachChucNang', {}, token)).json, 'MA')).toBe(1);
     clock.advance(2 * 24 * 3600_000);
@@ -346,8 +344,7 @@ describe('session restore', () => {
   });
 
   test('an account locked after sign-in can neither restore nor call', async () => {
-    const t = await makeTestApp();
-    const token = await t.signIn('cslt02');
+    const { t, token: token } = await signedInApp('cslt02');
     t.db.prepare("UPDATE taikhoan SET trangthai = 0 WHERE tendangnhap = 'cslt02'").run();
     expect(
       at(
@@ -488,8 +485,7 @@ describe('home counts', () => {
   });
 
   test('follow the stays: a guest declared into a vacant room counts at once, for its own area only', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt02');
+    const { t, token: desk } = await signedInApp('cslt02');
     const officer = await t.signIn('dvql01');
     const counts = async (token: string) =>
       recordAt<Counts>((await t.post('WebAPI/V2_ThongTinNhanh', countsBody, token)).json, 'DULIEU');
@@ -547,8 +543,7 @@ describe('home counts', () => {
 
   test('long stays and in-day guests follow the clock', async () => {
     const clock = movableClock();
-    const t = await makeTestApp({ clock });
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01', { clock });
     const first = recordAt<Counts>(
       (await t.post('WebAPI/V2_ThongTinNhanh', countsBody, desk)).json,
       'DULIEU',
