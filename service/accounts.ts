@@ -51,12 +51,11 @@ function found(row: AccountWithHash | undefined): FoundAccount | null {
 /** An account by user name (any state), with its lock state and password hash. */
 export const findAccountByName = (db: DB, userName: string): FoundAccount | null =>
   found(
-    db.prepare(`${ACCOUNT_SQL} WHERE t.tendangnhap = ?`).get(userName) as
-      AccountWithHash | undefined,
+    db.prepare<unknown[], AccountWithHash>(`${ACCOUNT_SQL} WHERE t.tendangnhap = ?`).get(userName),
   );
 
 export const findAccountById = (db: DB, id: number): FoundAccount | null =>
-  found(db.prepare(`${ACCOUNT_SQL} WHERE t.id = ?`).get(id) as AccountWithHash | undefined);
+  found(db.prepare<unknown[], AccountWithHash>(`${ACCOUNT_SQL} WHERE t.id = ?`).get(id));
 
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
@@ -71,8 +70,10 @@ export function sessionForToken(ctx: Context, token: string): Session | null {
   if (!token || token.length > 200) return null;
   const tokenHash = hashToken(token);
   const row = ctx.db
-    .prepare('SELECT taikhoan_id FROM token WHERE hash = ? AND het_han > ?')
-    .get(tokenHash, nowText(ctx.clock)) as { taikhoan_id: number } | undefined;
+    .prepare<unknown[], { taikhoan_id: number }>(
+      'SELECT taikhoan_id FROM token WHERE hash = ? AND het_han > ?',
+    )
+    .get(tokenHash, nowText(ctx.clock));
   if (!row) return null;
   const account = findAccountById(ctx.db, row.taikhoan_id);
   return account && !account.locked ? { account: account.account, tokenHash } : null;

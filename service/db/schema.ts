@@ -412,10 +412,10 @@ export function hasSchema(db: DB): boolean {
 /** Removes every table and view (before seeding anew). */
 export function dropSchema(db: DB) {
   const objects = db
-    .prepare(
+    .prepare<unknown[], { type: string; name: string; sql: string | null }>(
       "SELECT type, name, sql FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'",
     )
-    .all() as { type: string; name: string; sql: string | null }[];
+    .all();
   db.pragma('foreign_keys = OFF');
   for (const o of objects.filter((x) => x.type === 'view'))
     db.exec(`DROP VIEW IF EXISTS "${o.name}"`);

@@ -28,3 +28,8 @@ export function keepStatements(db: DB): void {
     return statement;
   }) as DB['prepare'];
 }
+
+/** The number a query of one row answers in its column `n` (a count or a sum). */
+export function numberOf(db: DB, sql: string, ...params: unknown[]): number {
+  return db.prepare<unknown[], { n: number }>(sql).get(...params)?.n ?? 0;
+}

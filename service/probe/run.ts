@@ -20,6 +20,7 @@ import Database from 'better-sqlite3';
 
 import { fixedClock } from '../clock';
 import { openDatabase } from '../db/open';
+import { numberOf } from '../db/statements';
 import { containsPattern, FOLD_SQL } from '../logic/text-search';
 
 const PASSWORD = 'probe';
@@ -253,10 +254,11 @@ async function hugeBodies(s: Service) {
 
 /** Stays of one management area, as many as asked, for the search measure. */
 function growStays(db: Database.Database, total: number) {
-  const have = (db.prepare('SELECT COUNT(*) AS n FROM khachluutru').get() as { n: number }).n;
+  const have = numberOf(db, 'SELECT COUNT(*) AS n FROM khachluutru');
   const template = db
-    .prepare('SELECT * FROM khachluutru WHERE donvi_id = 101 LIMIT 1')
-    .get() as Record<string, unknown>;
+    .prepare<[], Record<string, unknown>>('SELECT * FROM khachluutru WHERE donvi_id = 101 LIMIT 1')
+    .get();
+  if (!template) throw new Error('no stay to copy');
   const columns = Object.keys(template).filter(
     (c) => !['id', 'hoten_kd', 'sogiayto_kd'].includes(c),
   );
@@ -456,10 +458,11 @@ async function twoSessions(s: Service) {
   const stayOf = (res: { json: any }) => Number(String(res.json?.DULIEU).split('@')[2]);
   const db = new Database(s.dbPath, { readonly: true });
   const mainOf = (name: string) =>
-    (
-      db.prepare('SELECT khachluutru_id AS id FROM khach_cungphong WHERE hoten = ?').get(name) as
-        { id: number } | undefined
-    )?.id;
+    db
+      .prepare<unknown[], { id: number }>(
+        'SELECT khachluutru_id AS id FROM khach_cungphong WHERE hoten = ?',
+      )
+      .get(name)?.id;
   let wrong = 0;
   let total = 0;
   const rounds = 20;

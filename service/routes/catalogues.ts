@@ -25,14 +25,14 @@ interface Address extends AddressEntry {
 /** Every commune as an address entry, in the order of the register. */
 function addressBook(db: DB): SearchableAddress<Address>[] {
   const rows = db
-    .prepare(
+    .prepare<unknown[], Record<string, string & number>>(
       `SELECT x.id AS xa, x.loai AS xa_loai, x.ten AS xa_ten, h.id AS huyen, h.loai AS huyen_loai,
               h.ten AS huyen_ten, t.id AS tinh, t.loai AS tinh_loai, t.ten AS tinh_ten
        FROM hanhchinh x JOIN hanhchinh h ON h.id = x.cha_id JOIN hanhchinh t ON t.id = h.cha_id
        WHERE x.cap = 3
        ORDER BY t.thu_tu, h.thu_tu, x.thu_tu`,
     )
-    .all() as Record<string, string & number>[];
+    .all();
   return rows.map((r) =>
     searchable({
       ten: `${r.xa_loai} ${r.xa_ten}, ${r.huyen_loai} ${r.huyen_ten}, ${r.tinh_loai} ${r.tinh_ten}`,

@@ -91,7 +91,7 @@ interface Room {
 /** The room a room key names ("7" and " 07" alike), whoever's it is, or undefined. */
 function roomOfKey(db: DB, key: string): Room | undefined {
   const roomId = /^\s*\d{1,12}\s*$/.test(key) ? Number(key) : 0;
-  return db.prepare('SELECT id, donvi_id FROM phong WHERE id = ?').get(roomId) as Room | undefined;
+  return db.prepare<unknown[], Room>('SELECT id, donvi_id FROM phong WHERE id = ?').get(roomId);
 }
 
 /** The establishment's own room named by a room key; declines any other. */
@@ -122,8 +122,10 @@ function checkAddress(db: DB, tinh: number | null, huyen: number | null, xa: num
   for (const [value, cap, parent] of levels) {
     if (!value) continue;
     const row = db
-      .prepare('SELECT cha_id FROM hanhchinh WHERE id = ? AND cap = ?')
-      .get(value, cap) as { cha_id: number | null } | undefined;
+      .prepare<unknown[], { cha_id: number | null }>(
+        'SELECT cha_id FROM hanhchinh WHERE id = ? AND cap = ?',
+      )
+      .get(value, cap);
     if (!row || (parent && row.cha_id !== parent)) decline('Địa chỉ thường trú không hợp lệ');
   }
 }
@@ -224,8 +226,10 @@ function declare(ctx: Context, account: Account, body: DeclarationBody): number 
   }
 
   const open = db
-    .prepare('SELECT id FROM phieuthu WHERE phong_id = ? AND trangthai = ?')
-    .get(room.id, RECEIPT_OPEN) as { id: number } | undefined;
+    .prepare<unknown[], { id: number }>(
+      'SELECT id FROM phieuthu WHERE phong_id = ? AND trangthai = ?',
+    )
+    .get(room.id, RECEIPT_OPEN);
   if (g.PHIEUTHU_ID > 0 && g.PHIEUTHU_ID !== open?.id) {
     decline('Phiếu thu của phòng đã thay đổi, vui lòng chọn lại phòng');
   }
@@ -337,15 +341,17 @@ function mainStayOf(ctx: Context, account: Account, session: string, key: string
   const { db } = ctx;
   const room = ownRoom(db, account, key);
   const latest = db
-    .prepare('SELECT khachluutru_id FROM khaibao_gannhat WHERE phien = ? AND phong_id = ?')
-    .get(session, room.id) as { khachluutru_id: number | null } | undefined;
+    .prepare<unknown[], { khachluutru_id: number | null }>(
+      'SELECT khachluutru_id FROM khaibao_gannhat WHERE phien = ? AND phong_id = ?',
+    )
+    .get(session, room.id);
   if (latest && latest.khachluutru_id === null) return null;
   const main = db
-    .prepare(
+    .prepare<unknown[], { id: number }>(
       `SELECT id FROM khachluutru WHERE phong_id = ? AND trangthai = ?
        ORDER BY id = ? DESC, ngayden DESC, id DESC LIMIT 1`,
     )
-    .get(room.id, STAYING, latest?.khachluutru_id ?? 0) as { id: number } | undefined;
+    .get(room.id, STAYING, latest?.khachluutru_id ?? 0);
   return main ? main.id : decline('Phòng chưa có khách lưu trú');
 }
 

@@ -27,8 +27,8 @@ const LINE_SELECT = `SELECT id AS PHIEUTHU_DICHVU_ID, phieuthu_id AS PHIEUTHU_ID
 
 export function serviceLines(db: DB, receiptId: number): ServiceLine[] {
   return db
-    .prepare(`${LINE_SELECT} WHERE phieuthu_id = ? ORDER BY id`)
-    .all(receiptId) as ServiceLine[];
+    .prepare<unknown[], ServiceLine>(`${LINE_SELECT} WHERE phieuthu_id = ? ORDER BY id`)
+    .all(receiptId);
 }
 
 /** A text of decimal digits or a whole number, not negative; the empty text reads as null. */
@@ -74,11 +74,11 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
       const receipt = ownOpenReceipt(db, account, body.PHIEUTHU_ID);
       if (!receipt || receipt.phong_id !== body.PHONG_ID) return refuse('Không tìm thấy phiếu thu');
       const service = db
-        .prepare(
-          'SELECT id, ten, dongia, donvitinh, tonkho FROM dichvu WHERE id = ? AND donvi_id = ?',
-        )
-        .get(body.DICHVU_ID, account.DONVI_ID) as
-        { id: number; ten: string; dongia: number; donvitinh: string; tonkho: number } | undefined;
+        .prepare<
+          unknown[],
+          { id: number; ten: string; dongia: number; donvitinh: string; tonkho: number }
+        >('SELECT id, ten, dongia, donvitinh, tonkho FROM dichvu WHERE id = ? AND donvi_id = ?')
+        .get(body.DICHVU_ID, account.DONVI_ID);
       if (!service) return refuse('Không tìm thấy dịch vụ');
 
       const quantity = body.SOLUONG ?? 0;
@@ -115,9 +115,11 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
     handler: ({ body, account }) => {
       const db = ctx.db;
       const line = db
-        .prepare('SELECT id, phieuthu_id, dichvu_id, soluong FROM phieuthu_dichvu WHERE id = ?')
-        .get(body.phieuthu_dichvu_id) as
-        { id: number; phieuthu_id: number; dichvu_id: number; soluong: number } | undefined;
+        .prepare<
+          unknown[],
+          { id: number; phieuthu_id: number; dichvu_id: number; soluong: number }
+        >('SELECT id, phieuthu_id, dichvu_id, soluong FROM phieuthu_dichvu WHERE id = ?')
+        .get(body.phieuthu_dichvu_id);
       if (!line || !ownOpenReceipt(db, account, line.phieuthu_id))
         return refuse('Không tìm thấy dịch vụ');
       db.prepare('DELETE FROM phieuthu_dichvu WHERE id = ?').run(line.id);

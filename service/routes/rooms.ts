@@ -56,13 +56,12 @@ function roomDetail(ctx: Context, roomId: number) {
   };
   if (!receipt) return base;
 
-  const guests = (
-    db
-      .prepare(
-        `${STAY_SELECT} WHERE k.phieuthu_id = ? AND k.trangthai = ? ORDER BY k.ngayden, k.id`,
-      )
-      .all(receipt.id, STAYING) as StayRow[]
-  ).map(stayRecord);
+  const guests = db
+    .prepare<unknown[], StayRow>(
+      `${STAY_SELECT} WHERE k.phieuthu_id = ? AND k.trangthai = ? ORDER BY k.ngayden, k.id`,
+    )
+    .all(receipt.id, STAYING)
+    .map(stayRecord);
   const main = guests[0] ?? null;
   return {
     ...base,

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { formatWall, parseWall, type Wall } from '../clock';
 import type { Context, DB } from '../context';
 import { endpoint, ok, okList, type Account } from '../http';
+import { numberOf } from '../db/statements';
 import { guestClauses, type GuestQuery, type StayColumns } from '../logic/guest-filter';
 import { windowFromRange } from '../logic/paging';
 import {
@@ -88,8 +89,8 @@ function guestWhere(account: Account, q: GuestQuery, now: Wall) {
 function ownStay(db: DB, account: Account, stayId: number): StayRow | undefined {
   if (!account.isEstablishment) return undefined;
   return db
-    .prepare(`${STAY_SELECT} WHERE k.id = ? AND k.donvi_id = ?`)
-    .get(stayId, account.DONVI_ID) as StayRow | undefined;
+    .prepare<unknown[], StayRow>(`${STAY_SELECT} WHERE k.id = ? AND k.donvi_id = ?`)
+    .get(stayId, account.DONVI_ID);
 }
 
 /** Moves a staying guest to another room of the same establishment. */
@@ -130,8 +131,10 @@ export function register(app: FastifyInstance, ctx: Context) {
       const where = guestWhere(account, { ...body, gioitinh: gender(body.gioitinh) }, wallNow(ctx));
       const page = windowFromRange(body.tu, body.den);
       const rows = ctx.db
-        .prepare(`${STAY_SELECT} ${where.sql} ORDER BY k.ngayden DESC, k.id DESC LIMIT ? OFFSET ?`)
-        .all(...where.params, page.limit, page.offset) as StayRow[];
+        .prepare<unknown[], StayRow>(
+          `${STAY_SELECT} ${where.sql} ORDER BY k.ngayden DESC, k.id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(...where.params, page.limit, page.offset);
       return okList(
         rows.map((row) => ({ KHACHLUUTRU_ID: row.KHACHLUUTRU_ID, chitiet: stayRecord(row) })),
       );
@@ -144,13 +147,13 @@ export function register(app: FastifyInstance, ctx: Context) {
     body: guestListBody,
     handler: ({ body, account }) => {
       const where = guestWhere(account, { ...body, gioitinh: gender(body.gioitinh) }, wallNow(ctx));
-      const row = ctx.db
-        .prepare(
-          `SELECT COUNT(*) AS n FROM khachluutru k JOIN donvi d ON d.id = k.donvi_id
-           JOIN phong p ON p.id = k.phong_id ${where.sql}`,
-        )
-        .get(...where.params) as { n: number };
-      return { MA: 1, TONG: row.n };
+      const total = numberOf(
+        ctx.db,
+        `SELECT COUNT(*) AS n FROM khachluutru k JOIN donvi d ON d.id = k.donvi_id
+         JOIN phong p ON p.id = k.phong_id ${where.sql}`,
+        ...where.params,
+      );
+      return { MA: 1, TONG: total };
     },
   });
 

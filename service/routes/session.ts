@@ -13,6 +13,7 @@ import {
 } from '../accounts';
 import { addDays, formatWall, nowText, vietnamNow } from '../clock';
 import type { Context } from '../context';
+import { numberOf } from '../db/statements';
 import { functionsOf } from '../functions';
 import { endpoint, ok, okList, openEndpoint, refuse } from '../http';
 import { verifyPassword } from '../passwords';
@@ -145,9 +146,10 @@ export function register(app: FastifyInstance, ctx: Context) {
     handler: ({ body }) => {
       const now = vietnamNow(ctx.clock);
       const row = ctx.db
-        .prepare('SELECT taikhoan_id, het_han FROM token WHERE hash = ? AND het_han > ?')
-        .get(hashToken(body.TOKEN), formatWall(now)) as
-        { taikhoan_id: number; het_han: string } | undefined;
+        .prepare<unknown[], { taikhoan_id: number; het_han: string }>(
+          'SELECT taikhoan_id, het_han FROM token WHERE hash = ? AND het_han > ?',
+        )
+        .get(hashToken(body.TOKEN), formatWall(now));
       const found = row ? findAccountById(ctx.db, row.taikhoan_id) : null;
       if (!row || !found) return refuse(SESSION_EXPIRED);
       if (found.locked) return lockedAnswer();
@@ -212,27 +214,27 @@ function homeCounts(ctx: Context, area: Area) {
   const now = vietnamNow(ctx.clock);
   const where = establishmentsInArea(area, 'd');
   const countStays = (condition: Condition) =>
-    (
-      ctx.db
-        .prepare(
-          `SELECT COUNT(*) AS n FROM khachluutru k JOIN donvi d ON d.id = k.donvi_id
-           WHERE ${where.sql} AND ${condition.sql}`,
-        )
-        .get(...where.params, ...condition.params) as { n: number }
-    ).n;
-  const vacant = ctx.db
-    .prepare(
-      `SELECT COUNT(*) AS n FROM phong p JOIN donvi d ON d.id = p.donvi_id
-       JOIN phong_trangthai s ON s.phong_id = p.id
-       WHERE ${where.sql} AND s.trangthai IN (${FREE_ROOM_STATES.map(() => '?').join(', ')})`,
-    )
-    .get(...where.params, ...FREE_ROOM_STATES) as { n: number };
+    numberOf(
+      ctx.db,
+      `SELECT COUNT(*) AS n FROM khachluutru k JOIN donvi d ON d.id = k.donvi_id
+       WHERE ${where.sql} AND ${condition.sql}`,
+      ...where.params,
+      ...condition.params,
+    );
+  const vacant = numberOf(
+    ctx.db,
+    `SELECT COUNT(*) AS n FROM phong p JOIN donvi d ON d.id = p.donvi_id
+     JOIN phong_trangthai s ON s.phong_id = p.id
+     WHERE ${where.sql} AND s.trangthai IN (${FREE_ROOM_STATES.map(() => '?').join(', ')})`,
+    ...where.params,
+    ...FREE_ROOM_STATES,
+  );
   return {
     KHACHDANGLUUTRU: countStays(stayingCondition()),
     KHACHTRONGNGAY: countStays(inDayCondition(now)),
     KHACHDAINGAY: countStays(longStayCondition(now)),
     KHACHNUOCNGOAI: countStays(foreignCondition(undefined, true)),
     KHACHDATPHONG: countStays(bookedCondition()),
-    PHONGTRONG: vacant.n,
+    PHONGTRONG: vacant,
   };
 }
