@@ -9,7 +9,8 @@ import type { Context, DB } from './context';
 import { numberOf } from './db/statements';
 import { computeRoomCharge, type Bracket, type RoomCharge } from './logic/room-charge';
 import { canChangeUnit } from './reach';
-import { RECEIPT_CLOSED, RECEIPT_OPEN, STAYING } from './stays';
+import { surchargesOf } from './surcharges';
+import { DEPARTED, RECEIPT_CLOSED, RECEIPT_OPEN, STAYING } from './stays';
 
 /** The current Vietnam wall time of the service clock. */
 export const wallNow = (ctx: Context): Wall => vietnamNow(ctx.clock);
@@ -102,10 +103,6 @@ export function guestsOnReceipt(db: DB, receiptId: number): number {
   );
 }
 
-export function surchargesOf(db: DB, receiptId: number): number {
-  return numberOf(db, 'SELECT SUM(sotien) AS n FROM phuthu WHERE phieuthu_id = ?', receiptId);
-}
-
 export function servicesOf(db: DB, receiptId: number): number {
   return numberOf(
     db,
@@ -192,6 +189,34 @@ export function closeReceipt(
     receiptId,
   );
 }
+
+/** Checks a receipt out: closes it with the bill and ends every stay on it, freeing the room. */
+export function checkOutReceipt(
+  db: DB,
+  receiptId: number,
+  bill: { cachtinh: number; tongtien: number; record: unknown },
+  accountId: number,
+  now: Wall,
+) {
+  closeReceipt(db, receiptId, bill, accountId, now);
+  db.prepare<[number, string, number, number]>(
+    'UPDATE khachluutru SET trangthai = ?, ngaytra = ? WHERE phieuthu_id = ? AND trangthai = ?',
+  ).run(DEPARTED, formatWall(now), receiptId, STAYING);
+}
+
+/** Moves a receipt and its staying guests to another room, keeping the bill sent with it. */
+export function moveReceipt(db: DB, receiptId: number, roomId: number, record: unknown) {
+  db.prepare<[number, string, number]>(
+    'UPDATE phieuthu SET phong_id = ?, tienphong = ? WHERE id = ?',
+  ).run(roomId, JSON.stringify(record), receiptId);
+  db.prepare<[number, number, number]>(
+    'UPDATE khachluutru SET phong_id = ? WHERE phieuthu_id = ? AND trangthai = ?',
+  ).run(roomId, receiptId, STAYING);
+}
+
+/** The rooms of an establishment in board order. */
+export const roomsOfUnit = (db: DB, donviId: number): RoomRow[] =>
+  db.prepare<[number], RoomRow>(`${ROOM_SELECT} WHERE p.donvi_id = ? ${ROOM_ORDER}`).all(donviId);
 
 /**
  * After a guest has left a room: when nobody stays on the room's open receipt any more, the
