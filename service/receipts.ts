@@ -214,6 +214,14 @@ export function moveReceipt(db: DB, receiptId: number, roomId: number, record: u
   ).run(roomId, receiptId, STAYING);
 }
 
+/** Puts a receipt on another room (its guest moved there alone). */
+export function moveReceiptAlone(db: DB, receiptId: number, roomId: number) {
+  db.prepare<[number, number]>('UPDATE phieuthu SET phong_id = ? WHERE id = ?').run(
+    roomId,
+    receiptId,
+  );
+}
+
 /** The rooms of an establishment in board order. */
 export const roomsOfUnit = (db: DB, donviId: number): RoomRow[] =>
   db.prepare<[number], RoomRow>(`${ROOM_SELECT} WHERE p.donvi_id = ? ${ROOM_ORDER}`).all(donviId);
