@@ -12,7 +12,6 @@ export function LoadingOverlay() {
       style={styles.overlay}
       accessibilityLabel={LOADING_LABEL}
       accessibilityRole="progressbar"
-      importantForAccessibility="no-hide-descendants"
     >
       <ActivityIndicator
         size="large"
