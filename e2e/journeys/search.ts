@@ -170,9 +170,9 @@ export const journeys: Journey[] = [
       const lists = watch(page, LIST);
       await start(t, OFFICER);
       await counter(page, 20);
-      await page.getByRole('button', { name: /^Quận\/Huyện:/ }).click();
+      await page.getByRole('button', { name: /^Quận\/Huyện(,|$)/ }).click();
       await pick(page, /Đông Hà$/);
-      await page.getByRole('button', { name: /^Quận\/Huyện: .*Đông Hà$/ }).waitFor();
+      await page.getByRole('button', { name: /^Quận\/Huyện, .*Đông Hà$/ }).waitFor();
       await counter(page);
       const last = lists.at(-1);
       assert(last && last.huyen_id !== 0 && last.phuong_id === 0, 'the district was not sent');
@@ -209,11 +209,11 @@ export const journeys: Journey[] = [
       await t.control('fault', { path: 'WebAPI/DanhmucV_2/Hanhchinh/45/1', mode: 'not-json' });
       await start(t, OFFICER);
       await counter(page, 20);
-      await page.getByRole('button', { name: /^Tỉnh\/Thành phố:/ }).click();
+      await page.getByRole('button', { name: /^Tỉnh\/Thành phố(,|$)/ }).click();
       await pick(page, /Quảng Trị$/);
-      await page.getByRole('button', { name: /^Quận\/Huyện:/ }).click();
+      await page.getByRole('button', { name: /^Quận\/Huyện(,|$)/ }).click();
       await pick(page, /Đông Hà$/);
-      await page.getByRole('button', { name: /^Quận\/Huyện: .*Đông Hà$/ }).waitFor();
+      await page.getByRole('button', { name: /^Quận\/Huyện, .*Đông Hà$/ }).waitFor();
       await noOverlay(page);
       await counter(page);
     },
