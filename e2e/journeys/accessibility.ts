@@ -58,6 +58,9 @@ async function visit(
   else await button(page, leave).click({ timeout: WAIT });
 }
 
+const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
+  locator.filter({ visible: true }).last();
+
 const searchField = (page: Page) =>
   page.getByPlaceholder('Tìm kiếm').filter({ visible: true }).last().waitFor({ timeout: WAIT });
 const options = (page: Page) => page.getByRole('option').first().waitFor({ timeout: WAIT });
@@ -99,6 +102,23 @@ export const journeys: Journey[] = [
         'Thêm khách',
         (p) => seeText(p, 'Thêm khách'),
         'Quay lại',
+      );
+      await visible(page.getByRole('checkbox', { name: 'Đến ngày' })).click();
+      await visit(
+        tour,
+        page,
+        'the departure calendar',
+        /^Đến ngày(,|$)/,
+        (p) => p.getByRole('dialog', { name: 'Chọn ngày' }).waitFor({ timeout: WAIT }),
+        'Quay lại',
+      );
+      await visit(
+        tour,
+        page,
+        'the departure time panel',
+        /^Giờ đi(,|$)/,
+        (p) => p.getByRole('dialog', { name: /giờ/i }).waitFor({ timeout: WAIT }),
+        'Hủy',
       );
       await visit(
         tour,
