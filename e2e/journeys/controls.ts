@@ -97,6 +97,10 @@ export const journeys: Journey[] = [
       assert((await scrolled()) === before, 'Space scrolled the form');
       await page.keyboard.press('Enter');
       assert((await checked()) === 'false', 'Enter did not uncheck the box');
+      await box.click();
+      assert((await checked()) === 'true', 'a click did not check the box');
+      await box.click();
+      assert((await checked()) === 'false', 'a second click did not uncheck the box');
 
       const tabs = page.getByRole('tablist').getByRole('tab');
       const marks = async () =>
@@ -139,6 +143,16 @@ export const journeys: Journey[] = [
       const amount = visible(page.getByRole('textbox', { name: 'Số tiền phụ trội' }));
       assert((await amount.inputValue()) === '0', 'the amount does not start at "0"');
       await amount.click();
+      // What a user sees before typing: the whole "0" selected.
+      await amount.evaluate(
+        (input: HTMLInputElement) =>
+          new Promise<void>((resolve) => {
+            const selected = () =>
+              input.selectionStart === 0 && input.selectionEnd === input.value.length;
+            const poll = () => (selected() ? resolve() : requestAnimationFrame(poll));
+            poll();
+          }),
+      );
       await page.keyboard.type('150000');
       const shown = await amount.inputValue();
       assert(shown === '150000', `typing 150000 over the "0" gives "${shown}"`);

@@ -53,7 +53,7 @@ async function counter(
   }
 }
 
-/** The rows of the list: buttons read as "name, status, room". */
+/** The rows of the list: buttons read as what they show ("name, birth, paper, period, room, …"). */
 const rows = (page: Page) =>
   page.getByRole('button', { name: /, Phòng / }).filter({ visible: true });
 
@@ -143,7 +143,9 @@ export const journeys: Journey[] = [
       await start(t, BUSY_DESK);
       await counter(page, 20);
       const row = stayingRow(page);
-      const room = (await row.getAttribute('aria-label'))?.split(', ').at(-1);
+      const room = (await row.getAttribute('aria-label'))
+        ?.split(', ')
+        .find((part) => /^Phòng /.test(part));
       assert(room, 'the row names no room');
       await row.click();
       await seeText(page, 'Thông tin khách');
