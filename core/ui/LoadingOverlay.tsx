@@ -13,11 +13,13 @@ export function LoadingOverlay() {
       accessibilityLabel={LOADING_LABEL}
       accessibilityRole="progressbar"
     >
+      {/* The overlay carries the name; the spinner inside it is hidden, not the overlay. */}
       <ActivityIndicator
         size="large"
         color={colors.primary}
         aria-hidden
         accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
       />
     </View>
   );
