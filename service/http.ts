@@ -51,7 +51,8 @@ interface EndpointBase<S extends Shape> {
   /** Largest accepted body in bytes; the service's default is small. */
   bodyLimit?: number;
   /**
-   * The handler writes: it runs as one transaction, so everything it wrote is kept, or nothing
+   * The handler writes: it runs as a savepoint of its own in the turn's shared commit (see
+   * `db/group-commit.ts`), so everything it wrote is kept, or nothing
    * when it refuses or fails. Such a handler is synchronous; slow work goes in `prepare`.
    */
   writes?: boolean;
