@@ -143,7 +143,10 @@ export const journeys: Journey[] = [
       await start(t, BUSY_DESK);
       await counter(page, 20);
       const row = stayingRow(page);
-      const room = (await row.getAttribute('aria-label'))?.split(', ').at(-1);
+      // The row is named by what it shows; the room is the part that names one.
+      const room = (await row.getAttribute('aria-label'))
+        ?.split(', ')
+        .find((part) => part.startsWith('Phòng '));
       assert(room, 'the row names no room');
       await row.click();
       await seeText(page, 'Thông tin khách');
