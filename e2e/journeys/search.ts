@@ -53,7 +53,7 @@ async function counter(
   }
 }
 
-/** The rows of the list: buttons read as "name, status, room". */
+/** The rows of the list: buttons read as what they show ("name, birth, paper, period, room, …"). */
 const rows = (page: Page) =>
   page.getByRole('button', { name: /, Phòng / }).filter({ visible: true });
 
@@ -143,10 +143,9 @@ export const journeys: Journey[] = [
       await start(t, BUSY_DESK);
       await counter(page, 20);
       const row = stayingRow(page);
-      // The row is named by what it shows; the room is the part that names one.
       const room = (await row.getAttribute('aria-label'))
         ?.split(', ')
-        .find((part) => part.startsWith('Phòng '));
+        .find((part) => /^Phòng /.test(part));
       assert(room, 'the row names no room');
       await row.click();
       await seeText(page, 'Thông tin khách');
@@ -175,9 +174,9 @@ export const journeys: Journey[] = [
       await counter(page, 20);
       // The pick's refresh goes out only once the levels below it have loaded.
       const refreshed = page.waitForRequest((r) => r.url().endsWith(LIST), { timeout: 30_000 });
-      await page.getByRole('button', { name: /^Quận\/Huyện:/ }).click();
+      await page.getByRole('button', { name: /^Quận\/Huyện(,|$)/ }).click();
       await pick(page, /Đông Hà$/);
-      await page.getByRole('button', { name: /^Quận\/Huyện: .*Đông Hà$/ }).waitFor();
+      await page.getByRole('button', { name: /^Quận\/Huyện, .*Đông Hà$/ }).waitFor();
       await refreshed;
       await counter(page);
       const last = lists.at(-1);
@@ -215,11 +214,11 @@ export const journeys: Journey[] = [
       await t.control('fault', { path: 'WebAPI/DanhmucV_2/Hanhchinh/45/1', mode: 'not-json' });
       await start(t, OFFICER);
       await counter(page, 20);
-      await page.getByRole('button', { name: /^Tỉnh\/Thành phố:/ }).click();
+      await page.getByRole('button', { name: /^Tỉnh\/Thành phố(,|$)/ }).click();
       await pick(page, /Quảng Trị$/);
-      await page.getByRole('button', { name: /^Quận\/Huyện:/ }).click();
+      await page.getByRole('button', { name: /^Quận\/Huyện(,|$)/ }).click();
       await pick(page, /Đông Hà$/);
-      await page.getByRole('button', { name: /^Quận\/Huyện: .*Đông Hà$/ }).waitFor();
+      await page.getByRole('button', { name: /^Quận\/Huyện, .*Đông Hà$/ }).waitFor();
       await noOverlay(page);
       await counter(page);
     },
