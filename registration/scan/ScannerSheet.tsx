@@ -287,7 +287,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 15,
     color: colors.text,
-    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
   },
   pending: { color: colors.green, marginTop: 8 },
   readButton: {
