@@ -1,6 +1,6 @@
 import { MSG } from '../texts';
 import type { ForeignGuest } from './foreignGuest';
-import { initialForeignGuest, resetForeignGuest, validateForeignGuest } from './foreignGuest';
+import { initialForeignGuest, resetForeignGuest, onValidate } from './foreignGuest';
 
 const ready = (over: Partial<ForeignGuest> = {}): ForeignGuest => ({
   ...initialForeignGuest('24/12/2026'),
@@ -36,7 +36,7 @@ test.each<[string, ForeignGuest, string]>([
     MSG.doiAnh,
   ],
 ])('%s', (_name, held, message) => {
-  expect(validateForeignGuest(held)).toBe(message);
+  expect(onValidate(held)).toBe(message);
 });
 
 test('the reset puts every value back, group and gender included', () => {

@@ -1,6 +1,6 @@
 import { MSG } from '../texts';
 import type { VietGuest } from './vietGuest';
-import { initialVietGuest, resetVietGuest, validateVietGuest } from './vietGuest';
+import { initialVietGuest, resetVietGuest, onValidate } from './vietGuest';
 
 /** A guest that passes every check. */
 const ready = (over: Partial<VietGuest> = {}): VietGuest => ({
@@ -58,7 +58,7 @@ describe('checks of the Vietnamese guest, in order', () => {
     ],
     ['a photo still uploading', ready({ photos: [busyPhoto] }), MSG.doiAnh],
   ])('%s', (_name, held, message) => {
-    expect(validateVietGuest(held)).toBe(message);
+    expect(onValidate(held)).toBe(message);
   });
 });
 
