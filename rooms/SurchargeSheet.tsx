@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../core/ui/theme';
+import { colors, contentColumn } from '../core/ui/theme';
 import { ActionButton } from './Cards';
 
 type Props = {
@@ -68,6 +68,7 @@ export const inputStyle = StyleSheet.create({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   sheet: {
+    ...contentColumn,
     backgroundColor: colors.white,
     padding: 16,
     borderTopLeftRadius: 8,

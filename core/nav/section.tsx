@@ -7,7 +7,7 @@ import type {
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors, contentColumn } from '../ui/theme';
 import { BackButton, DrawerButton, HomeButton } from './HeaderButtons';
 import { HOME_ROUTE, SECTION_DEFAULTS } from './routes';
 import type { SideMenuRoute } from './routes';
@@ -52,6 +52,8 @@ export const headerBar: NativeStackNavigationOptions = {
   ),
   headerBackButtonDisplayMode: 'minimal',
   headerRight: () => <DrawerButton />,
+  // Below the full-width bar, a wide screen shows the screen in a centred column.
+  contentStyle: contentColumn,
   ...(Platform.OS === 'web'
     ? {
         headerLeft: ({ canGoBack, tintColor }) =>

@@ -123,6 +123,36 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'registration: a guest is declared into a vacant room whose receipt id comes as null',
+    async run(t) {
+      const { page } = t;
+      await t.control('fault', {
+        path: 'WebAPI/DulieuNhomphong1',
+        mode: 'null-field',
+        field: 'PHIEUTHU_ID',
+        count: 20,
+      });
+      const roomList = page.waitForResponse((r) => r.url().endsWith('WebAPI/DulieuNhomphong1'));
+      await openRegistration(page, t.appUrl);
+      const rooms: Record<string, unknown>[] = (await (await roomList).json()).lIST_DULIEU;
+      // The last vacant room: the rooms other journeys name are left to them.
+      const vacant = rooms
+        .filter((room) => !['Phòng 103', 'Phòng 203'].includes(String(room.TENPHONG)))
+        .findLast((room) => room.PHIEUTHU_ID === null && room.TRANGTHAI === -4);
+      assert(vacant, 'the service sent no vacant room with a null receipt id');
+      await typeVietGuest(page, String(vacant.TENPHONG), 'Đỗ Minh Khang');
+      const sent = page.waitForRequest((r) => r.url().endsWith('WebAPI/CapnhatKhach'));
+      await tap(page, 'Cập nhật');
+      const guest = (await sent).postDataJSON().TT_KHACHLUUTRU;
+      assert(
+        guest.SOPHONG === vacant.IDS && guest.PHIEUTHU_ID === 0,
+        `the room went as ${JSON.stringify({ SOPHONG: guest.SOPHONG, PHIEUTHU_ID: guest.PHIEUTHU_ID })}`,
+      );
+      await seeText(page, 'Cập nhật thành công');
+      await formReady(page);
+    },
+  },
+  {
     name: 'registration: a foreign guest with a passport and a visa symbol is declared',
     async run(t) {
       const { page } = t;

@@ -20,7 +20,7 @@ import {
 
 import { useCall } from '../../core/hooks';
 import { showNotice } from '../../core/ui/notices';
-import { colors } from '../../core/ui/theme';
+import { colors, contentColumn } from '../../core/ui/theme';
 import { SCAN_TEXTS } from './texts';
 import { wedgeLine } from './wedge';
 
@@ -81,8 +81,10 @@ export default function ScannerSheet({ mode, title, onRead, onClose }: ScannerSh
             <FontAwesome name="close" size={22} color={colors.white} />
           </Pressable>
         </View>
-        {mode === 'qr' ? <CameraPart offer={offer} /> : null}
-        <WedgeField mode={mode} offer={offer} />
+        <View style={styles.column}>
+          {mode === 'qr' ? <CameraPart offer={offer} /> : null}
+          <WedgeField mode={mode} offer={offer} />
+        </View>
       </View>
     </Modal>
   );
@@ -234,6 +236,7 @@ function WedgeField({ mode, offer }: { mode: ScannerMode; offer: Offer }) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.white },
+  column: { ...contentColumn, flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
