@@ -1,8 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { BackButton } from '../core/nav/HeaderButtons';
-import { defineSection, type Section } from '../core/nav/section';
+import { defineSection, type Section, type SectionScreen } from '../core/nav/section';
 import { DETAIL_CARDS } from './detailLines';
 import { DetailScreen } from './DetailScreen';
 import { DirectoryList } from './DirectoryList';
@@ -28,17 +27,27 @@ function detailScreen(kind: DetailKind) {
   return Detail;
 }
 
+/** The field whose value a detail screen's address carries ("/co-so-luu-tru/12"). */
+const ID_FIELDS: Record<DetailKind, string> = {
+  wanted: 'DOITUONG_ID',
+  establishment: 'DONVI_ID',
+  account: 'TAIKHOAN_ID',
+  unit: 'DONVI_ID',
+};
+
 function directorySection(member: DirectoryMember): Section {
-  const screens: Record<
-    string,
-    { component: () => React.JSX.Element; title?: string; options?: NativeStackNavigationOptions }
-  > = {
+  const screens: Record<string, SectionScreen<ParamListBase, string>> = {
     [member.listRoute]: { component: listScreen(member) },
   };
   if (member.detail) {
+    const { kind } = member.detail;
     screens[member.detail.route] = {
       component: detailScreen(member.detail.kind),
       title: DETAIL_CARDS[member.detail.kind].title,
+      path: ':id',
+      pathValues: (params) => ({
+        id: (params as DirectoryDetailParams | undefined)?.data?.[ID_FIELDS[kind]],
+      }),
       options: { headerLeft: ({ tintColor }) => <BackButton tintColor={tintColor} /> },
     };
   }

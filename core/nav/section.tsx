@@ -9,6 +9,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, contentColumn } from '../ui/theme';
 import { BackButton, DrawerButton, HomeButton } from './HeaderButtons';
+import type { PushedLink, SectionLink } from './linking';
 import { HOME_ROUTE, SECTION_DEFAULTS } from './routes';
 import type { SideMenuRoute } from './routes';
 
@@ -18,11 +19,17 @@ export type SectionScreenProps<P extends ParamListBase, K extends keyof P> = Nat
   K
 >;
 
-/** A screen of a section stack; `title` is its header title when the screen sets none. */
+/**
+ * A screen of a section stack; `title` is its header title when the screen sets none. A
+ * screen pushed on the first has its browser address below the section's: `path` (":id",
+ * ":id/dich-vu"), whose `id` (and any query value) `pathValues` takes from its params.
+ */
 export type SectionScreen<P extends ParamListBase, K extends keyof P> = {
   component: ComponentType<SectionScreenProps<P, K>> | ComponentType<object>;
   title?: string;
   options?: NativeStackNavigationOptions;
+  path?: string;
+  pathValues?: (params: P[K]) => Record<string, unknown>;
 };
 
 /**
@@ -37,8 +44,13 @@ export type SectionDefinition<P extends ParamListBase> = {
   screens: { [K in keyof P & string]: SectionScreen<P, K> };
 };
 
-/** A section as the main shell takes it: its route and its ready stack. */
-export type Section = { route: SideMenuRoute; title: string; Stack: ComponentType };
+/** A section as the main shell takes it: its route, its ready stack and its addresses. */
+export type Section = {
+  route: SideMenuRoute;
+  title: string;
+  Stack: ComponentType;
+  link: SectionLink;
+};
 
 /** The header bar every section stack draws: primary blue, white centred title. */
 export const headerBar: NativeStackNavigationOptions = {
@@ -100,7 +112,18 @@ export function defineSection<P extends ParamListBase>(def: SectionDefinition<P>
     );
   }
   SectionStack.displayName = `Section(${def.route})`;
-  return { route: def.route, title: def.title, Stack: SectionStack };
+  const pushed: Record<string, PushedLink> = {};
+  for (const [name, screen] of Object.entries(def.screens)) {
+    const { path, pathValues } = screen as SectionScreen<P, string>;
+    if (name !== def.initial) {
+      pushed[name] = {
+        path: path ?? `${name.toLowerCase()}/:id`,
+        values: pathValues as PushedLink['values'],
+      };
+    }
+  }
+  const link: SectionLink = { route: def.route, first: def.initial, pushed };
+  return { route: def.route, title: def.title, Stack: SectionStack, link };
 }
 
 /** Stands for a section screen that is not built yet: the header bar over an empty body. */
