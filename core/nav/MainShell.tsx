@@ -3,6 +3,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { textOf } from '../api/readers';
 import { HAS_ADDRESSES, screenMemory } from '../platform/browserAddress';
 import { useAppSelector } from '../store/hooks';
 import { linkingConfig, mayOpenSection, pathOfState, stateOfPath } from './linking';
@@ -31,6 +32,7 @@ type Props = {
 export function MainShell({ screen }: Props) {
   const sections = useSections();
   const functions = useAppSelector((state) => state.DanhSachChucNang.DanhSachChucNang);
+  const account = useAppSelector((state) => textOf(state.session.taikhoan?.TAI_KHOAN?.TAIKHOAN_ID));
   const navigation = useNavigationContainerRef<ParamListBase>();
 
   // The list in hand when the shell was created may be another account's: only one that
@@ -46,15 +48,16 @@ export function MainShell({ screen }: Props) {
     if (!HAS_ADDRESSES) return undefined;
     const links = sections.map((section) => section.link);
     const config = linkingConfig(links);
+    const memory = screenMemory(account);
     const mayOpen = (route: string) =>
       knownNow.current === null || mayOpenSection(route, knownNow.current);
     return {
       prefixes: [],
       config: config as LinkingOptions<ParamListBase>['config'],
-      getPathFromState: (state) => pathOfState(state, config, links, screenMemory),
-      getStateFromPath: (path) => stateOfPath(path, config, links, screenMemory, mayOpen),
+      getPathFromState: (state) => pathOfState(state, config, links, memory),
+      getStateFromPath: (path) => stateOfPath(path, config, links, memory, mayOpen),
     };
-  }, [sections]);
+  }, [sections, account]);
 
   // A main-menu reset names its route: the address it leaves behind is not read.
   const [initialState] = useState(() =>

@@ -7,10 +7,9 @@ import type { ScreenMemory } from '../nav/linking';
 /** Whether the shell has browser addresses at all. */
 export const HAS_ADDRESSES = false;
 
-export const screenMemory: ScreenMemory = {
-  remember: () => {},
-  recall: () => null,
-};
+export function screenMemory(_account: string): ScreenMemory {
+  return { remember: () => {}, recall: () => null };
+}
 
 /** Forgets the screens kept for the paths: after a sign-out or a main-menu reset. */
 export function forgetScreens(): void {}

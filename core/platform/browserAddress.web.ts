@@ -10,7 +10,8 @@ export const HAS_ADDRESSES = true;
 const KEY = 'luutru.screens';
 const KEPT_PATHS = 40;
 
-type Entry = [string, KeptRoute[]];
+/** A path, the screens kept for it, and the account they were opened by. */
+type Entry = [string, KeptRoute[], string];
 
 function read(): Entry[] {
   try {
@@ -30,15 +31,18 @@ function write(entries: Entry[]): void {
   }
 }
 
-export const screenMemory: ScreenMemory = {
-  remember(path, routes) {
-    write([...read().filter(([kept]) => kept !== path), [path, routes]]);
-  },
-  recall(path) {
-    const found = read().find(([kept]) => kept === path);
-    return found && Array.isArray(found[1]) ? found[1] : null;
-  },
-};
+/** The screens kept for the paths, as `account` opened them: another account finds none. */
+export function screenMemory(account: string): ScreenMemory {
+  return {
+    remember(path, routes) {
+      write([...read().filter(([kept]) => kept !== path), [path, routes, account]]);
+    },
+    recall(path) {
+      const found = read().find(([kept, , owner]) => kept === path && owner === account);
+      return found && Array.isArray(found[1]) ? found[1] : null;
+    },
+  };
+}
 
 export function forgetScreens(): void {
   try {
