@@ -84,6 +84,11 @@ describe('the path of a screen', () => {
       '/phong/12/tra-phong?chuyen=1',
     ],
     [
+      'a screen opened without its record, by its route key',
+      shown('Quanlyphong', [{ name: 'QuanLyPhong' }, { name: 'XemChiTiet' }]),
+      '/phong/key1',
+    ],
+    [
       'a record without an id, by its route key',
       shown('Timkiem', [{ name: 'TimKiemThongTin' }, { name: 'XemChiTiet', params: { data: {} } }]),
       '/tim-kiem/key1',

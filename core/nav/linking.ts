@@ -75,11 +75,15 @@ function pathText(value: unknown): string | null {
 }
 
 function pathValues(pushed: PushedLink, route: AnyRoute): Record<string, string> {
-  const given = (pushed.values as ((p: unknown) => Record<string, unknown>) | undefined)?.(
-    route.params,
-  );
+  const read = pushed.values as ((params: unknown) => Record<string, unknown>) | undefined;
+  let given: Record<string, unknown> = {};
+  try {
+    given = read?.(route.params) ?? {};
+  } catch {
+    // Params without the record the screen's path is read from: the key stands for it.
+  }
   const values: Record<string, string> = {};
-  for (const [name, value] of Object.entries(given ?? {})) {
+  for (const [name, value] of Object.entries(given)) {
     const text = pathText(value);
     if (text !== null) values[name] = text;
   }

@@ -21,9 +21,9 @@ function photoFile() {
 }
 
 /** Signs in as the establishment and opens the registration screen from the side menu. */
-async function openRegistration(page: Page, appUrl: string) {
+async function openRegistration(page: Page, appUrl: string, user = ESTABLISHMENT) {
   await page.goto(appUrl);
-  await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
+  await signIn(page, user, DEMO_PASSWORD);
   await seeText(page, 'Khách đang lưu trú');
   await tap(page, 'Mở menu');
   await visibleText(page, 'Cập nhật thông tin').last().click();
@@ -71,9 +71,9 @@ async function valueOf(page: Page, label: string) {
     .inputValue();
 }
 
-/** Types a Vietnamese guest into the open form, room `room` (its name). */
-async function typeVietGuest(page: Page, room: string, name: string) {
-  await pick(page, 'Phòng', new RegExp(`${room} - `));
+/** Types a Vietnamese guest into the open form, room `room` (its name, searched for if asked). */
+async function typeVietGuest(page: Page, room: string, name: string, searchRoom = false) {
+  await pick(page, 'Phòng', new RegExp(`${room} - `), searchRoom ? room : undefined);
   await type(page, 'Họ tên', name);
   await type(page, 'Ngày sinh', '05091990');
   await type(page, 'Số CMND', '123456789');
@@ -133,14 +133,12 @@ export const journeys: Journey[] = [
         count: 20,
       });
       const roomList = page.waitForResponse((r) => r.url().endsWith('WebAPI/DulieuNhomphong1'));
-      await openRegistration(page, t.appUrl);
+      // The large hotel, whose vacant rooms are plenty: those of the first are left to others.
+      await openRegistration(page, t.appUrl, 'cslt20');
       const rooms: Record<string, unknown>[] = (await (await roomList).json()).lIST_DULIEU;
-      // The last vacant room: the rooms other journeys name are left to them.
-      const vacant = rooms
-        .filter((room) => !['Phòng 103', 'Phòng 203'].includes(String(room.TENPHONG)))
-        .findLast((room) => room.PHIEUTHU_ID === null && room.TRANGTHAI === -4);
+      const vacant = rooms.findLast((room) => room.PHIEUTHU_ID === null && room.TRANGTHAI === -4);
       assert(vacant, 'the service sent no vacant room with a null receipt id');
-      await typeVietGuest(page, String(vacant.TENPHONG), 'Đỗ Minh Khang');
+      await typeVietGuest(page, String(vacant.TENPHONG), 'Đỗ Minh Khang', true);
       const sent = page.waitForRequest((r) => r.url().endsWith('WebAPI/CapnhatKhach'));
       await tap(page, 'Cập nhật');
       const guest = (await sent).postDataJSON().TT_KHACHLUUTRU;
