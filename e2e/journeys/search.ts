@@ -164,7 +164,10 @@ export const journeys: Journey[] = [
       await start(t, BUSY_DESK);
       await counter(page, 20);
       const row = stayingRow(page);
-      const room = (await row.getAttribute('aria-label'))?.split(', ').at(-1);
+      // The row reads as name, birth, paper, period, room, status and what its pictures show.
+      const room = (await row.getAttribute('aria-label'))
+        ?.split(', ')
+        .find((part) => part.startsWith('Phòng '));
       assert(room, 'the row names no room');
       await row.click();
       await seeText(page, 'Thông tin khách');
