@@ -69,7 +69,7 @@ async function counter(
   }
 }
 
-/** The rows of the list: buttons read as "name, status, room". */
+/** The rows of the list: buttons read as what they show ("name, birth, paper, period, room, …"). */
 const rows = (page: Page) =>
   page.getByRole('button', { name: /, Phòng / }).filter({ visible: true });
 
@@ -164,10 +164,9 @@ export const journeys: Journey[] = [
       await start(t, BUSY_DESK);
       await counter(page, 20);
       const row = stayingRow(page);
-      // The row reads as name, birth, paper, period, room, status and what its pictures show.
       const room = (await row.getAttribute('aria-label'))
         ?.split(', ')
-        .find((part) => part.startsWith('Phòng '));
+        .find((part) => /^Phòng /.test(part));
       assert(room, 'the row names no room');
       await row.click();
       await seeText(page, 'Thông tin khách');
@@ -194,10 +193,10 @@ export const journeys: Journey[] = [
       const lists = watch(page, LIST);
       await start(t, OFFICER);
       await counter(page, 20);
-      await page.getByRole('button', { name: /^Quận\/Huyện:/ }).click();
+      await page.getByRole('button', { name: /^Quận\/Huyện(,|$)/ }).click();
       const reload = nextCall(page, LIST, (body) => body.huyen_id !== 0);
       await pick(page, /Đông Hà$/);
-      await page.getByRole('button', { name: /^Quận\/Huyện: .*Đông Hà$/ }).waitFor();
+      await page.getByRole('button', { name: /^Quận\/Huyện, .*Đông Hà$/ }).waitFor();
       const body = await reload;
       assert(body.phuong_id === 0, `the district reload sent ${JSON.stringify(body)}`);
       await counter(page);
@@ -234,11 +233,11 @@ export const journeys: Journey[] = [
       await t.control('fault', { path: 'WebAPI/DanhmucV_2/Hanhchinh/45/1', mode: 'not-json' });
       await start(t, OFFICER);
       await counter(page, 20);
-      await page.getByRole('button', { name: /^Tỉnh\/Thành phố:/ }).click();
+      await page.getByRole('button', { name: /^Tỉnh\/Thành phố(,|$)/ }).click();
       await pick(page, /Quảng Trị$/);
-      await page.getByRole('button', { name: /^Quận\/Huyện:/ }).click();
+      await page.getByRole('button', { name: /^Quận\/Huyện(,|$)/ }).click();
       await pick(page, /Đông Hà$/);
-      await page.getByRole('button', { name: /^Quận\/Huyện: .*Đông Hà$/ }).waitFor();
+      await page.getByRole('button', { name: /^Quận\/Huyện, .*Đông Hà$/ }).waitFor();
       await noOverlay(page);
       await counter(page);
     },
