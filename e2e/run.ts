@@ -24,6 +24,7 @@ import { journeys as directoryJourneys } from './journeys/directory';
 import { journeys as registrationJourneys } from './journeys/registration';
 import { journeys as roomJourneys } from './journeys/rooms';
 import { journeys as searchJourneys } from './journeys/search';
+import { journeys as addressJourneys } from './journeys/addresses';
 import { journeys as accessibilityJourneys } from './journeys/accessibility';
 import { journeys as controlJourneys } from './journeys/controls';
 
@@ -36,6 +37,7 @@ const ALL: Journey[] = [
   ...roomJourneys,
   ...directoryJourneys,
   ...searchJourneys,
+  ...addressJourneys,
   ...accessibilityJourneys,
   ...controlJourneys,
 ];
