@@ -14,6 +14,7 @@ export function GuestGroupForm() {
     reset: resetGuestGroup,
     validate: validateGuestGroup,
     send: sendGuestGroup,
+    draft: 'group',
   });
 
   return (
