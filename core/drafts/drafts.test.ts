@@ -15,25 +15,48 @@ import { KEY_BYTES, NONCE_BYTES, openText, sealText } from './seal';
 
 const HOUR = 60 * 60 * 1000;
 
+const PLATFORM = ['TextEncoder', 'TextDecoder', 'btoa', 'atob'] as const;
+
+/** Runs `check` with the engine's text and Base64 helpers, then as an engine without them. */
+function bothWays(check: () => void) {
+  check();
+  const kept = PLATFORM.map((name) => globalThis[name]);
+  try {
+    PLATFORM.forEach((name) => delete (globalThis as Record<string, unknown>)[name]);
+    check();
+  } finally {
+    PLATFORM.forEach((name, i) => ((globalThis as Record<string, unknown>)[name] = kept[i]));
+  }
+}
+
 test.each(['', 'a', 'ab', 'abc', 'Nguyễn Thị Ánh, Đông Hà', '𝄞 ✓ 🏨'])(
   'UTF-8 and Base64 of %j are those of the platform and read back',
-  (text) => {
-    const bytes = utf8Bytes(text);
-    expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
-    expect(utf8Text(bytes)).toBe(text);
-    expect(toBase64(bytes)).toBe(Buffer.from(text, 'utf8').toString('base64'));
-    expect(Buffer.from(fromBase64(toBase64(bytes)) ?? []).equals(Buffer.from(bytes))).toBe(true);
-  },
+  (text) =>
+    bothWays(() => {
+      const bytes = utf8Bytes(text);
+      expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
+      expect(utf8Text(bytes)).toBe(text);
+      expect(toBase64(bytes)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+      expect(Buffer.from(fromBase64(toBase64(bytes)) ?? []).equals(Buffer.from(bytes))).toBe(true);
+    }),
 );
 
-test.each([['abc'], ['ab=c'], ['a$bc'], ['YQ']])('%j is no Base64', (text) => {
-  expect(fromBase64(text)).toBeNull();
-});
+test('long bytes go through Base64 unchanged', () =>
+  bothWays(() => {
+    const bytes = new Uint8Array(randomBytes(100_003));
+    expect(toBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+    expect(Buffer.from(fromBase64(toBase64(bytes)) ?? []).equals(Buffer.from(bytes))).toBe(true);
+  }));
 
-test('bytes that are not UTF-8 read as nothing', () => {
-  expect(utf8Text(Uint8Array.from([0xc3]))).toBeNull();
-  expect(utf8Text(Uint8Array.from([0xff, 0x41]))).toBeNull();
-});
+test.each([['abc'], ['ab=c'], ['a$bc'], ['YQ'], ['YQ=a']])('%j is no Base64', (text) =>
+  bothWays(() => expect(fromBase64(text)).toBeNull()),
+);
+
+test('bytes that are not UTF-8 read as nothing', () =>
+  bothWays(() => {
+    expect(utf8Text(Uint8Array.from([0xc3]))).toBeNull();
+    expect(utf8Text(Uint8Array.from([0xff, 0x41]))).toBeNull();
+  }));
 
 describe('a sealed text', () => {
   const key = new Uint8Array(randomBytes(KEY_BYTES));
