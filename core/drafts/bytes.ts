@@ -80,14 +80,24 @@ export function utf8Bytes(text: string): Uint8Array {
   return bytes.slice(0, at);
 }
 
+/** The engine's text decoder that refuses what is not UTF-8, if it has one. */
+function strictDecoder(): TextDecoder | null {
+  try {
+    return typeof TextDecoder === 'undefined' ? null : new TextDecoder('utf-8', { fatal: true });
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The text of UTF-8 bytes; null when they are not UTF-8. Read here when the engine has no
  * text decoder (not every engine the app runs on has one).
  */
 export function utf8Text(bytes: Uint8Array): string | null {
-  if (typeof TextDecoder !== 'undefined') {
+  const decoder = strictDecoder();
+  if (decoder) {
     try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      return decoder.decode(bytes);
     } catch {
       return null;
     }
