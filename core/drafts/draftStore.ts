@@ -103,7 +103,22 @@ export function endDraftSession(): Promise<void> {
   });
 }
 
-/** A session begins: forms may keep drafts again. */
-export function beginDraftSession(): void {
+/**
+ * A session begins: forms may keep drafts again. Drafts of any other account (left by a session
+ * that ended without a sign-out, its token refused) are deleted; this account's own stay, for
+ * the desk to restore. Never rejects.
+ */
+export function beginDraftSession(account: string | number): Promise<void> {
   open = true;
+  const own = draftStorageKey({ account, form: '' });
+  return inTurn(async () => {
+    try {
+      const keys = (await AsyncStorage.getAllKeys()).filter(
+        (key) => key.startsWith(PREFIX) && !key.startsWith(own),
+      );
+      if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    } catch {
+      // Nothing the user could do about it.
+    }
+  });
 }

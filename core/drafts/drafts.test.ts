@@ -91,7 +91,7 @@ describe('the draft store', () => {
 
   afterEach(() => {
     jest.restoreAllMocks();
-    beginDraftSession();
+    void beginDraftSession(101);
   });
 
   test('keeps a draft sealed and gives it back while it is young', async () => {
@@ -151,9 +151,19 @@ describe('the draft store', () => {
     await saveDraft(place, values);
     await ended;
     expect(await AsyncStorage.getAllKeys()).toEqual(['host']);
-    beginDraftSession();
+    void beginDraftSession(101);
     await saveDraft(place, values);
     expect(await readDraft(place, 12 * HOUR)).toEqual(values);
+  });
+
+  test('a session begins: the drafts of any other account go, the account’s own stay', async () => {
+    await saveDraft(place, values);
+    await saveDraft({ account: 1010, form: 'vietnamese' }, values);
+    await saveDraft(other, values);
+    await beginDraftSession(101);
+    expect(await readDraft(place, 12 * HOUR)).toEqual(values);
+    expect(await readDraft(other, 12 * HOUR)).toBeNull();
+    expect([...(await AsyncStorage.getAllKeys())]).toEqual([draftStorageKey(place)]);
   });
 
   test('a deletion asked after a write is not overtaken by it', async () => {

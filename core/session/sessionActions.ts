@@ -68,7 +68,7 @@ function settle(
     return;
   }
   void setToken(DULIEU.TOKEN);
-  beginDraftSession();
+  void beginDraftSession(DULIEU.TAI_KHOAN.TAIKHOAN_ID);
   dispatch(sessionDangNhap(DULIEU));
   dispatch(navNavigate('MenuChinh'));
 }

@@ -79,7 +79,7 @@ async function typeHalfAGuest() {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  beginDraftSession();
+  void beginDraftSession(101);
 });
 
 test('a half-typed guest comes back whole after the app ended, and is declared once', async () => {
