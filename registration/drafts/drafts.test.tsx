@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { randomBytes } from 'node:crypto';
 
 import {
@@ -140,6 +142,8 @@ const afterRestart =
   (change: () => Promise<void>): Event =>
   async ({ close }) => {
     close();
+    // What the form wrote as it closed is on the device first.
+    await readDraft(PLACE, 60_000);
     await change();
   };
 
@@ -210,4 +214,23 @@ test.each<[string, Event]>([
   expect(await offered()).toBe(false);
   expect(screen.getByLabelText('Họ tên').props.value).toBe('');
   expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('typing writes no draft at once; the app leaving the foreground writes it straight away', async () => {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+  const written = jest.spyOn(AsyncStorage, 'setItem');
+  written.mockClear();
+  const draftWrites = () => written.mock.calls.filter(([key]) => key === KEY).length;
+  createForm();
+  expect(await offered()).toBe(false);
+  for (const name of ['T', 'Tr', 'Trần', 'Trần V', 'Trần Văn Bình']) typeInto('Họ tên', name);
+  await act(async () => undefined);
+  expect(draftWrites()).toBe(0);
+  await act(async () => listeners.forEach((listener) => listener('background')));
+  expect(draftWrites()).toBe(1);
+  expect(await readDraft(PLACE, 60_000)).toMatchObject({ values: { HOTEN: 'Trần Văn Bình' } });
 });
