@@ -117,29 +117,27 @@ async function staysNamed(t: JourneyContext, name: string): Promise<number> {
 }
 
 /**
- * Types a guest with a photo and a co-resident and waits until the page has kept the draft of
- * all of it: a sealed draft longer than the one before the co-resident was added.
+ * Types a guest with a co-resident and then a photo, and waits until the page has kept the draft
+ * of all of it: a draft written after the photo came is longer by the picture than any before.
  */
 async function typeGuestToKeep(page: Page, name: string) {
   await typeVietGuest(page, 'Phòng 103', name);
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'Chọn ảnh từ thư viện');
-  await (await chooser).setFiles(photoFile());
-  await button(page, 'Xóa ảnh').waitFor({ timeout: WAIT });
   await tap(page, 'Thêm khách');
   await type(page, 'Họ tên', 'Lê Thị Hoa');
   await type(page, 'Ngày sinh', '01012001');
   await pick(page, 'Nơi đăng ký thường trú', /^Phường 5/, 'phuong 5');
-  await page.waitForFunction(
-    () => (window as unknown as { draftWrites: number[] }).draftWrites.length > 0,
-  );
-  const before = Math.max(...(await draftWrites(page)));
   await button(page, 'Thêm khách').click();
   await button(page, 'Xóa khách Lê Thị Hoa').waitFor({ timeout: WAIT });
+  const before = Math.max(0, ...(await draftWrites(page)));
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'Chọn ảnh từ thư viện');
+  await (await chooser).setFiles(photoFile());
+  await button(page, 'Xóa ảnh').waitFor({ timeout: WAIT });
+  // A co-resident adds a few hundred characters to a sealed draft, the picture thousands.
   await page.waitForFunction(
-    (longest) =>
-      (window as unknown as { draftWrites: number[] }).draftWrites.some((n) => n > longest),
-    before,
+    (shorter) =>
+      (window as unknown as { draftWrites: number[] }).draftWrites.some((n) => n > shorter),
+    before + 1000,
     { timeout: WAIT },
   );
 }
