@@ -24,6 +24,7 @@ import { journeys as directoryJourneys } from './journeys/directory';
 import { journeys as registrationJourneys } from './journeys/registration';
 import { journeys as roomJourneys } from './journeys/rooms';
 import { journeys as searchJourneys } from './journeys/search';
+import { journeys as accessibilityJourneys } from './journeys/accessibility';
 
 const ALL: Journey[] = [
   ...sessionJourneys,
@@ -34,6 +35,7 @@ const ALL: Journey[] = [
   ...roomJourneys,
   ...directoryJourneys,
   ...searchJourneys,
+  ...accessibilityJourneys,
 ];
 const JOURNEY_TIMEOUT_MS = 90_000;
 
