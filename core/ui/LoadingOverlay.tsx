@@ -12,13 +12,14 @@ export function LoadingOverlay() {
       style={styles.overlay}
       accessibilityLabel={LOADING_LABEL}
       accessibilityRole="progressbar"
-      importantForAccessibility="no-hide-descendants"
     >
+      {/* The overlay carries the name; the spinner inside it is hidden, not the overlay. */}
       <ActivityIndicator
         size="large"
         color={colors.primary}
         aria-hidden
         accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
       />
     </View>
   );
