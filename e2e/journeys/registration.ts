@@ -2,6 +2,7 @@ import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, device, ESTABLISHMENT } from '../accounts';
+import { accessible } from '../harness/axe';
 import { withEachFault } from '../harness/faults';
 import type { Journey, JourneyContext } from '../harness/journey';
 import { assert, seeText, signIn, tap, visibleText } from '../harness/ui';
@@ -149,6 +150,7 @@ async function reloadAndRestore(page: Page) {
   await tap(page, 'Mở menu');
   await visibleText(page, 'Cập nhật thông tin').last().click();
   await seeText(page, 'Khôi phục thông tin đang nhập?');
+  await accessible(page, 'the question whether to restore a draft');
   await tap(page, 'Khôi phục');
   await formReady(page);
 }
@@ -411,6 +413,7 @@ export const journeys: Journey[] = [
       // message shows, says so.
       await reloadAndRestore(page);
       await visibleText(page, HALF_STORED).first().waitFor({ timeout: WAIT });
+      await accessible(page, 'a form whose guest is stored and co-residents are not');
       const shared = page.waitForResponse((r) => r.url().endsWith(FOLLOW_UP));
       await tap(page, 'Cập nhật');
       const answer = await (await shared).json();
