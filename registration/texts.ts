@@ -8,6 +8,23 @@ export const RESET_BUTTON = 'Nhập lại';
 
 export const STORED_NOTICE = 'Cập nhật thành công';
 export const FAILED_NOTICE = 'Đã có lỗi xảy ra!';
+/** The guest is stored, the co-residents are not: the next "Cập nhật" sends only them. */
+export const FOLLOW_UP_FAILED_NOTICE =
+  'Đã lưu khách, chưa lưu khách cùng phòng. Bấm Cập nhật để gửi lại.';
+
+export const DRAFT_TEXTS = {
+  restoreQuestion: 'Khôi phục thông tin đang nhập?',
+  skip: 'Bỏ qua',
+  restore: 'Khôi phục',
+} as const;
+
+/** Asked before an edit of a guest who is stored already (only the co-residents remain). */
+export const DECLARED_EDIT_TEXTS = {
+  title: 'Khách đã được lưu',
+  text: 'Khách này đã được khai báo. Sửa thông tin sẽ khai báo lại khách khi bấm Cập nhật. Tiếp tục sửa?',
+  cancel: 'Bỏ qua',
+  ok: 'Đồng ý',
+} as const;
 
 export const MSG = {
   chonPhong: 'Vui lòng chọn phòng!',

@@ -23,6 +23,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Random bytes from the machine's own source.
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: jest.fn((count: number) =>
+    require('node:crypto').getRandomValues(new Uint8Array(count)),
+  ),
+}));
+
 // Push notifications: a fixed registration token and the permission granted.
 jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'push-token-1' })),

@@ -6,6 +6,7 @@ import { restoreRequest, signInRequest } from '../api/requests';
 import { callService } from '../api/serviceCall';
 import type { CallResult } from '../api/serviceCall';
 import { SUCCESS_CODE } from '../api/codes';
+import { beginDraftSession, endDraftSession } from '../drafts/draftStore';
 import { getHost, setHost } from '../platform/hostStore';
 import { setToken } from '../platform/tokenStore';
 import {
@@ -68,6 +69,7 @@ function settle(
     return;
   }
   void setToken(DULIEU.TOKEN);
+  void beginDraftSession(DULIEU.TAI_KHOAN.TAIKHOAN_ID);
   dispatch(sessionDangNhap(DULIEU));
   dispatch(navNavigate('MenuChinh'));
 }
@@ -104,15 +106,15 @@ export function DangNhapKhoiphucAct(token: string, device: DeviceSource): AppThu
 }
 
 /**
- * Signs out without asking the service: empties the stored token and address,
- * brings back the sign-in screen alone, then ends the session. The base address in
- * memory, the function list and the reload flags stay as they are. In a browser the
- * address goes back to the root and the screens kept for reloads are forgotten, so the
- * next account does not open on this one's.
+ * Signs out without asking the service: empties the stored token and address, deletes the
+ * drafts of every account, brings back the sign-in screen alone, then ends the session. The
+ * base address in memory, the function list and the reload flags stay as they are. In a
+ * browser the address goes back to the root and the screens kept for reloads are forgotten,
+ * so the next account does not open on this one's.
  */
 export function logoutUser(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    await Promise.all([setToken(''), setHost('')]);
+    await Promise.all([setToken(''), setHost(''), endDraftSession()]);
     dispatch(navReset([{ name: 'DangNhap' }]));
     forgetScreens();
     resetAddress();

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keepFocusInSight } from '../platform/focus';
+import { dialogName } from './dialogName';
 import { colors } from './theme';
 
 export type DialogButton = { text: string; onPress?: () => void };
@@ -61,6 +62,7 @@ export function DialogHost() {
   if (!dialog) return null;
   return (
     <Modal
+      {...dialogName(dialog.title)}
       transparent
       visible
       animationType={Platform.OS === 'web' ? 'none' : 'fade'}

@@ -1,10 +1,10 @@
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, ESTABLISHMENT } from '../accounts';
+import { DEMO_PASSWORD, device, ESTABLISHMENT } from '../accounts';
 import { accessible } from '../harness/axe';
 import { withEachFault } from '../harness/faults';
-import type { Journey } from '../harness/journey';
+import type { Journey, JourneyContext } from '../harness/journey';
 import { assert, seeText, signIn, tap, visibleText } from '../harness/ui';
 
 const WAIT = 15_000;
@@ -81,6 +81,98 @@ async function typeVietGuest(page: Page, room: string, name: string, searchRoom 
   await type(page, 'Ngày sinh', '05091990');
   await type(page, 'Số CMND', '123456789');
   await pick(page, 'Nơi đăng ký thường trú', /^Phường 1/, 'dong ha');
+}
+
+const DECLARE = 'WebAPI/CapnhatKhach';
+const FOLLOW_UP = 'WebAPI/CapnhatDSKhachVaoPhong';
+const HALF_STORED = 'Đã lưu khách, chưa lưu khách cùng phòng. Bấm Cập nhật để gửi lại.';
+
+/** The sealed drafts the page writes, as local storage sees them: each write's length. */
+async function watchDrafts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { draftWrites: number[] };
+    w.draftWrites = [];
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.startsWith('draft/')) w.draftWrites.push(value.length);
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+const draftWrites = (page: Page) =>
+  page.evaluate(() => (window as unknown as { draftWrites: number[] }).draftWrites.slice());
+
+/** Stays the service holds for guests of this name. */
+async function staysNamed(t: JourneyContext, name: string): Promise<number> {
+  const session = await t.api('WebAPI/V2_DangNhap', {
+    TEN_DANG_NHAP: ESTABLISHMENT,
+    MAT_KHAU: DEMO_PASSWORD,
+    TT_THIET_BI: device,
+  });
+  const answer = await t.api(
+    'WebAPI/V2_DanhSachKhachSoLuong',
+    { timkiem: name },
+    session.DULIEU.TOKEN,
+  );
+  assert(answer.MA === 1, `the stays could not be counted: ${JSON.stringify(answer)}`);
+  return answer.TONG;
+}
+
+/**
+ * Types a guest with a co-resident and then a photo, and waits until the page has kept the draft
+ * of all of it: a draft written after the photo came is longer by the picture than any before.
+ */
+async function typeGuestToKeep(page: Page, name: string) {
+  await typeVietGuest(page, 'Phòng 103', name);
+  await tap(page, 'Thêm khách');
+  await type(page, 'Họ tên', 'Lê Thị Hoa');
+  await type(page, 'Ngày sinh', '01012001');
+  await pick(page, 'Nơi đăng ký thường trú', /^Phường 5/, 'phuong 5');
+  await button(page, 'Thêm khách').click();
+  await button(page, 'Xóa khách Lê Thị Hoa').waitFor({ timeout: WAIT });
+  const before = Math.max(0, ...(await draftWrites(page)));
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'Chọn ảnh từ thư viện');
+  await (await chooser).setFiles(photoFile());
+  await button(page, 'Xóa ảnh').waitFor({ timeout: WAIT });
+  // A co-resident adds a few hundred characters to a sealed draft, the picture thousands.
+  await page.waitForFunction(
+    (shorter) =>
+      (window as unknown as { draftWrites: number[] }).draftWrites.some((n) => n > shorter),
+    before + 1000,
+    { timeout: WAIT },
+  );
+}
+
+/** After a reload the session comes back by itself; the form offers the draft: "Khôi phục". */
+async function reloadAndRestore(page: Page) {
+  await page.reload();
+  await seeText(page, 'Khách đang lưu trú');
+  await tap(page, 'Mở menu');
+  await visibleText(page, 'Cập nhật thông tin').last().click();
+  await seeText(page, 'Khôi phục thông tin đang nhập?');
+  await accessible(page, 'the question whether to restore a draft');
+  await tap(page, 'Khôi phục');
+  await formReady(page);
+}
+
+async function seeRestoredGuest(page: Page, name: string) {
+  const kept = { 'Họ tên': name, 'Ngày sinh': '05/09/1990', 'Số CMND': '123456789' };
+  for (const [label, text] of Object.entries(kept)) {
+    const value = await valueOf(page, label);
+    assert(value === text, `"${label}" came back as "${value}", not "${text}"`);
+  }
+  await button(page, /^Phòng, Phòng 103$/).waitFor({ timeout: WAIT });
+  await button(page, /^Nơi đăng ký thường trú, Phường 1/).waitFor({ timeout: WAIT });
+  await button(page, 'Xóa khách Lê Thị Hoa').waitFor({ timeout: WAIT });
+  await button(page, 'Xóa ảnh').waitFor({ timeout: WAIT });
+  const shown = await page
+    .locator('img')
+    .evaluateAll((images) =>
+      images.some((image) => (image as HTMLImageElement).src.startsWith('data:image/jpeg')),
+    );
+  assert(shown, 'the restored photo is not shown');
 }
 
 export const journeys: Journey[] = [
@@ -301,6 +393,65 @@ export const journeys: Journey[] = [
           assert((await valueOf(page, 'Họ tên')) === '', 'the reset did not empty the form');
         },
       });
+    },
+  },
+  {
+    name: 'registration: a half-typed guest survives a reload and is declared once, photo and co-resident included',
+    async run(t) {
+      const { page } = t;
+      const name = 'Đặng Văn Khôi';
+      await watchDrafts(page);
+      await openRegistration(page, t.appUrl);
+      await typeGuestToKeep(page, name);
+      await reloadAndRestore(page);
+      await seeRestoredGuest(page, name);
+
+      const sent = page.waitForRequest((r) => r.url().endsWith(DECLARE));
+      const shared = page.waitForResponse((r) => r.url().endsWith(FOLLOW_UP));
+      await tap(page, 'Cập nhật');
+      const body = (await sent).postDataJSON();
+      assert(body.DSANH_ID.length === 1 && body.DSANH_ID[0] > 0, 'the photo was not sent');
+      const answer = await (await shared).json();
+      assert(answer.MA === 1 && answer.DULIEU === 1, `co-resident not stored: ${answer.DULIEU}`);
+      await seeText(page, 'Cập nhật thành công');
+      await formReady(page);
+      assert((await staysNamed(t, name)) === 1, 'the guest is not stored exactly once');
+    },
+  },
+  {
+    name: 'registration: a failed co-resident follow-up is sent again alone, also after a reload',
+    async run(t) {
+      const { page } = t;
+      const name = 'Hồ Văn Lâm';
+      let declared = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith(DECLARE)) declared += 1;
+      });
+      await watchDrafts(page);
+      await openRegistration(page, t.appUrl);
+      await typeGuestToKeep(page, name);
+      await reloadAndRestore(page);
+      await seeRestoredGuest(page, name);
+
+      await t.control('fault', { path: FOLLOW_UP, mode: 'error500', count: 1 });
+      await tap(page, 'Cập nhật');
+      await visibleText(page, HALF_STORED).first().waitFor({ timeout: WAIT });
+      await formReady(page);
+      assert((await staysNamed(t, name)) === 1, 'the guest is not stored once');
+
+      // The page ends with the guest stored and the co-resident not: the draft, kept before the
+      // message shows, says so.
+      await reloadAndRestore(page);
+      await visibleText(page, HALF_STORED).first().waitFor({ timeout: WAIT });
+      await accessible(page, 'a form whose guest is stored and co-residents are not');
+      const shared = page.waitForResponse((r) => r.url().endsWith(FOLLOW_UP));
+      await tap(page, 'Cập nhật');
+      const answer = await (await shared).json();
+      assert(answer.MA === 1 && answer.DULIEU === 1, `co-resident not stored: ${answer.DULIEU}`);
+      await seeText(page, 'Cập nhật thành công');
+      await formReady(page);
+      assert(declared === 1, `the guest was declared ${declared} times`);
+      assert((await staysNamed(t, name)) === 1, 'the guest is stored more than once');
     },
   },
 ];

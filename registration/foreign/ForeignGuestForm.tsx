@@ -19,6 +19,7 @@ import { DayInput, Input } from '../../core/ui/Input';
 import { tomorrow } from '../form/serverTimes';
 import { useDeclaration } from '../form/useDeclaration';
 import { PhotoStrip } from '../photos/PhotoStrip';
+import { usePendingPhoto } from '../photos/usePendingPhoto';
 import { CataloguePicker } from '../pickers';
 import { PATHS } from '../requests';
 import {
@@ -39,12 +40,14 @@ import { ZoneScan } from '../scan/ZoneScan';
  * The passport-only rows keep their values while hidden; they are sent whatever the paper.
  */
 export function ForeignGuestForm() {
-  const { held, update, busy, onRefresh, onThemKhachLuuTru } = useDeclaration({
+  const { held, update, busy, ready, onRefresh, onThemKhachLuuTru } = useDeclaration({
     initial: () => initialForeignGuest(tomorrow()),
     reset: resetForeignGuest,
     onValidate,
     send: sendForeignGuest,
+    draft: 'foreign',
   });
+  const pending = usePendingPhoto(ready);
   const [blank] = useState(() => initialForeignGuest(''));
   const passport = isPassport(held);
   const numberLabel = passport ? ' Số hộ chiếu' : ' Số giấy tờ';
@@ -199,7 +202,12 @@ export function ForeignGuestForm() {
         </>
       ) : null}
       <NoteField held={held} update={update} />
-      <PhotoStrip photos={held.photos} onCapNhatAnh={(photos) => update({ photos })} />
+      <PhotoStrip
+        photos={held.photos}
+        onCapNhatAnh={(photos) => update({ photos })}
+        incoming={pending.photo}
+        onIncomingTaken={pending.taken}
+      />
     </DeclarationFrame>
   );
 }

@@ -2,8 +2,11 @@ import { readText, successOf } from '../../core/api/readers';
 import type { CallResult } from '../../core/api/serviceCall';
 import { resultNumber } from '../../core/format';
 
-/** What a declaration's answer means for the desk. */
-export type Outcome = 'stored' | 'failed';
+/**
+ * What a declaration's answers mean for the desk. `followUpFailed`: the guest is stored but
+ * the follow-up that declares the co-residents was refused or not answered.
+ */
+export type Outcome = 'stored' | 'failed' | 'followUpFailed';
 
 /**
  * A guest declaration's answer: `MA` 1 with a result text whose third piece (cut at "@") reads

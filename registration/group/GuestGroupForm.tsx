@@ -15,6 +15,7 @@ export function GuestGroupForm() {
     reset: resetGuestGroup,
     onValidate,
     send: sendGuestGroup,
+    draft: 'group',
   });
 
   return (

@@ -29,6 +29,7 @@ import {
   photoUploadFailed,
   settledPhotos,
 } from './photoList';
+import type { PickedPhoto } from './pickPhoto';
 import { pickPhoto } from './pickPhoto';
 
 type Props = {
@@ -36,7 +37,15 @@ type Props = {
   photos: PhotoEntry[];
   /** Called with the whole list after every change. */
   onCapNhatAnh: (photos: PhotoEntry[]) => void;
+  /** A photo taken outside the strip (the camera's result after a restart): added and uploaded. */
+  incoming?: PickedPhoto | null;
+  /** The strip took `incoming`. */
+  onIncomingTaken?: () => void;
+  /** Runs an adding or a deletion the desk asked for; the form may ask first. */
+  beforeChange?: (go: () => void) => void;
 };
+
+const atOnce = (go: () => void) => go();
 
 let lastKey = 0;
 const nextKey = () => {
@@ -49,7 +58,13 @@ const nextKey = () => {
  * thumbnails that can be deleted again. Each answer changes only its own photo; answers that
  * arrive after the strip was replaced change nothing.
  */
-export function PhotoStrip({ photos, onCapNhatAnh }: Props) {
+export function PhotoStrip({
+  photos,
+  onCapNhatAnh,
+  incoming,
+  onIncomingTaken,
+  beforeChange = atOnce,
+}: Props) {
   const token = useAppSelector((state) => state.session.taikhoan?.TOKEN);
   const call = useCall();
   const [list, setList] = useState(() => settledPhotos(photos));
@@ -76,6 +91,10 @@ export function PhotoStrip({ photos, onCapNhatAnh }: Props) {
     const stillWanted = call.stillWanted();
     const picked = await pickPhoto(source);
     if (!picked || !stillWanted()) return;
+    await upload(picked);
+  };
+
+  const upload = async (picked: PickedPhoto) => {
     const key = nextKey();
     change((before) => addPhoto(before, { key, ...picked }));
     const result = await call.run(`photo-${key}`, () =>
@@ -118,11 +137,22 @@ export function PhotoStrip({ photos, onCapNhatAnh }: Props) {
     }
   };
 
+  useEffect(() => {
+    if (!incoming) return;
+    onIncomingTaken?.();
+    void upload(incoming);
+    // Each photo handed over once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [incoming]);
+
   const askRemove = (entry: PhotoEntry) =>
     showDialog({
       title: T.confirmTitle,
       text: T.confirmText,
-      buttons: [{ text: T.cancel }, { text: T.ok, onPress: () => void remove(entry) }],
+      buttons: [
+        { text: T.cancel },
+        { text: T.ok, onPress: () => beforeChange(() => void remove(entry)) },
+      ],
     });
 
   return (
@@ -133,7 +163,7 @@ export function PhotoStrip({ photos, onCapNhatAnh }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={T.camera}
-            onPress={() => void add('camera')}
+            onPress={() => beforeChange(() => void add('camera'))}
             style={styles.icon}
           >
             <FontAwesome name="camera" size={24} color={colors.primary} />
@@ -141,7 +171,7 @@ export function PhotoStrip({ photos, onCapNhatAnh }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={T.gallery}
-            onPress={() => void add('gallery')}
+            onPress={() => beforeChange(() => void add('gallery'))}
             style={styles.icon}
           >
             <FontAwesome name="picture-o" size={24} color={colors.primary} />

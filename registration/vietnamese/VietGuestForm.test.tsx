@@ -18,6 +18,7 @@ import { VietGuestForm } from './VietGuestForm';
 const DECLARE = 'WebAPI/CapnhatKhach';
 const SHARED = 'WebAPI/CapnhatDSKhachVaoPhong';
 const STORED: FakeReply = { json: { MA: 1, DULIEU: '1@Cập nhật thành công@812' } };
+const HALF_STORED = 'Đã lưu khách, chưa lưu khách cùng phòng. Bấm Cập nhật để gửi lại.';
 
 function showForm(over: Parameters<typeof serviceOfForms>[0] = {}, coResidents = false) {
   const fake = serviceOfForms(over);
@@ -129,16 +130,27 @@ describe('the co-residents', () => {
     expect(fake.callsTo('WebAPI/getRefresh')).toHaveLength(2);
   });
 
-  test.each<[string, FakeReply, FakeReply | null]>([
-    ['not after a refused declaration', { json: { MA: 0 } }, null],
-    ['and a refused follow-up keeps them', STORED, { json: { MA: 0 } }],
-  ])('%s', async (_name, declared, shared) => {
+  test.each<[string, FakeReply, FakeReply | null, string]>([
+    ['not after a refused declaration', { json: { MA: 0 } }, null, 'Đã có lỗi xảy ra!'],
+    [
+      'and a stored guest whose follow-up is refused keeps them',
+      STORED,
+      { json: { MA: 0 } },
+      HALF_STORED,
+    ],
+    [
+      'and a declaration not stored keeps them, whatever the follow-up says',
+      { json: { MA: 1, DULIEU: '0@Lỗi@0' } },
+      { json: { MA: 1 } },
+      'Đã có lỗi xảy ra!',
+    ],
+  ])('%s', async (_name, declared, shared, message) => {
     const fake = showForm({ [DECLARE]: declared, [SHARED]: shared ?? { json: { MA: 1 } } }, true);
     await formShown();
     await fillVietGuest();
     await addCoResident('Lê Thị Hoa');
     fireEvent.press(screen.getByRole('button', { name: 'Cập nhật' }));
-    await waitFor(() => expect(notice()).toBe('Đã có lỗi xảy ra!'));
+    await waitFor(() => expect(notice()).toBe(message));
     await formShown();
     expect(fake.callsTo(SHARED)).toHaveLength(shared ? 1 : 0);
     expect(screen.getByRole('button', { name: 'Xóa khách Lê Thị Hoa' })).toBeTruthy();
@@ -149,6 +161,75 @@ describe('the co-residents', () => {
     showForm();
     await formShown();
     expect(screen.queryByRole('button', { name: 'Thêm khách' })).toBeNull();
+  });
+});
+
+describe('a stored guest whose co-residents were not stored', () => {
+  const sent = (fake: ReturnType<typeof showForm>) =>
+    fake.calls.map((c) => c.path).filter((p) => p === DECLARE || p === SHARED);
+
+  async function halfStored(followUps: FakeReply[]) {
+    const fake = showForm({ [DECLARE]: STORED, [SHARED]: followUps }, true);
+    await formShown();
+    await fillVietGuest();
+    await addCoResident('Lê Thị Hoa');
+    fireEvent.press(screen.getByRole('button', { name: 'Cập nhật' }));
+    await waitFor(() => expect(notice()).toBe(HALF_STORED));
+    await formShown();
+    return fake;
+  }
+
+  test.each<[string, FakeReply[], string[], string, boolean]>([
+    [
+      'refused, then accepted: the retry sends only the co-residents and empties the form',
+      [{ json: { MA: 0 } }, { json: { MA: 1 } }],
+      [DECLARE, SHARED, SHARED],
+      'Cập nhật thành công',
+      false,
+    ],
+    [
+      'unanswered twice: the guest is still not sent again and everything stays',
+      [{ throws: true }],
+      [DECLARE, SHARED, SHARED],
+      HALF_STORED,
+      true,
+    ],
+  ])('%s', async (_name, followUps, paths, message, kept) => {
+    const fake = await halfStored(followUps);
+    (jest.requireMock('react-native-flash-message') as { __reset(): void }).__reset();
+    fireEvent.press(screen.getByRole('button', { name: 'Cập nhật' }));
+    await waitFor(() => expect(notice()).toBe(message));
+    await formShown();
+    expect(sent(fake)).toEqual(paths);
+    expect(fake.callsTo(SHARED).map((c) => c.body)).toEqual(
+      Array(2).fill(fake.callsTo(SHARED)[0].body),
+    );
+    expect(screen.getByLabelText('Họ tên').props.value).toBe(kept ? 'Trần Văn Bình' : '');
+    expect(screen.queryByRole('button', { name: 'Xóa khách Lê Thị Hoa' }) !== null).toBe(kept);
+  });
+
+  test.each([
+    ['Bỏ qua', 'Trần Văn Bình', [DECLARE, SHARED, SHARED]],
+    ['Đồng ý', 'Trần Văn Bính', [DECLARE, SHARED, DECLARE, SHARED]],
+  ])('an edit of the guest asks first; "%s" leaves the name %s', async (button, name, paths) => {
+    const fake = await halfStored([{ json: { MA: 0 } }, { json: { MA: 1 } }]);
+    typeInto('Họ tên', 'Trần Văn Bính');
+    expect(await screen.findByText('Khách đã được lưu')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(screen.getByLabelText('Họ tên').props.value).toBe(name);
+    fireEvent.press(screen.getByRole('button', { name: 'Cập nhật' }));
+    await waitFor(() => expect(sent(fake)).toEqual(paths));
+  });
+
+  test('the co-residents are edited without asking', async () => {
+    const fake = await halfStored([{ json: { MA: 0 } }, { json: { MA: 1 } }]);
+    await addCoResident('Phạm Văn Cường');
+    expect(screen.queryByText('Khách đã được lưu')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cập nhật' }));
+    await waitFor(() => expect(sent(fake)).toEqual([DECLARE, SHARED, SHARED]));
+    expect(fake.callsTo(SHARED)[1].json()).toMatchObject({
+      dskhach: [{ HOTEN: 'Lê Thị Hoa' }, { HOTEN: 'Phạm Văn Cường' }],
+    });
   });
 });
 

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
+import { colors } from '../../core/ui/theme';
 import { CoResidentList } from '../coResident/CoResidentList';
 import { DeclarationFrame } from '../form/DeclarationFrame';
 import {
@@ -20,10 +22,12 @@ import { Input } from '../../core/ui/Input';
 import { tomorrow } from '../form/serverTimes';
 import { useDeclaration } from '../form/useDeclaration';
 import { PhotoStrip } from '../photos/PhotoStrip';
+import { usePendingPhoto } from '../photos/usePendingPhoto';
 import { AddressPicker, CataloguePicker } from '../pickers';
 import type { AddressPickerHandle } from '../pickers';
 import { CardScan } from '../scan/CardScan';
 import { PATHS } from '../requests';
+import { FOLLOW_UP_FAILED_NOTICE } from '../texts';
 import { initialVietGuest, resetVietGuest, onValidate } from './vietGuest';
 import { sendVietGuest } from './sendVietGuest';
 
@@ -37,17 +41,21 @@ export function VietGuestForm() {
   const [coResidents] = useState(
     () => Array.isArray(config) && config.some((entry) => entry?.MA_CAUHINH === CO_RESIDENT_CONFIG),
   );
-  const { held, update, busy, onRefresh, onThemKhachLuuTru } = useDeclaration({
+  const { held, update, confirmEdit, busy, ready, onRefresh, onThemKhachLuuTru } = useDeclaration({
     initial: () => initialVietGuest(tomorrow()),
     reset: resetVietGuest,
     onValidate,
     send: sendVietGuest,
+    draft: 'vietnamese',
+    followUp: ['coResidents'],
   });
+  const pending = usePendingPhoto(ready);
   const [blank] = useState(() => initialVietGuest(''));
   const addressPicker = useRef<AddressPickerHandle>(null);
 
   return (
     <DeclarationFrame busy={busy} onSend={onThemKhachLuuTru} onReset={onRefresh}>
+      {held.declared ? <Text style={styles.declared}>{FOLLOW_UP_FAILED_NOTICE}</Text> : null}
       <CardScan
         held={held}
         initial={blank}
@@ -118,7 +126,13 @@ export function VietGuestForm() {
         />
       </Field>
       <NoteField held={held} update={update} />
-      <PhotoStrip photos={held.photos} onCapNhatAnh={(photos) => update({ photos })} />
+      <PhotoStrip
+        photos={held.photos}
+        onCapNhatAnh={(photos) => update({ photos })}
+        incoming={pending.photo}
+        onIncomingTaken={pending.taken}
+        beforeChange={confirmEdit}
+      />
       {coResidents ? (
         <CoResidentList
           list={held.coResidents}
@@ -128,3 +142,7 @@ export function VietGuestForm() {
     </DeclarationFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  declared: { color: colors.red, fontStyle: 'italic', marginBottom: 8 },
+});

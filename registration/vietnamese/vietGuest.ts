@@ -37,6 +37,8 @@ export type VietGuest = HeldTimes & {
   GHICHU: string;
   photos: PhotoEntry[];
   coResidents: CoResident[];
+  /** The guest is stored; the co-residents' follow-up is still to be sent. */
+  declared: boolean;
 };
 
 /** The form as it is created; the departure day is tomorrow by the device clock. */
@@ -74,6 +76,7 @@ const resetFields = {
   CHICONAMSINH: false,
   photos: [],
   coResidents: [],
+  declared: false,
 } satisfies Partial<VietGuest>;
 
 /**
