@@ -9,4 +9,5 @@ export {
   wholeDays,
 } from './dates';
 export { getten, gethodem, splitName } from './names';
+export { withoutMarks } from './marks';
 export { lenientInteger, resultNumber, money, digitsValue } from './numbers';

@@ -14,6 +14,8 @@ export function useLocalSearch<T>(
   searchableOf: (records: T[]) => SearchableList<T>,
   nameOf: (record: T) => string,
   selectedItem: SelectedItem<T>,
+  /** Applied to the search text before it is compared with the keys. */
+  searchKeyOf: (text: string) => string = (text) => text,
 ) {
   const searchable = useMemo(
     () => (records ? searchableOf(records) : null),
@@ -23,8 +25,8 @@ export function useLocalSearch<T>(
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<string | null>(null);
   const shown = useMemo(
-    () => (searchable ? filterSearchable(searchable, search) : []),
-    [searchable, search],
+    () => (searchable ? filterSearchable(searchable, searchKeyOf(search)) : []),
+    [searchable, search, searchKeyOf],
   );
 
   const close = (record: T | undefined) => {
