@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { fakeTaiKhoan } from '../test/factories';
+import { hardwareBackFake } from '../test/hardwareBack';
 import { heldReply, installFetchFake, type FakeReply, type FakeRoute } from '../test/fetchFake';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { setBaseUrl } from '../core/api/baseUrl';
@@ -430,20 +431,16 @@ describe('the room services', () => {
 
 describe('leaving the room services tells the room detail to reload', () => {
   const realOS = Platform.OS;
-  let handlers: (() => boolean | null | undefined)[] = [];
+  const back = hardwareBackFake();
   beforeEach(() => {
     Platform.OS = 'android';
-    handlers = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
-    });
+    back.install();
   });
   afterEach(() => {
     Platform.OS = realOS;
     jest.restoreAllMocks();
   });
-  const hardwareBack = () => act(() => void handlers.at(-1)?.());
+  const hardwareBack = () => act(() => void back.press());
   const detailLoads = (fake: ReturnType<typeof installFetchFake>) =>
     fake.callsTo(ROOM_DETAIL_PATH).length;
 
