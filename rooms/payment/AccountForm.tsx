@@ -15,7 +15,7 @@ import {
   HOLDER_LABEL,
   PICK_BANK,
   SAVE_ACCOUNT,
-} from './texts';
+} from './sheetTexts';
 
 type Props = {
   donviId: unknown;

@@ -21,7 +21,7 @@ import {
   NOTE_LABEL,
   NOTHING_TO_COLLECT,
   SHEET_TITLE,
-} from './texts';
+} from './sheetTexts';
 import { paymentCode, transferNote } from './vietqr';
 
 export type PaymentSheetProps = { request: PaymentRequest; onClose: () => void };

@@ -11,7 +11,7 @@ import {
   NO_ACCOUNT_NUMBER,
   NO_BANK,
   NO_HOLDER,
-} from './texts';
+} from './sheetTexts';
 
 /** A bank as the account keeps it: the transfer code needs the BIN, the screens its names. */
 export type AccountBank = { bin: string; shortName: string; name: string };

@@ -21,7 +21,7 @@ import {
   RECEIPT_ROOM,
   RECEIPT_TITLE,
   RECEIPT_TOTAL,
-} from './texts';
+} from './sheetTexts';
 
 /** The modules of a QR code, row by row; a truthy entry is a dark module. */
 export type QrModules = { size: number; data: ArrayLike<number | boolean> };

@@ -5,7 +5,7 @@ import { loadAccount } from './accountStore';
 import { printHtml, shareHtml } from './printer';
 import { receiptHtml, type QrModules } from './receipt';
 import { momentText, type PaymentRequest } from './stay';
-import { RECEIPT_TITLE } from './texts';
+import { RECEIPT_TITLE } from './sheetTexts';
 import { paymentCode, transferNote } from './vietqr';
 
 /** The modules of a payload's QR code, at the error correction the sheet draws it with. */

@@ -6,7 +6,7 @@ import { QRPay } from 'vietnam-qr-pay';
 
 import { withoutMarks } from '../../core/format';
 import type { ReceivingAccount } from './account';
-import { AMOUNT_INVALID, AMOUNT_TOO_LARGE } from './texts';
+import { AMOUNT_INVALID, AMOUNT_TOO_LARGE } from './sheetTexts';
 
 /** The code's amount field holds at most 13 characters. */
 export const AMOUNT_DIGITS_MAX = 13;
