@@ -27,9 +27,10 @@ import {
 import { roomsSection } from './section';
 
 // Jest runs no dynamic import: the payment code is handed over as loaded.
-jest.mock('./payment/loadPayment', () => ({
-  loadPayment: () => Promise.resolve(jest.requireActual('./payment/PaymentModule')),
-}));
+const mockLoadPayment = jest.fn(() =>
+  Promise.resolve(jest.requireActual('./payment/PaymentModule')),
+);
+jest.mock('./payment/loadPayment', () => ({ loadPayment: () => mockLoadPayment() }));
 jest.mock('expo-print', () => ({
   printAsync: jest.fn(async () => {}),
   printToFileAsync: jest.fn(async () => ({ uri: 'file:///receipt.pdf' })),
@@ -729,6 +730,16 @@ describe('payment at checkout', () => {
     press('Chia sẻ');
     await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
     expect(jest.mocked(Sharing.shareAsync).mock.calls[0][0]).toBe('file:///receipt.pdf');
+  });
+
+  test('payment code that cannot be fetched says so, and the next press tries again', async () => {
+    mockLoadPayment.mockRejectedValueOnce(new Error('chunk not fetched'));
+    await openCheckout('Trả phòng');
+    press('Thanh toán QR');
+    await waitFor(() => expect(notice()).toBe('Không mở được thanh toán, vui lòng thử lại'));
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
+    press('Thanh toán QR');
+    expect(await screen.findByText(/^Chưa có tài khoản nhận tiền/)).toBeTruthy();
   });
 
   test('a print that fails says so and leaves the screen usable', async () => {

@@ -4,6 +4,8 @@ import { filterSearchable } from './catalogueFilter';
 import type { SearchableList } from './catalogueFilter';
 import type { SelectedItem } from './types';
 
+const asTyped = (text: string) => text;
+
 /**
  * The sheet of a picker that holds its whole list: open or not, the search typed, the rows that
  * match it (filtered on the device) and the name of the last choice. Closing the sheet, by a
@@ -15,7 +17,7 @@ export function useLocalSearch<T>(
   nameOf: (record: T) => string,
   selectedItem: SelectedItem<T>,
   /** Applied to the search text before it is compared with the keys. */
-  searchKeyOf: (text: string) => string = (text) => text,
+  searchKeyOf: (text: string) => string = asTyped,
 ) {
   const searchable = useMemo(
     () => (records ? searchableOf(records) : null),
