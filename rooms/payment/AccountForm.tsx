@@ -65,7 +65,7 @@ export function AccountForm({ donviId, held, onSaved }: Props) {
         nameOf={nameOf}
         searchTextsOf={searchTextsOf}
         keyOf={keyOf}
-        heldText={entry.bank ? bankTitle(entry.bank) : ''}
+        heldText={entry.bank ? bankTitle(entry.bank) : PICK_BANK}
         selectedItem={(bank) => {
           if (bank) set({ bank });
         }}
