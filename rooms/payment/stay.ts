@@ -1,5 +1,6 @@
 /** What a receipt says of the stay: the establishment, the room, its guests, arrival and departure. */
 import { dayText, showServiceDateTime, timeText } from '../../core/format';
+import type { BillView } from '../billView';
 import { isRecord, recordsOf, shownText } from '../values';
 
 export type StayFacts = {
@@ -49,7 +50,7 @@ export const momentText = (at: Date) => `${dayText(at)} ${timeText(at)}`;
 /** What the payment sheet and the receipt are built from. */
 export type PaymentRequest = {
   stay: StayFacts;
-  bill: import('../billView').BillView;
+  bill: BillView;
   /** The establishment whose receiving account is used. */
   donviId: unknown;
   /** The room record's name, for the transfer note. */
