@@ -101,7 +101,7 @@ describe('search', () => {
     const field = screen.getByPlaceholderText('Tìm kiếm');
     fireEvent.changeText(field, 'song');
     fireEvent(field, 'submitEditing', { nativeEvent: { text: 'song hieu' } });
-    fireEvent.press(screen.getByLabelText('Tìm kiếm'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tìm kiếm' }));
     expect(listCalls()).toHaveLength(1);
     await act(async () => first.release(page(named('Nhà nghỉ Hoa Mai', 'Khách sạn Mê Kông'))));
     await screen.findByText('Khách sạn Sông Hiếu');
@@ -138,11 +138,11 @@ describe('search', () => {
     });
     await screen.findByText('Cấp cứu y tế');
     await waitFor(() => expect(listCalls()).toHaveLength(2));
-    fireEvent.press(screen.getByLabelText('Tìm kiếm'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tìm kiếm' }));
     await waitFor(() => expect(listCalls()).toHaveLength(3));
     await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
     expect(screen.getByText('Cấp cứu y tế')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Tìm kiếm'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tìm kiếm' }));
     await waitFor(() => expect(listCalls()).toHaveLength(4));
     await waitFor(() => expect(screen.queryByText('Cấp cứu y tế')).toBeNull());
   });

@@ -1,14 +1,15 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { callService } from '../core/api/serviceCall';
 import { usePagedList } from '../core/hooks/usePagedList';
 import { useAppSelector } from '../core/store/hooks';
+import { LOADING_LABEL } from '../core/ui/LoadingOverlay';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
+import { SearchBar } from '../core/ui/SearchBar';
 import { colors } from '../core/ui/theme';
 import { UnitFilter, type SelectionRecord } from '../search/unitFilter';
 import { DirectoryRow } from './DirectoryRow';
@@ -108,27 +109,14 @@ export function DirectoryList({ member }: { member: DirectoryMember }) {
 
   return (
     <ScreenFrame busy={overlay} whileBusy="cover">
-      <View style={styles.searchBar}>
-        <TextInput
-          style={styles.searchField}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={colors.textMuted}
-          value={searchText}
-          onChangeText={setSearchText}
-          onSubmitEditing={(e) => timKiemDanhSach(e.nativeEvent.text)}
-          returnKeyType="search"
-          autoCorrect={false}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SEARCH_BUTTON_LABEL}
-          hitSlop={8}
-          style={styles.magnifier}
-          onPress={() => timKiemDanhSach()}
-        >
-          <FontAwesome name="search" size={18} color={colors.primary} />
-        </Pressable>
-      </View>
+      <SearchBar
+        value={searchText}
+        onChangeText={setSearchText}
+        onSubmit={timKiemDanhSach}
+        placeholder={SEARCH_PLACEHOLDER}
+        searchLabel={SEARCH_BUTTON_LABEL}
+        onSearch={() => timKiemDanhSach()}
+      />
       {member.unitKind !== null ? (
         <UnitFilter selectedItem={onLoadLaiDuLieu} LOAIDV={member.unitKind} />
       ) : null}
@@ -151,7 +139,12 @@ export function DirectoryList({ member }: { member: DirectoryMember }) {
           onEndReachedThreshold={1}
           ListFooterComponent={
             list.loadingMore ? (
-              <ActivityIndicator style={styles.footer} size="small" color={colors.primary} />
+              <ActivityIndicator
+                style={styles.footer}
+                size="small"
+                color={colors.primary}
+                accessibilityLabel={LOADING_LABEL}
+              />
             ) : null
           }
           keyboardShouldPersistTaps="handled"
@@ -162,18 +155,6 @@ export function DirectoryList({ member }: { member: DirectoryMember }) {
 }
 
 const styles = StyleSheet.create({
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 8,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.greyBorder,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-  },
-  searchField: { flex: 1, paddingVertical: 8, fontSize: 15, color: colors.text },
-  magnifier: { paddingLeft: 8, paddingVertical: 6 },
   list: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyBorder },
   footer: { paddingVertical: 12 },

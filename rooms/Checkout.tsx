@@ -8,6 +8,7 @@ import { useCall } from '../core/hooks';
 import { navigateToScreen } from '../core/nav/navigateToScreen';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { showNotice } from '../core/ui/notices';
+import { DropDown } from '../core/ui/DropDown';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { colors } from '../core/ui/theme';
 import { RoomPicker, type RoomEntry } from '../registration/pickers';
@@ -23,9 +24,8 @@ import {
   type TargetRoom,
 } from './bill';
 import { billEntries, billView, type ChargeLine } from './billView';
-import { ActionButton } from './Cards';
+import { ActionButton } from './DetailParts';
 import { checkRoomChange } from './checks';
-import { Dropdown } from './Dropdown';
 import type { RoomsScreenProps } from './params';
 import { CHECKOUT_PATH, ROOM_CHANGE_PATH } from './requests';
 import { CHECKED_OUT, FAILED, ROOM_CHANGED } from './texts';
@@ -86,12 +86,14 @@ export function Checkout({ route }: RoomsScreenProps<'TraPhong'>) {
     <ScreenFrame busy={call.busy}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
-          <Dropdown
+          <DropDown
             label="Cách tính"
+            title="Cách tính"
             placeholder="Chọn cách tính"
-            entries={METHOD_ENTRIES}
+            items={METHOD_ENTRIES}
             selected={entryOf(METHOD_ENTRIES, choices.cachtinh)}
-            onPick={pick('cachtinh')}
+            onChange={pick('cachtinh')}
+            grow
           />
         </View>
         {bill.charges.map((line) => (
@@ -128,11 +130,13 @@ function BillLine({ line, onPick }: { line: ChargeLine; onPick(entry: Entry): vo
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.row}>
-        <Dropdown
+        <DropDown
           label={label}
-          entries={entries}
+          title={label}
+          items={entries}
           selected={entryOf(entries, held)}
-          onPick={onPick}
+          onChange={onPick}
+          grow
         />
         <Text style={styles.amount}>{money(amount)}</Text>
       </View>

@@ -99,7 +99,7 @@ test('the first refresh waits for the filter, then sends the list and the count 
     tu: 0,
     den: 20,
   });
-  expect(screen.getByLabelText('KHÁCH 1, Trả phòng, Phòng 1')).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^KHÁCH 1, .*, Phòng 1, Trả phòng, / })).toBeTruthy();
 });
 
 test('a count that answers after a newer refresh began is dropped', async () => {
@@ -162,8 +162,8 @@ test('the advanced search: gender as -1, "1" and "-1", the kinds of guest, dates
   await waitFor(() => expect(bodies(COUNT)).toHaveLength(2));
 
   const chooseGender = (name: string) => {
-    fireEvent.press(screen.getByLabelText(/^Giới tính:/));
-    fireEvent.press(screen.getByLabelText(name));
+    fireEvent.press(screen.getByRole('button', { name: /^Giới tính,/ }));
+    fireEvent.press(screen.getByRole('option', { name }));
   };
   // The sheet's own button lies above the search bar's magnifier.
   const searchInSheet = () =>
@@ -222,7 +222,7 @@ test('a stay without the fields a row needs is drawn empty; a tap opens its deta
   expect(screen.getByText(' -> Chưa nhập')).toBeTruthy();
   expect(screen.getByText('1977')).toBeTruthy();
   expect(screen.queryByLabelText('Quốc tịch Việt Nam')).toBeNull();
-  fireEvent.press(screen.getByLabelText('KHÁCH 2, Trả phòng, Phòng 2'));
+  fireEvent.press(screen.getByRole('button', { name: /^KHÁCH 2, 1977, .*, Phòng 2, Trả phòng, / }));
   expect(navigation.navigate).toHaveBeenCalledWith('XemChiTiet', {
     data: expect.objectContaining({ KHACHLUUTRU_ID: 2 }),
   });

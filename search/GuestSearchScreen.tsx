@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { readList, readNumber } from '../core/api/readers';
@@ -13,6 +12,7 @@ import type { SectionScreenProps } from '../core/nav/section';
 import { useAppSelector } from '../core/store/hooks';
 import { colors } from '../core/ui/theme';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
+import { SearchBar, SearchBarButton } from '../core/ui/SearchBar';
 import { AdvancedSearchSheet } from './AdvancedSearchSheet';
 import { GuestRow } from './GuestRow';
 import { GUEST_COUNT_PATH, GUEST_LIST_PATH, guestSearchBody, INITIAL_INPUTS } from './requests';
@@ -124,40 +124,23 @@ export function GuestSearchScreen({
 
   return (
     <ScreenFrame>
-      <View style={styles.searchBar}>
-        <TextInput
-          value={inputs.timkiem}
-          onChangeText={(timkiem) => change({ timkiem })}
-          onSubmitEditing={(event) => {
-            change({ timkiem: event.nativeEvent.text });
-            refreshNow();
-          }}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel={SEARCH_PLACEHOLDER}
-          returnKeyType="search"
-          autoCorrect={false}
-          style={styles.searchInput}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SEARCH_LABEL}
-          hitSlop={8}
-          onPress={refreshNow}
-          style={styles.icon}
-        >
-          <FontAwesome name="search" size={18} color={colors.textMuted} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={ADVANCED_LABEL}
-          hitSlop={8}
+      <SearchBar
+        value={inputs.timkiem}
+        onChangeText={(timkiem) => change({ timkiem })}
+        onSubmit={(timkiem) => {
+          change({ timkiem });
+          refreshNow();
+        }}
+        placeholder={SEARCH_PLACEHOLDER}
+        searchLabel={SEARCH_LABEL}
+        onSearch={refreshNow}
+      >
+        <SearchBarButton
+          label={ADVANCED_LABEL}
+          glyph="sliders"
           onPress={() => setSheetOpen(true)}
-          style={styles.icon}
-        >
-          <FontAwesome name="sliders" size={18} color={colors.textMuted} />
-        </Pressable>
-      </View>
+        />
+      </SearchBar>
       <UnitFilter LOAIDV={-1} selectedItem={onSelection} />
       <Text style={styles.counter}>
         Đã hiển thị <Text style={styles.bold}>{list.shown}</Text>/ Tổng số{' '}
@@ -208,18 +191,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 8,
-    marginBottom: 4,
-    paddingHorizontal: 8,
-    borderWidth: 1,
-    borderColor: colors.greyBorder,
-    borderRadius: 4,
-  },
-  searchInput: { flex: 1, paddingVertical: 8, fontSize: 15, color: colors.text },
-  icon: { paddingHorizontal: 8, paddingVertical: 6 },
   counter: {
     textAlign: 'right',
     fontStyle: 'italic',
@@ -231,5 +202,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   list: { flex: 1 },
   footer: { paddingVertical: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });

@@ -11,3 +11,4 @@ export {
 export { getten, gethodem, splitName } from './names';
 export { withoutMarks } from './marks';
 export { lenientInteger, resultNumber, money, digitsValue } from './numbers';
+export { digitsOnly, maskText, type MaskMode } from './masks';

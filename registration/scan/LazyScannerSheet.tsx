@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Modal } from 'react-native';
 
 import { loadOnce } from '../../core/platform/loadOnce';
+import { dialogName } from '../../core/ui/dialogName';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { showNotice } from '../../core/ui/notices';
 import { importScannerSheet } from './loadSheet';
@@ -46,7 +47,7 @@ export function LazyScannerSheet({ onRead, ...props }: LazyScannerSheetProps) {
 
   if (!loaded) {
     return (
-      <Modal transparent visible onRequestClose={onClose}>
+      <Modal {...dialogName(props.title)} transparent visible onRequestClose={onClose}>
         <LoadingOverlay />
       </Modal>
     );

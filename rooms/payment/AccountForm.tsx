@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Field } from '../../core/ui/Field';
+import { Input } from '../../core/ui/Input';
 import { colors } from '../../core/ui/theme';
 import { ListPicker } from '../../registration/pickers';
-import { ActionButton } from '../Cards';
+import { ActionButton } from '../DetailParts';
 import { bankTitle, type AccountEntry, type ReceivingAccount } from './account';
 import { saveAccount } from './accountStore';
 import { BANKS, type BankChoice } from './banks';
@@ -57,39 +59,37 @@ export function AccountForm({ donviId, held, onSaved }: Props) {
 
   return (
     <View style={styles.form}>
-      <Text style={styles.label}>{BANK_LABEL}</Text>
-      <ListPicker
-        items={BANKS}
-        TIEUDE={PICK_BANK}
-        label={BANK_LABEL}
-        nameOf={nameOf}
-        searchTextsOf={searchTextsOf}
-        keyOf={keyOf}
-        heldText={entry.bank ? bankTitle(entry.bank) : PICK_BANK}
-        selectedItem={(bank) => {
-          if (bank) set({ bank });
-        }}
-      />
-      <Text style={styles.label}>{ACCOUNT_NUMBER_LABEL}</Text>
-      <TextInput
-        accessibilityLabel={ACCOUNT_NUMBER_LABEL}
-        value={entry.accountNumber}
-        onChangeText={(accountNumber) => set({ accountNumber })}
-        keyboardType="number-pad"
-        autoCorrect={false}
-        maxLength={30}
-        style={styles.input}
-      />
-      <Text style={styles.label}>{HOLDER_LABEL}</Text>
-      <TextInput
-        accessibilityLabel={HOLDER_LABEL}
-        value={entry.holder}
-        onChangeText={(holder) => set({ holder })}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        maxLength={80}
-        style={styles.input}
-      />
+      <Field label={BANK_LABEL}>
+        <ListPicker
+          items={BANKS}
+          TIEUDE={PICK_BANK}
+          label={BANK_LABEL}
+          nameOf={nameOf}
+          searchTextsOf={searchTextsOf}
+          keyOf={keyOf}
+          heldText={entry.bank ? bankTitle(entry.bank) : PICK_BANK}
+          selectedItem={(bank) => {
+            if (bank) set({ bank });
+          }}
+        />
+      </Field>
+      <Field label={ACCOUNT_NUMBER_LABEL}>
+        <Input
+          label={ACCOUNT_NUMBER_LABEL}
+          value={entry.accountNumber}
+          onChangeText={(accountNumber) => set({ accountNumber })}
+          keyboardType="number-pad"
+          maxLength={30}
+        />
+      </Field>
+      <Field label={HOLDER_LABEL}>
+        <Input
+          label={HOLDER_LABEL}
+          value={entry.holder}
+          onChangeText={(holder) => set({ holder })}
+          maxLength={80}
+        />
+      </Field>
       {message ? (
         <Text style={styles.message} accessibilityLiveRegion="polite">
           {message}
@@ -105,16 +105,6 @@ export function AccountForm({ donviId, held, onSaved }: Props) {
 
 const styles = StyleSheet.create({
   form: { padding: 12 },
-  label: { fontSize: 14, color: colors.text, marginTop: 12, marginBottom: 4 },
-  input: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: colors.greyBorder,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    fontSize: 15,
-    color: colors.text,
-  },
   message: { marginTop: 10, color: colors.red, fontSize: 14 },
   hint: { marginTop: 10, color: colors.textMuted, fontSize: 13 },
   button: { flexDirection: 'row', marginTop: 16 },

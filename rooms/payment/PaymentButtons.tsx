@@ -3,10 +3,11 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { useCall } from '../../core/hooks';
 import { useAppSelector } from '../../core/store/hooks';
+import { dialogName } from '../../core/ui/dialogName';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { showNotice } from '../../core/ui/notices';
 import type { BillView } from '../billView';
-import { ActionButton } from '../Cards';
+import { ActionButton } from '../DetailParts';
 import { isRecord, type UnknownRecord } from '../values';
 import { loadPayment, type PaymentModule } from './loadPayment';
 import { stayFacts, type PaymentRequest } from './stay';
@@ -78,7 +79,7 @@ export function PaymentButtons({ bill, datafull, room }: Props) {
         <ActionButton title={SHARE_BUTTON} onPress={() => void onShare()} />
       )}
       {call.busy && !sheet ? (
-        <Modal transparent visible>
+        <Modal {...dialogName(PAY_BUTTON)} transparent visible>
           <LoadingOverlay />
         </Modal>
       ) : null}

@@ -24,6 +24,8 @@ import {
 } from './sheetTexts';
 import { paymentCode, transferNote } from './vietqr';
 
+const LOADING = 'Đang tải';
+
 export type PaymentSheetProps = { request: PaymentRequest; onClose: () => void };
 
 /**
@@ -55,7 +57,12 @@ export function PaymentSheet({ request, onClose }: PaymentSheetProps) {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {account === undefined ? (
-          <ActivityIndicator style={styles.spinner} size="large" color={colors.primary} />
+          <ActivityIndicator
+            style={styles.spinner}
+            size="large"
+            color={colors.primary}
+            accessibilityLabel={LOADING}
+          />
         ) : asking ? (
           <>
             {account === null ? <Text style={styles.first}>{ACCOUNT_FIRST}</Text> : null}
