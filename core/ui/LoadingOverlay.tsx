@@ -8,17 +8,14 @@ export const LOADING_LABEL = 'Đang tải';
 /** A light translucent layer over its whole container, with a spinner in its centre. */
 export function LoadingOverlay() {
   return (
-    <View
-      style={styles.overlay}
-      accessibilityLabel={LOADING_LABEL}
-      accessibilityRole="progressbar"
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.overlay} accessibilityLabel={LOADING_LABEL} accessibilityRole="progressbar">
+      {/* The layer is what is announced; the spinner inside it is hidden, not the layer. */}
       <ActivityIndicator
         size="large"
         color={colors.primary}
         aria-hidden
         accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
       />
     </View>
   );
