@@ -1,22 +1,24 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { SectionScreenProps } from '../core/nav/section';
 import { Card } from '../core/ui/Card';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { colors } from '../core/ui/theme';
 import { DETAIL_CARDS, detailLines } from './detailLines';
 import { fieldText, isDirectoryRecord } from './fields';
 import type { DetailKind } from './members';
+import type { DetailRoute, DirectoryParamList } from './routes';
 
-type Props = { kind: DetailKind };
+type Props<D extends DetailRoute> = SectionScreenProps<DirectoryParamList, D> & {
+  kind: DetailKind;
+};
 
 /**
  * A read-only card of the record a directory list handed over as `data`. Sends nothing;
  * shows the record as it was received.
  */
-export function DetailScreen({ kind }: Props) {
-  const route = useRoute();
-  const given = (route.params as { data?: unknown } | undefined)?.data;
+export function DetailScreen<D extends DetailRoute>({ kind, route }: Props<D>) {
+  const given: unknown = route.params?.data;
   const record = isDirectoryRecord(given) ? given : {};
   const card = DETAIL_CARDS[kind];
   const name = fieldText(record, card.nameField);

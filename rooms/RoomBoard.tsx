@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +10,7 @@ import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { colors } from '../core/ui/theme';
 import { FilterTabs, FloorBoxView } from './BoardParts';
 import { floorBoxes, type FloorBox } from './floorBoxes';
+import type { RoomsScreenProps } from './params';
 import { ROOM_LIST_PATH, roomListBody } from './requests';
 import { pressTab, type StateFilter } from './stateFilter';
 import type { UnknownRecord } from './values';
@@ -20,8 +19,7 @@ import type { UnknownRecord } from './values';
  * The room board: every room of the establishment as a tile by state, boxed by floor, with
  * the state tabs in the footer. Loads once, when it is created.
  */
-export function RoomBoard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function RoomBoard({ navigation }: RoomsScreenProps<'QuanLyPhong'>) {
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
   const call = useCall();
   const [rooms, setRooms] = useState<readonly unknown[]>([]);

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { flagPicture } from '../app/common/flags';
+import { flagPicture } from '../core/data/flags';
 import { colors, fontSizes, genderColors } from '../core/ui/theme';
 import { WORD_BREAK } from '../core/ui/wordBreak';
 import {

@@ -102,18 +102,31 @@ test('the first refresh waits for the filter, then sends the list and the count 
   expect(screen.getByRole('button', { name: /^KHÁCH 1, .*, Phòng 1, Trả phòng, / })).toBeTruthy();
 });
 
+test('while the first page is on its way a spinner stands for the list and its counter', async () => {
+  const first = heldReply();
+  show({ [LIST]: first.reply, [COUNT]: total(0) });
+  await waitFor(() => expect(screen.getByLabelText('Đang tải danh sách')).toBeTruthy());
+  expect(screen.queryByText(/Đã hiển thị/)).toBeNull();
+  await act(async () => first.release(page()));
+  await seeCounter(0, 0);
+  expect(screen.getByText('Không tìm thấy kết quả')).toBeTruthy();
+  expect(screen.queryByLabelText('Đang tải danh sách')).toBeNull();
+});
+
 test('a count that answers after a newer refresh began is dropped', async () => {
   const oldCount = heldReply();
+  const newList = heldReply();
   const { bodies } = show({
-    [LIST]: byPage(page(stay(1)), page(stay(2), stay(3))),
+    [LIST]: byPage(page(stay(1)), newList.reply),
     [COUNT]: [oldCount.reply, total(2)],
   });
   await waitFor(() => expect(screen.getByText('KHÁCH 1')).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'Tìm kiếm' }));
-  await seeCounter(2, 2);
-  expect(bodies(COUNT)).toHaveLength(2);
+  await waitFor(() => expect(bodies(COUNT)).toHaveLength(2));
+  // The old count comes back first, then the rows of the newer refresh.
   await act(async () => oldCount.release(total(999)));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await act(async () => newList.release(page(stay(2), stay(3))));
+  await screen.findByText('KHÁCH 3');
   await seeCounter(2, 2);
   expect(screen.queryByText(counterText(2, 999))).toBeNull();
 });
