@@ -143,7 +143,9 @@ export const journeys: Journey[] = [
       await start(t, BUSY_DESK);
       await counter(page, 20);
       const row = stayingRow(page);
-      const room = (await row.getAttribute('aria-label'))?.split(', ').at(-1);
+      // The row's name runs name, birth, paper, period, room, the days badge, then its pictures.
+      const parts = (await row.getAttribute('aria-label'))?.split(', ') ?? [];
+      const room = parts[parts.findIndex((part) => /^\d+ ngày$/.test(part)) - 1];
       assert(room, 'the row names no room');
       await row.click();
       await seeText(page, 'Thông tin khách');
