@@ -144,14 +144,14 @@ export const journeys: Journey[] = [
       assert((await amount.inputValue()) === '0', 'the amount does not start at "0"');
       await amount.click();
       // What a user sees before typing: the whole "0" selected.
-      await amount.evaluate(
-        (input: HTMLInputElement) =>
-          new Promise<void>((resolve) => {
-            const selected = () =>
-              input.selectionStart === 0 && input.selectionEnd === input.value.length;
-            const poll = () => (selected() ? resolve() : requestAnimationFrame(poll));
-            poll();
-          }),
+      // One anonymous function: the journeys' compiler wraps named ones in a helper that the
+      // page does not have.
+      await page.waitForFunction(
+        (input) =>
+          input instanceof HTMLInputElement &&
+          input.selectionStart === 0 &&
+          input.selectionEnd === input.value.length,
+        await amount.elementHandle(),
       );
       await page.keyboard.type('150000');
       const shown = await amount.inputValue();

@@ -3,7 +3,6 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { useCall } from '../../core/hooks';
 import { useAppSelector } from '../../core/store/hooks';
-import { dialogName } from '../../core/ui/dialogName';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { showNotice } from '../../core/ui/notices';
 import type { BillView } from '../billView';
@@ -79,7 +78,7 @@ export function PaymentButtons({ bill, datafull, room }: Props) {
         <ActionButton title={SHARE_BUTTON} onPress={() => void onShare()} />
       )}
       {call.busy && !sheet ? (
-        <Modal {...dialogName(PAY_BUTTON)} transparent visible>
+        <Modal transparent visible>
           <LoadingOverlay />
         </Modal>
       ) : null}
