@@ -22,6 +22,14 @@ function listScreen<L extends ListRoute>(
   return { component: List };
 }
 
+/** The field whose value a detail screen's address carries. */
+const ID_FIELDS: Record<DetailKind, string> = {
+  wanted: 'DOITUONG_ID',
+  establishment: 'DONVI_ID',
+  account: 'TAIKHOAN_ID',
+  unit: 'DONVI_ID',
+};
+
 function detailScreen<D extends DetailRoute>(
   kind: DetailKind,
 ): SectionScreen<DirectoryParamList, D> {
@@ -32,6 +40,9 @@ function detailScreen<D extends DetailRoute>(
   return {
     component: Detail,
     title: DETAIL_CARDS[kind].title,
+    // Its browser address carries the record's id: "/co-so-luu-tru/12".
+    path: ':id',
+    pathValues: ({ data }) => ({ id: data[ID_FIELDS[kind]] }),
     options: { headerLeft: ({ tintColor }) => <BackButton tintColor={tintColor} /> },
   };
 }

@@ -25,6 +25,7 @@ import { journeys as registrationJourneys } from './journeys/registration';
 import { journeys as roomJourneys } from './journeys/rooms';
 import { journeys as paymentJourneys } from './journeys/payment';
 import { journeys as searchJourneys } from './journeys/search';
+import { journeys as addressJourneys } from './journeys/addresses';
 import { journeys as accessibilityJourneys } from './journeys/accessibility';
 import { journeys as controlJourneys } from './journeys/controls';
 
@@ -38,6 +39,7 @@ const ALL: Journey[] = [
   ...paymentJourneys,
   ...directoryJourneys,
   ...searchJourneys,
+  ...addressJourneys,
   ...accessibilityJourneys,
   ...controlJourneys,
 ];

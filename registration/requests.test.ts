@@ -3,7 +3,7 @@ import type { CoResident } from './coResident/coResident';
 import { initialForeignGuest } from './foreign/foreignGuest';
 import type { ForeignGuest } from './foreign/foreignGuest';
 import { initialGuestGroup } from './group/guestGroup';
-import { coResidentsBody, foreignGuestBody, groupBody, vietGuestBody } from './requests';
+import { getDK_DanhSachData_Phong, foreignGuestBody, groupBody, vietGuestBody } from './requests';
 import { initialVietGuest } from './vietnamese/vietGuest';
 import type { VietGuest } from './vietnamese/vietGuest';
 
@@ -104,7 +104,7 @@ test.each<[string, Partial<VietGuest>, string]>([
       ],
     });
     const tail = `"SOPHONG":"7","TUDONG_TRAPHONG":true,"NGAYDEN":null,"NGAYDI":${ngaydi}}`;
-    expect(JSON.stringify(coResidentsBody(held))).toBe(
+    expect(JSON.stringify(getDK_DanhSachData_Phong(held))).toBe(
       `{"dskhach":[` +
         `{"HOTEN":"Trần Thị Bình","NGAYSINH":null,"NAMSINH":"85","GIOITINH_ID":1,` +
         `"TT_TINH_ID":45,"TT_HUYEN_ID":461,"TT_PHUONGXA_ID":19270,${tail},` +

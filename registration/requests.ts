@@ -1,4 +1,4 @@
-import { splitName, wireDate, wireDateTime } from '../core/format';
+import { splitName, XuLyThoiGian, XuLyThoiGian_Gio } from '../core/format';
 import type { TaiKhoan } from '../core/store/types';
 import type { CoResident } from './coResident/coResident';
 import type { ForeignGuest } from './foreign/foreignGuest';
@@ -35,7 +35,7 @@ const groupOf = (groupId: unknown) => ({
 
 /** The departure of a Vietnamese guest: only while the departure switch is on. */
 const vietDeparture = (held: VietGuest) =>
-  held.CONGAYDI ? wireDateTime(held.departureDay, held.departureTime) : null;
+  held.CONGAYDI ? XuLyThoiGian_Gio(held.departureDay, held.departureTime) : null;
 
 /**
  * The guest record of both guest forms, in the service's field order. The foreign form
@@ -52,7 +52,7 @@ function baseRecord(held: VietGuest | ForeignGuest, account: Account) {
     TEN,
     GIOITINH_ID: held.GIOITINH_ID,
     NAMSINH: null,
-    NGAYSINH: wireDate(held.NGAYSINH),
+    NGAYSINH: XuLyThoiGian(held.NGAYSINH),
     TONGIAO_ID: held.TONGIAO_ID,
     QUOCGIA_ID: 153,
     DANTOC_ID: null,
@@ -146,23 +146,23 @@ export function foreignGuestBody(held: ForeignGuest, account: Account) {
       BATDAU_THITHUC: '',
       KETTHUC_THITHUC: '',
       COQUAN_THITHUC: held.COQUAN_THITHUC,
-      NGAYDI: wireDateTime(held.departureDay, held.departureTime),
-      NGAYNHAPCANH: wireDate(held.NGAYNHAPCANH),
+      NGAYDI: XuLyThoiGian_Gio(held.departureDay, held.departureTime),
+      NGAYNHAPCANH: XuLyThoiGian(held.NGAYNHAPCANH),
       CUAKHAUNHAPCANH: held.CUAKHAUNHAPCANH,
       MUCDICHNHAPCANH: held.MUCDICHNHAPCANH,
       NGUOIVIETDINHCUNUOCNGOAI: held.NGUOIVIETDINHCUNUOCNGOAI,
-      NGAYCAP_GIAYTO: wireDate(held.NGAYCAP_GIAYTO),
-      THOIHAN_GIAYTO: wireDate(held.THOIHAN_GIAYTO),
+      NGAYCAP_GIAYTO: XuLyThoiGian(held.NGAYCAP_GIAYTO),
+      THOIHAN_GIAYTO: XuLyThoiGian(held.THOIHAN_GIAYTO),
     }),
   );
 }
 
 /** Body of `WebAPI/CapnhatDSKhachVaoPhong`: the co-residents, tied to the guest by the room. */
-export function coResidentsBody(held: VietGuest) {
+export function getDK_DanhSachData_Phong(held: VietGuest) {
   return {
     dskhach: held.coResidents.map((guest: CoResident) => ({
       HOTEN: guest.HOTEN,
-      NGAYSINH: guest.CHICONAMSINH ? null : wireDate(guest.NGAYSINH),
+      NGAYSINH: guest.CHICONAMSINH ? null : XuLyThoiGian(guest.NGAYSINH),
       NAMSINH: guest.CHICONAMSINH ? guest.NAMSINH : '',
       GIOITINH_ID: guest.GIOITINH_ID,
       TT_TINH_ID: guest.TT_TINH_ID,
@@ -181,7 +181,7 @@ export function groupBody(held: GuestGroup) {
   return {
     TENDOAN: held.TENDOAN,
     NGAYDEN: null,
-    NGAYDI: held.CONGAYDI ? wireDateTime(held.departureDay, held.departureTime) : null,
+    NGAYDI: held.CONGAYDI ? XuLyThoiGian_Gio(held.departureDay, held.departureTime) : null,
     LYDO_ID: held.LYDO_ID,
     TOCHUC_DON: held.TOCHUC_DON,
     GHICHU: held.GHICHU,

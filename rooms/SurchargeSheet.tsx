@@ -3,7 +3,7 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { dialogName } from '../core/ui/dialogName';
 import { Field } from '../core/ui/Field';
 import { DigitsInput, Input } from '../core/ui/Input';
-import { colors } from '../core/ui/theme';
+import { colors, contentColumn } from '../core/ui/theme';
 import { ActionButton } from './DetailParts';
 
 type Props = {
@@ -53,6 +53,7 @@ export function SurchargeSheet(props: Props) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   sheet: {
+    ...contentColumn,
     backgroundColor: colors.white,
     padding: 16,
     borderTopLeftRadius: 8,

@@ -94,7 +94,10 @@ describe('the checkout bill', () => {
   it('switching to per hour drops the per-day amounts and adds the hourly price, cut to a whole', () => {
     const { source, choices } = setUp(perDay);
     const byHour: BillChoices = { ...choices, cachtinh: '1', tientheogio: '199.9' };
-    expect(computeBill(source, byHour).total).toBe(30 + 50 + 199);
+    expect(computeBill(source, byHour)).toMatchObject({ hourly: 199, total: 30 + 50 + 199 });
+    // A fraction that rounds up shows the whole part the total adds, not the rounded price.
+    const rounded = computeBill(source, { ...byHour, tientheogio: 150.6 });
+    expect(rounded).toMatchObject({ hourly: 150, total: 30 + 50 + 150 });
     const body = settlementBody(source, byHour);
     expect(body).toMatchObject({ cachtinh: '1', tientheongay: 600, songayo: 2, tongtien: 279 });
     const other: BillChoices = { ...choices, cachtinh: 5 };

@@ -106,6 +106,7 @@ export type Bill = {
   days: number;
   /** Extra guests × extra-guest price. */
   guests: number;
+  /** The hourly price's whole part: what the per-hour total adds. */
   hourly: number;
   surcharges: number;
   services: number;
@@ -118,11 +119,12 @@ export function computeBill(source: BillSource, choices: BillChoices): Bill {
   const checkin = timkiemtrongmang(record.dsphutroicheckin, choices.giophutroicheckin);
   const days = num(choices.giatheongay) * num(choices.songayo);
   const guests = num(choices.giaphutroikhach) * num(choices.sokhachphutroi);
-  const hourly = num(choices.tientheogio);
+  // The hourly price counts as a whole number of đồng: the line shows what the total adds.
+  const hourly = Math.trunc(num(choices.tientheogio));
   let total = source.services + source.surcharges;
   const method = num(choices.cachtinh);
   if (method === BY_DAY) total += checkin + checkout + days + guests;
-  else if (method === BY_HOUR) total += Math.trunc(hourly);
+  else if (method === BY_HOUR) total += hourly;
   return {
     checkin,
     checkout,

@@ -82,6 +82,14 @@ export function StayDetailScreen({
     }
   };
 
+  /** "Gia hạn": the stay extended to the day and time of the sheet. */
+  const onGiaHan = () => void act('extend');
+  /** "Báo sai": the declaration reported as wrong. */
+  const onBaoSai = () => void act('reportWrong');
+  /** "Trả khách": the guest checked out, with the sheet's note. */
+  const onTraKhach = () => void act('checkOut');
+
+  /** "Chuyển phòng": refused at once for the guest's own room, else sent. */
   const onChuyenPhong = () => {
     if (room === numberField(stay, 'PHONG_ID')) {
       showNotice('warning', NOTICES.sameRoom);
@@ -141,7 +149,7 @@ export function StayDetailScreen({
         ) : null}
       </ScrollView>
       {sheet === 'extend' && !call.busy ? (
-        <StaySheet action={EXTEND_BUTTON} onAction={() => void act('extend')} onClose={close}>
+        <StaySheet action={EXTEND_BUTTON} onAction={onGiaHan} onClose={close}>
           <Text style={styles.sheetLabel}>{EXTEND_LABEL}</Text>
           <View style={styles.fields}>
             <View style={styles.field}>
@@ -175,16 +183,12 @@ export function StayDetailScreen({
         </StaySheet>
       ) : null}
       {sheet === 'reportWrong' && !call.busy ? (
-        <StaySheet
-          action={REPORT_WRONG_BUTTON}
-          onAction={() => void act('reportWrong')}
-          onClose={close}
-        >
+        <StaySheet action={REPORT_WRONG_BUTTON} onAction={onBaoSai} onClose={close}>
           <Text style={[styles.sheetLabel, styles.warning]}>{REPORT_WRONG_QUESTION}</Text>
         </StaySheet>
       ) : null}
       {sheet === 'checkOut' && !call.busy ? (
-        <StaySheet action={CHECK_OUT_BUTTON} onAction={() => void act('checkOut')} onClose={close}>
+        <StaySheet action={CHECK_OUT_BUTTON} onAction={onTraKhach} onClose={close}>
           <Text style={styles.sheetLabel}>{NOTE_LABEL}</Text>
           <Input label={NOTE_LABEL} value={note} onChangeText={setNote} />
         </StaySheet>

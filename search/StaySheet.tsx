@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogName } from '../core/ui/dialogName';
-import { colors } from '../core/ui/theme';
+import { colors, contentColumn } from '../core/ui/theme';
 import { CLOSE_BUTTON } from './texts';
 
 type Props = {
@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   dim: { flex: 1 },
   panel: {
+    ...contentColumn,
     backgroundColor: colors.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,

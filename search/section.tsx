@@ -15,6 +15,8 @@ export const searchSection = defineSection<SearchParamList>({
     XemChiTiet: {
       component: StayDetailScreen,
       title: DETAIL_TITLE,
+      path: ':id',
+      pathValues: ({ data }) => ({ id: data.KHACHLUUTRU_ID }),
       options: {
         headerLeft: ({ tintColor }) => <BackButton tintColor={tintColor} />,
         headerBackVisible: false,

@@ -5,12 +5,14 @@ import type { SignInLimits } from './sign-in-limits';
 
 export type DB = Database.Database;
 
-export type FaultMode = 'drop' | 'not-json' | 'error500' | 'delay';
+export type FaultMode = 'drop' | 'not-json' | 'error500' | 'delay' | 'null-field';
 
 export interface Fault {
   mode: FaultMode;
   remaining: number;
   delayMs: number;
+  /** `null-field`: the field of the answer's list entries that is sent as null where it is 0. */
+  field?: string;
 }
 
 /** What the demo control endpoint can change at run time. */

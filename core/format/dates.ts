@@ -21,7 +21,7 @@ export function timeText(at: Date | Dayjs): string {
  * The wire date of a day text: its pieces copied as they stand into
  * "YYYY-MM-DDT00:00:00.000Z". Empty for a missing text or one of fewer than three pieces.
  */
-export function wireDate(day: string | null | undefined): string {
+export function XuLyThoiGian(day: string | null | undefined): string {
   if (!day) return '';
   const pieces = day.trim().split('/');
   if (pieces.length < 3) return '';
@@ -32,7 +32,7 @@ export function wireDate(day: string | null | undefined): string {
  * The wire date-time of a day text and an "HH:mm" time: the wall-clock reading as entered,
  * "YYYY-MM-DDTHH:mm:00.000Z", with no time-zone conversion. Empty for a missing day text.
  */
-export function wireDateTime(
+export function XuLyThoiGian_Gio(
   day: string | null | undefined,
   time: string | null | undefined,
 ): string {

@@ -13,9 +13,9 @@ import {
   showServiceDateTime,
   splitName,
   wholeDays,
-  wireDate,
-  wireDateTime,
   withoutMarks,
+  XuLyThoiGian,
+  XuLyThoiGian_Gio,
 } from './index';
 
 describe('wire texts', () => {
@@ -28,7 +28,7 @@ describe('wire texts', () => {
     [undefined, '', ''],
     ['01/02/2027/x', '', '2027-02-01T00:00:00.000Z'],
   ])('wire date of %p', (day, _t, expected) => {
-    expect(wireDate(day)).toBe(expected);
+    expect(XuLyThoiGian(day)).toBe(expected);
   });
 
   test.each([
@@ -37,12 +37,12 @@ describe('wire texts', () => {
     ['', '14:30', ''],
     [null, '14:30', ''],
   ])('wire date-time of %p %p', (day, time, expected) => {
-    expect(wireDateTime(day, time)).toBe(expected);
+    expect(XuLyThoiGian_Gio(day, time)).toBe(expected);
   });
 
   test('a wire date-time keeps the wall clock whatever the zone', () => {
     const at = new Date(2027, 8, 5, 14, 30);
-    expect(wireDateTime(dayText(at), '14:30')).toBe('2027-09-05T14:30:00.000Z');
+    expect(XuLyThoiGian_Gio(dayText(at), '14:30')).toBe('2027-09-05T14:30:00.000Z');
   });
 });
 

@@ -1,8 +1,8 @@
 export {
   dayText,
   timeText,
-  wireDate,
-  wireDateTime,
+  XuLyThoiGian,
+  XuLyThoiGian_Gio,
   parseServiceDateTime,
   showServiceDateTime,
   parseDayText,

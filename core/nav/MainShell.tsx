@@ -1,7 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { initialSideMenuRoute } from './routes';
+import { textOf } from '../api/readers';
+import { HAS_ADDRESSES, screenMemory } from '../platform/browserAddress';
+import { useAppSelector } from '../store/hooks';
+import { linkingConfig, mayOpenSection, pathOfState, stateOfPath } from './linking';
+import { HOME_ROUTE, initialSideMenuRoute, isSideMenuRoute } from './routes';
 import type { SideMenuParamList } from './routes';
 import { useSections } from './SectionsContext';
 import { SideMenu } from './SideMenu';
@@ -16,11 +22,59 @@ type Props = {
   screen?: string;
 };
 
-/** The main shell: a side menu from the right and the ten section stacks. */
+/**
+ * The main shell: a side menu from the right and the ten section stacks. In a browser each
+ * screen has its address: a shell opened by a sign-in or a restore shows the screen of the
+ * address it finds, one opened by a main-menu reset shows its route (and the address follows).
+ * An address for a section the account's function list does not name goes home, as soon as
+ * that list is known.
+ */
 export function MainShell({ screen }: Props) {
   const sections = useSections();
+  const functions = useAppSelector((state) => state.DanhSachChucNang.DanhSachChucNang);
+  const account = useAppSelector((state) => textOf(state.session.taikhoan?.TAI_KHOAN?.TAIKHOAN_ID));
+  const navigation = useNavigationContainerRef<ParamListBase>();
+
+  // The list in hand when the shell was created may be another account's: only one that
+  // arrives afterwards tells what this account may open.
+  const [listAtStart] = useState(functions);
+  const known = functions !== listAtStart ? functions : null;
+  const knownNow = useRef(known);
+  useEffect(() => {
+    knownNow.current = known;
+  });
+
+  const linking = useMemo((): LinkingOptions<ParamListBase> | undefined => {
+    if (!HAS_ADDRESSES) return undefined;
+    const links = sections.map((section) => section.link);
+    const config = linkingConfig(links);
+    const memory = screenMemory(account);
+    const mayOpen = (route: string) =>
+      knownNow.current === null || mayOpenSection(route, knownNow.current);
+    return {
+      prefixes: [],
+      config: config as LinkingOptions<ParamListBase>['config'],
+      getPathFromState: (state) => pathOfState(state, config, links, memory),
+      getStateFromPath: (path) => stateOfPath(path, config, links, memory, mayOpen),
+    };
+  }, [sections, account]);
+
+  // A main-menu reset names its route: the address it leaves behind is not read.
+  const [initialState] = useState(() =>
+    HAS_ADDRESSES && isSideMenuRoute(screen) ? { routes: [{ name: screen }] } : undefined,
+  );
+
+  useEffect(() => {
+    if (!linking || known === null || !navigation.isReady()) return;
+    const root = navigation.getRootState();
+    const shown = root?.routes[root.index]?.name;
+    if (shown && !mayOpenSection(shown, known)) {
+      navigation.resetRoot({ index: 0, routes: [{ name: HOME_ROUTE }] });
+    }
+  }, [known, linking, navigation]);
+
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigation} linking={linking} initialState={initialState}>
       <Drawer.Navigator
         initialRouteName={initialSideMenuRoute(screen)}
         drawerContent={(props) => <SideMenu {...props} />}

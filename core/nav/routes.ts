@@ -43,5 +43,22 @@ export const SECTION_DEFAULTS: Record<SideMenuRoute, { title: string; first: str
   DanhBa: { title: 'Danh bạ', first: 'DanhBa' },
 };
 
+/**
+ * Each side-menu route's address in a browser, below the site's root: the home is the root
+ * itself. The screens a section pushes have theirs below it (see the section definitions).
+ */
+export const SECTION_PATHS: Record<SideMenuRoute, string> = {
+  Trangchu: '',
+  Capnhattt: 'khai-bao',
+  Quanlyphong: 'phong',
+  Timkiem: 'tim-kiem',
+  Truyna: 'truy-na',
+  Danhsach: 'co-so-luu-tru',
+  Taikhoan: 'tai-khoan-co-so',
+  Donvi: 'don-vi',
+  Taikhoanql: 'tai-khoan-don-vi',
+  DanhBa: 'danh-ba',
+};
+
 /** The param list of the main shell's side menu: one section stack per route. */
 export type SideMenuParamList = Record<SideMenuRoute, undefined>;

@@ -7,8 +7,9 @@ import type {
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors, contentColumn } from '../ui/theme';
 import { BackButton, DrawerButton, HomeButton } from './HeaderButtons';
+import type { PushedLink, SectionLink } from './linking';
 import { HOME_ROUTE, SECTION_DEFAULTS } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import type { SideMenuRoute } from './routes';
@@ -19,11 +20,17 @@ export type SectionScreenProps<P extends ParamListBase, K extends keyof P> = Nat
   K
 >;
 
-/** A screen of a section stack; `title` is its header title when the screen sets none. */
+/**
+ * A screen of a section stack; `title` is its header title when the screen sets none. A
+ * screen pushed on the first has its browser address below the section's: `path` (":id",
+ * ":id/dich-vu"), whose `id` (and any query value) `pathValues` takes from its params.
+ */
 export type SectionScreen<P extends ParamListBase, K extends keyof P> = {
   component: ComponentType<SectionScreenProps<P, K>>;
   title?: string;
   options?: NativeStackNavigationOptions;
+  path?: string;
+  pathValues?: (params: P[K]) => Record<string, unknown>;
 };
 
 /**
@@ -42,8 +49,13 @@ export type SectionDefinition<
   screens: { [K in S]: SectionScreen<P, K> };
 };
 
-/** A section as the main shell takes it: its route and its ready stack. */
-export type Section = { route: SideMenuRoute; title: string; Stack: ComponentType };
+/** A section as the main shell takes it: its route, its ready stack and its addresses. */
+export type Section = {
+  route: SideMenuRoute;
+  title: string;
+  Stack: ComponentType;
+  link: SectionLink;
+};
 
 /** The header bar every section stack draws: primary blue, white centred title. */
 export const headerBar: NativeStackNavigationOptions = {
@@ -57,6 +69,8 @@ export const headerBar: NativeStackNavigationOptions = {
   ),
   headerBackButtonDisplayMode: 'minimal',
   headerRight: () => <DrawerButton />,
+  // Below the full-width bar, a wide screen shows the screen in a centred column.
+  contentStyle: contentColumn,
   ...(Platform.OS === 'web'
     ? {
         headerLeft: ({ canGoBack, tintColor }) =>
@@ -120,7 +134,18 @@ export function defineSection<
     );
   }
   SectionStack.displayName = `Section(${def.route})`;
-  return { route: def.route, title: def.title, Stack: SectionStack };
+  const pushed: Record<string, PushedLink> = {};
+  for (const [name, screen] of Object.entries(def.screens)) {
+    const { path, pathValues } = screen as SectionScreen<P, string>;
+    if (name !== def.initial) {
+      pushed[name] = {
+        path: path ?? `${name.toLowerCase()}/:id`,
+        values: pathValues as PushedLink['values'],
+      };
+    }
+  }
+  const link: SectionLink = { route: def.route, first: def.initial, pushed };
+  return { route: def.route, title: def.title, Stack: SectionStack, link };
 }
 
 /** Stands for a section screen that is not built yet: the header bar over an empty body. */

@@ -17,6 +17,7 @@ import {
   sessionLoading,
 } from '../store/actions';
 import type { AppThunk } from '../store/store';
+import { forgetScreens, resetAddress } from '../platform/browserAddress';
 import type { TaiKhoan } from '../store/types';
 import type { DeviceRecord } from './deviceRecord';
 import { NO_SERVER_TEXT, RESTORE_FAILED_TEXT } from './texts';
@@ -105,12 +106,16 @@ export function DangNhapKhoiphucAct(token: string, device: DeviceSource): AppThu
 /**
  * Signs out without asking the service: empties the stored token and address,
  * brings back the sign-in screen alone, then ends the session. The base address in
- * memory, the function list and the reload flags stay as they are.
+ * memory, the function list and the reload flags stay as they are. In a browser the
+ * address goes back to the root and the screens kept for reloads are forgotten, so the
+ * next account does not open on this one's.
  */
 export function logoutUser(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await Promise.all([setToken(''), setHost('')]);
     dispatch(navReset([{ name: 'DangNhap' }]));
+    forgetScreens();
+    resetAddress();
     dispatch(sessionDangXuat());
   };
 }

@@ -35,7 +35,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
 import { showDialog } from '../ui/dialogs';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { colors } from '../ui/theme';
+import { colors, contentColumn } from '../ui/theme';
 import { SignInForm } from './SignInForm';
 import {
   APP_TITLE,
@@ -229,7 +229,7 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingBottom: 24 },
+  content: { ...contentColumn, flexGrow: 1, paddingBottom: 24 },
   header: { alignItems: 'center', paddingTop: 48, paddingBottom: 32, paddingHorizontal: 24 },
   icon: { width: 96, height: 96, borderRadius: 18, marginBottom: 16 },
   title: { color: colors.primary, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BACK_BUTTON_LABEL } from '../nav/HeaderButtons';
 import { dialogName } from './dialogName';
-import { colors } from './theme';
+import { colors, contentColumn } from './theme';
 
 type Props = {
   /** While false the sheet is not drawn at all, so it is out of the accessibility tree. */
@@ -47,7 +47,7 @@ export function SheetFrame({ open = true, title, onBack, backKey = true, childre
             </Text>
             <View style={styles.back} />
           </View>
-          {children}
+          <View style={styles.column}>{children}</View>
         </View>
       </SafeAreaView>
     </Modal>
@@ -59,6 +59,7 @@ const ignore = () => {};
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.primary },
   body: { flex: 1, backgroundColor: colors.white },
+  column: { ...contentColumn, flex: 1 },
   header: {
     height: 52,
     flexDirection: 'row',

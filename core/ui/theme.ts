@@ -67,6 +67,15 @@ export const countTileColors = ['#1565C0', '#2E7D32', '#A84300', '#8E24AA', '#C6
 /** The darker strip of a count tile, laid over the tile's colour. */
 export const countStripShade = 'rgba(0, 0, 0, 0.25)';
 
+/** The widest a screen's content stands: on a wider screen it is a column in the middle. */
+export const CONTENT_MAX_WIDTH = 720;
+
+/** The style of that column: the whole width up to `CONTENT_MAX_WIDTH`, centred. */
+export const contentColumn = {
+  width: '100%',
+  maxWidth: CONTENT_MAX_WIDTH,
+  alignSelf: 'center',
+} as const;
 /** Gaps and paddings, in points. */
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 };
 

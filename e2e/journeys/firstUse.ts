@@ -187,4 +187,51 @@ export const journeys: Journey[] = [
       );
     },
   },
+  {
+    name: 'first use: on a 1280 × 800 screen the content stands in a centred column of 720 px',
+    async run(t) {
+      const { page } = t;
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(t.appUrl);
+      await seeSignInForm(page);
+      await inTheColumn(page, page.getByPlaceholder('Tên đăng nhập'), 'the user name field');
+
+      await signIn(page, 'cslt20', DEMO_PASSWORD);
+      await seeText(page, 'Khách đang lưu trú');
+      await tap(page, 'Mở menu');
+      await visibleText(page, 'Cập nhật thông tin').last().click();
+      const name = page.getByRole('textbox', { name: 'Họ tên', exact: true });
+      await inTheColumn(page, name.filter({ visible: true }).last(), 'the guest form');
+      // The header bar still spans the screen.
+      const bar = await visibleText(page, 'Cập nhật thông tin').first().boundingBox();
+      assert(bar && Math.abs(bar.x + bar.width / 2 - 640) < 40, `the title is at ${bar?.x}`);
+
+      await tap(page, 'Mở menu');
+      await visibleText(page, 'Quản lý phòng').last().click();
+      await seeText(page, 'Tầng 1');
+      const tiles = page
+        .getByRole('button', { name: /, (Đang ở|Phòng trống|Đặt phòng)$/ })
+        .filter({ visible: true });
+      await tiles.first().waitFor();
+      const boxes: { x: number; y: number; width: number; height: number }[] = [];
+      for (let i = 0; i < 7; i++) boxes.push((await tiles.nth(i).boundingBox())!);
+      const firstRow = boxes.filter((box) => Math.abs(box.y - boxes[0].y) < 2);
+      assert(firstRow.length === 6, `${firstRow.length} tiles on the first row`);
+      const left = Math.min(...firstRow.map((box) => box.x));
+      const right = Math.max(...firstRow.map((box) => box.x + box.width));
+      assert(left >= 280 && right <= 1000, `the tiles run from ${left} to ${right}`);
+      assert(boxes[0].width < 720 / 6, `a tile is ${boxes[0].width} wide`);
+    },
+  },
 ];
+
+/** The element lies inside the centred column: at most 720 px wide, in the middle of 1280. */
+async function inTheColumn(page: Page, element: ReturnType<Page['locator']>, what: string) {
+  const box = await element.boundingBox({ timeout: 15_000 });
+  assert(box, `${what} is not drawn`);
+  const middle = box.x + box.width / 2;
+  assert(
+    box.width <= 720 && box.x >= 280 && box.x + box.width <= 1000 && Math.abs(middle - 640) < 40,
+    `${what} stands at ${Math.round(box.x)}, ${Math.round(box.width)} wide`,
+  );
+}

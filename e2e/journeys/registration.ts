@@ -22,9 +22,9 @@ function photoFile() {
 }
 
 /** Signs in as the establishment and opens the registration screen from the side menu. */
-async function openRegistration(page: Page, appUrl: string) {
+async function openRegistration(page: Page, appUrl: string, user = ESTABLISHMENT) {
   await page.goto(appUrl);
-  await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
+  await signIn(page, user, DEMO_PASSWORD);
   await seeText(page, 'Khách đang lưu trú');
   await tap(page, 'Mở menu');
   await visibleText(page, 'Cập nhật thông tin').last().click();
@@ -74,9 +74,9 @@ async function valueOf(page: Page, label: string) {
     .inputValue();
 }
 
-/** Types a Vietnamese guest into the open form, room `room` (its name). */
-async function typeVietGuest(page: Page, room: string, name: string) {
-  await pick(page, 'Phòng', new RegExp(`${room} - `));
+/** Types a Vietnamese guest into the open form, room `room` (its name, searched for if asked). */
+async function typeVietGuest(page: Page, room: string, name: string, searchRoom = false) {
+  await pick(page, 'Phòng', new RegExp(`${room} - `), searchRoom ? room : undefined);
   await type(page, 'Họ tên', name);
   await type(page, 'Ngày sinh', '05091990');
   await type(page, 'Số CMND', '123456789');
@@ -123,6 +123,34 @@ export const journeys: Journey[] = [
 
       await button(page, /^Phòng(,|$)/).click();
       await button(page, 'Đang ở Phòng 103 - P103').waitFor({ timeout: WAIT });
+    },
+  },
+  {
+    name: 'registration: a guest is declared into a vacant room whose receipt id comes as null',
+    async run(t) {
+      const { page } = t;
+      await t.control('fault', {
+        path: 'WebAPI/DulieuNhomphong1',
+        mode: 'null-field',
+        field: 'PHIEUTHU_ID',
+        count: 20,
+      });
+      const roomList = page.waitForResponse((r) => r.url().endsWith('WebAPI/DulieuNhomphong1'));
+      // The large hotel, whose vacant rooms are plenty: those of the first are left to others.
+      await openRegistration(page, t.appUrl, 'cslt20');
+      const rooms: Record<string, unknown>[] = (await (await roomList).json()).lIST_DULIEU;
+      const vacant = rooms.findLast((room) => room.PHIEUTHU_ID === null && room.TRANGTHAI === -4);
+      assert(vacant, 'the service sent no vacant room with a null receipt id');
+      await typeVietGuest(page, String(vacant.TENPHONG), 'Đỗ Minh Khang', true);
+      const sent = page.waitForRequest((r) => r.url().endsWith('WebAPI/CapnhatKhach'));
+      await tap(page, 'Cập nhật');
+      const guest = (await sent).postDataJSON().TT_KHACHLUUTRU;
+      assert(
+        guest.SOPHONG === vacant.IDS && guest.PHIEUTHU_ID === 0,
+        `the room went as ${JSON.stringify({ SOPHONG: guest.SOPHONG, PHIEUTHU_ID: guest.PHIEUTHU_ID })}`,
+      );
+      await seeText(page, 'Cập nhật thành công');
+      await formReady(page);
     },
   },
   {

@@ -167,6 +167,15 @@ export const journeys: Journey[] = [
       await tap(page, 'Đọc MRZ hộ chiếu');
       const field = scannerField(page);
       await field.click({ timeout: WAIT });
+      // The placeholder and the typed text are drawn in a font with the Vietnamese tone marks.
+      const fonts = await field.evaluate((el) => [
+        getComputedStyle(el).fontFamily,
+        getComputedStyle(el, '::placeholder').fontFamily,
+      ]);
+      assert(
+        fonts.every((font) => !/mono|menlo|courier/i.test(font)),
+        `the scanner field draws in ${fonts.join(' / ')}`,
+      );
       await page.keyboard.type(PASSPORT[0]);
       await page.keyboard.press('Enter');
       await seeText(page, 'Đã nhận dòng 1, chờ dòng 2');

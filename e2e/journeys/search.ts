@@ -23,6 +23,22 @@ function watch(page: Page, path: string) {
 
 const sent = (bodies: unknown[]) => bodies.length;
 
+/**
+ * The body of the next call to `path` that passes `test`, however busy the machine: set up
+ * before the step that sends it, and awaited instead of reading the log once the screen shows.
+ */
+function nextCall(
+  page: Page,
+  path: string,
+  test: (body: Record<string, any>) => boolean = () => true,
+): Promise<Record<string, any>> {
+  return page
+    .waitForRequest((r) => r.url().endsWith(path) && test(r.postDataJSON() ?? {}), {
+      timeout: 20_000,
+    })
+    .then((r) => r.postDataJSON() ?? {});
+}
+
 async function start(t: JourneyContext, user: string) {
   const { page } = t;
   await page.goto(t.appUrl);
@@ -95,9 +111,11 @@ export const journeys: Journey[] = [
       const { page } = t;
       const lists = watch(page, LIST);
       const counts = watch(page, COUNT);
+      const firstCount = nextCall(page, COUNT);
       await start(t, BUSY_DESK);
       const [, total] = await counter(page, 20);
       assert(total > 40, `the total is ${total}`);
+      await firstCount;
       assert(sent(lists) === 1 && sent(counts) === 1, 'the first refresh is not one pair');
       assert(lists[0].tu === 0 && lists[0].den === 20, 'the first page is not 0 to 20');
 
@@ -110,11 +128,12 @@ export const journeys: Journey[] = [
       await tap(page, 'Tìm kiếm nâng cao');
       await seeText(page, 'Tìm kiếm nâng cao');
       await page.getByRole('checkbox', { name: 'Khách nước ngoài' }).click();
+      const advanced = nextCall(page, LIST);
       await tapInFront(page, 'Tìm kiếm');
+      assert((await advanced).khachnuocngoai === true, 'the search did not ask for foreign guests');
       const [shown, foreign] = await counter(page, (n, all) => n > 0 && all !== total);
       assert(foreign > 0 && foreign < total, `foreign guests ${foreign} of ${total}`);
       assert(shown === Math.min(foreign, 20), `${shown} rows for ${foreign} foreign guests`);
-      assert(lists.at(-1)?.khachnuocngoai === true, 'the search did not ask for foreign guests');
 
       const before = lists.length;
       await stayingRow(page).click();
@@ -125,9 +144,11 @@ export const journeys: Journey[] = [
       await page.getByRole('button', { name: /^Chọn ngày/ }).click();
       await page.getByRole('textbox', { name: 'Chọn ngày' }).fill(tomorrowDigits());
       await tapInFront(page, 'Đồng ý');
+      const refreshed = nextCall(page, LIST, (body) => body.tu === 0);
       await tapInFront(page, 'Gia hạn');
       await seeText(page, 'Gia hạn thành công!');
       await noText(page, 'Thông tin lưu trú');
+      await refreshed;
       await counter(page, (n) => n > 0);
       // One refresh (page 1); a short page may be followed by the next one, which comes empty.
       const refreshes = lists.slice(before).filter((body) => body.tu === 0);
@@ -173,11 +194,12 @@ export const journeys: Journey[] = [
       await start(t, OFFICER);
       await counter(page, 20);
       await page.getByRole('button', { name: /^Quận\/Huyện(,|$)/ }).click();
+      const reload = nextCall(page, LIST, (body) => body.huyen_id !== 0);
       await pick(page, /Đông Hà$/);
       await page.getByRole('button', { name: /^Quận\/Huyện, .*Đông Hà$/ }).waitFor();
+      const body = await reload;
+      assert(body.phuong_id === 0, `the district reload sent ${JSON.stringify(body)}`);
       await counter(page);
-      const last = lists.at(-1);
-      assert(last && last.huyen_id !== 0 && last.phuong_id === 0, 'the district was not sent');
       assert(lists.length === 2, `${lists.length} list calls for one pick`);
     },
   },

@@ -28,7 +28,7 @@ import {
   PASSPORT_KINDS,
   resetForeignGuest,
   symbolFromCatalogue,
-  validateForeignGuest,
+  onValidate,
   VISA_KINDS,
 } from './foreignGuest';
 import { sendForeignGuest } from './sendForeignGuest';
@@ -42,7 +42,7 @@ export function ForeignGuestForm() {
   const { held, update, busy, onRefresh, onThemKhachLuuTru } = useDeclaration({
     initial: () => initialForeignGuest(tomorrow()),
     reset: resetForeignGuest,
-    validate: validateForeignGuest,
+    onValidate,
     send: sendForeignGuest,
   });
   const [blank] = useState(() => initialForeignGuest(''));

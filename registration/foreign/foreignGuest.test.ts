@@ -1,5 +1,5 @@
 import type { ForeignGuest } from './foreignGuest';
-import { initialForeignGuest, resetForeignGuest, validateForeignGuest } from './foreignGuest';
+import { initialForeignGuest, resetForeignGuest, onValidate } from './foreignGuest';
 
 const ready = (over: Partial<ForeignGuest> = {}): ForeignGuest => ({
   ...initialForeignGuest('24/12/2026'),
@@ -35,7 +35,7 @@ test.each<[string, ForeignGuest, string]>([
     'Vui lòng đợi ảnh tải lên xong!',
   ],
 ])('%s', (_name, held, message) => {
-  expect(validateForeignGuest(held)).toBe(message);
+  expect(onValidate(held)).toBe(message);
 });
 
 test('the reset puts every value back, group and gender included', () => {

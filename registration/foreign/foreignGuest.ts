@@ -104,7 +104,7 @@ const blank = (text: string) => text.trim() === '';
 const chosen = (id: unknown) => id !== null && id !== undefined && id !== '' && String(id) !== '0';
 
 /** The message of the first failing check, or the empty text when the guest may be sent. */
-export function validateForeignGuest(held: ForeignGuest): string {
+export function onValidate(held: ForeignGuest): string {
   if (!chosen(held.QUOCGIA_ID)) return MSG.chonQuocTich;
   if (held.SOPHONG === '') return MSG.chonPhong;
   if (blank(held.HOTEN)) return MSG.nhapHoTen;

@@ -26,7 +26,7 @@ type Options<H extends HeldTimes> = {
   /** The form's reset list over the new server times. */
   reset: (held: H, times: ServerTimes) => H;
   /** The message of the first failing check, or the empty text. */
-  validate: (held: H) => string;
+  onValidate: (held: H) => string;
   send: Send<H>;
 };
 
@@ -56,7 +56,7 @@ export function useDeclaration<H extends HeldTimes>(options: Options<H>): Declar
   // The form stands behind the overlay from its creation until its first reset ends, so its
   // parts load their lists once, after the reset.
   const [started, setStarted] = useState(false);
-  const { reset, validate, send } = options;
+  const { reset, onValidate, send } = options;
 
   const update = useCallback<Declaration<H>['update']>((patch) => {
     setHeld((before) => ({ ...before, ...(typeof patch === 'function' ? patch(before) : patch) }));
@@ -71,11 +71,26 @@ export function useDeclaration<H extends HeldTimes>(options: Options<H>): Declar
       if (times) setHeld((before) => reset(before, times));
     });
 
+  /**
+   * Reads what a declaration's answer means and says so. A stored guest: "Cập nhật thành công"
+   * and the form reset by the service's clock, asked while the form is still busy. Anything
+   * else: "Đã có lỗi xảy ra!" once the form is back, with everything that was entered. Gives
+   * what is done when the busy flag clears.
+   */
+  const onKetQua = async (outcome: Outcome): Promise<() => void> => {
+    if (outcome === 'failed') return () => showNotice('warning', FAILED_NOTICE, 5000);
+    showNotice('success', STORED_NOTICE, 3000);
+    const times = await refresh();
+    // The guest is stored: the form is cleared for the next one even when the service's
+    // clock did not answer, so a second tap cannot declare the same guest again.
+    return () => setHeld((before) => reset(before, times ?? timesOf(before)));
+  };
+
   const onThemKhachLuuTru = () => {
     if (call.busy || !started) return;
     const now = held;
     const me = account;
-    const message = validate(now);
+    const message = onValidate(now);
     if (message) {
       showNotice('warning', message, 5000);
       return;
@@ -86,21 +101,9 @@ export function useDeclaration<H extends HeldTimes>(options: Options<H>): Declar
     void call
       .run(FORM, async (stillWanted) => {
         const outcome = await send(now, me, post, stillWanted);
-        if (outcome !== 'stored' || !stillWanted()) return { outcome, times: null };
-        showNotice('success', STORED_NOTICE, 3000);
-        // The reset of a stored declaration runs before the form shows again.
-        return { outcome, times: await refresh() };
+        return stillWanted() ? onKetQua(outcome) : undefined;
       })
-      .then((done) => {
-        if (!done) return;
-        if (done.outcome === 'failed') {
-          showNotice('warning', FAILED_NOTICE, 5000);
-          return;
-        }
-        // The guest is stored: the form is cleared for the next one even when the service's
-        // clock did not answer, so a second tap cannot declare the same guest again.
-        setHeld((before) => reset(before, done.times ?? timesOf(before)));
-      });
+      .then((afterwards) => afterwards?.());
   };
 
   useEffect(() => {

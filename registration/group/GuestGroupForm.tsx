@@ -5,7 +5,7 @@ import { DeclarationFrame } from '../form/DeclarationFrame';
 import { useDeclaration } from '../form/useDeclaration';
 import { CataloguePicker } from '../pickers';
 import { PATHS } from '../requests';
-import { initialGuestGroup, resetGuestGroup, validateGuestGroup } from './guestGroup';
+import { initialGuestGroup, resetGuestGroup, onValidate } from './guestGroup';
 import { sendGuestGroup } from './sendGuestGroup';
 
 /** The "Đoàn khách" tab: a group that the guest forms then offer in their group picker. */
@@ -13,7 +13,7 @@ export function GuestGroupForm() {
   const { held, update, busy, onRefresh, onThemKhachLuuTru } = useDeclaration({
     initial: initialGuestGroup,
     reset: resetGuestGroup,
-    validate: validateGuestGroup,
+    onValidate,
     send: sendGuestGroup,
   });
 

@@ -1,4 +1,4 @@
-import { initialGuestGroup, resetGuestGroup, validateGuestGroup } from './guestGroup';
+import { initialGuestGroup, resetGuestGroup, onValidate } from './guestGroup';
 import type { GuestGroup } from './guestGroup';
 
 const group = (over: Partial<GuestGroup>): GuestGroup => ({
@@ -23,7 +23,7 @@ test.each<[string, GuestGroup, string]>([
   ],
   ['the switch off needs no time', group({ TENDOAN: 'A', departureTime: '', CONGAYDI: false }), ''],
 ])('%s', (_name, held, message) => {
-  expect(validateGuestGroup(held)).toBe(message);
+  expect(onValidate(held)).toBe(message);
 });
 
 test('the reset clears the group and keeps the departure switch', () => {

@@ -29,7 +29,7 @@ export function resetGuestGroup(held: GuestGroup, times: ServerTimes): GuestGrou
 }
 
 /** A name of blanks only passes: only the empty name is refused. */
-export function validateGuestGroup(held: GuestGroup): string {
+export function onValidate(held: GuestGroup): string {
   if (held.TENDOAN === '') return MSG.nhapTenDoan;
   if (held.CONGAYDI && departureLacksTime(held)) return MSG.chonGioDi;
   return '';

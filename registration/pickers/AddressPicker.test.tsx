@@ -151,12 +151,15 @@ describe('address picker', () => {
     expect(screen.queryByText(SHORT_HINT)).toBeNull();
   });
 
-  test('entries without the codes a form needs are left out', async () => {
+  test('an entry whose codes come as texts is chosen as it came; one without codes is left out', async () => {
     const { release } = heldSearches();
-    renderPicker();
-    await release('', list([{ ...first[0], MA_TINH: '45' }, { ten: 'Không mã' }, qua[0]]));
+    const { selectedItem } = renderPicker();
+    const texts = { ...first[0], MA_TINH: '01', MA_HUYEN: '002', PHUONGXA_ID: '00007' };
+    await release('', list([texts, { ten: 'Không mã' }, qua[0]]));
     await pressAndSettle(field());
-    expect(rows()).toEqual([qua[0].ten]);
+    expect(rows()).toEqual([texts.ten, qua[0].ten]);
+    await pressAndSettle(screen.getByRole('button', { name: texts.ten }));
+    expect(selectedItem).toHaveBeenLastCalledWith(texts);
   });
 
   test('opened by its host with a search text: the search is sent and shown, nothing is chosen', async () => {

@@ -17,7 +17,7 @@ import {
 import type { AddressSearchState, Step } from './addressSearch';
 import { PickerField } from './PickerField';
 import { PickerSheet, RowText } from './PickerSheet';
-import { isAddressEntry, readRecords } from './records';
+import { readAddressEntry, readRecords } from './records';
 import { ADDRESS_SEARCH_PATH, addressSearchBody } from './requests';
 import { ADDRESS_ABBREVIATION_HINT, ADDRESS_SHORT_HINT } from './texts';
 import type { AddressEntry, AddressPickerProps } from './types';
@@ -72,7 +72,7 @@ export function AddressPicker({
           current.current,
           search.id,
           search.text,
-          readRecords(result, isAddressEntry),
+          readRecords(result, readAddressEntry),
         );
         current.current = next;
         setState(next);

@@ -1,7 +1,7 @@
 import { searchableCatalogue } from './catalogueFilter';
 import { PickerField } from './PickerField';
 import { PickerSheet, RowText } from './PickerSheet';
-import { isCatalogueItem } from './records';
+import { readCatalogueItem } from './records';
 import type { CatalogueItem, CataloguePickerProps } from './types';
 import { useLocalSearch } from './useLocalSearch';
 import { useRecordsOnce } from './useRecords';
@@ -26,7 +26,7 @@ export function CataloguePicker(props: CataloguePickerProps) {
     heldId,
     testID,
   } = props;
-  const items = useRecordsOnce(URL, isCatalogueItem);
+  const items = useRecordsOnce(URL, readCatalogueItem);
   const sheet = useLocalSearch(items, searchableCatalogue, nameOf, selectedItem);
 
   const held =

@@ -4,7 +4,7 @@ import { colors } from '../../core/ui/theme';
 
 import { PickerField } from './PickerField';
 import { PickerSheet } from './PickerSheet';
-import { isRoomEntry } from './records';
+import { readRoomEntry } from './records';
 import { ROOM_LIST_PATH } from './requests';
 import { roomRowText, roomStateWord, searchableRooms } from './roomRows';
 import type { RoomEntry, RoomPickerProps } from './types';
@@ -37,7 +37,7 @@ export function RoomPicker({
   heldText,
   testID,
 }: RoomPickerProps) {
-  const rooms = useRecordsOnce(ROOM_LIST_PATH, isRoomEntry);
+  const rooms = useRecordsOnce(ROOM_LIST_PATH, readRoomEntry);
   const sheet = useLocalSearch(rooms, searchableRooms, nameOf, selectedItem);
 
   return (

@@ -33,7 +33,7 @@ describe('room row text', () => {
   test.each([
     [{ TENPHONG: 'Phòng 101', MAPHONG: 'P101' }, 'Phòng 101 - P101'],
     [{ TENPHONG: 'Phòng 101' }, 'Phòng 101 - '],
-    [{ MAPHONG: 'P101', TENPHONG: null }, ' - P101'],
+    [{ MAPHONG: 'P101' }, ' - P101'],
   ])('%j reads %j', (fields, text) => {
     expect(roomRowText(room(fields))).toBe(text);
   });

@@ -16,9 +16,10 @@ export type CatalogueItem = {
 export type AddressEntry = {
   /** Commune, district and province in one display name. */
   ten: string;
-  MA_TINH: number;
-  MA_HUYEN: number;
-  PHUONGXA_ID: number;
+  /** The codes as the service sent them: a number or a text of digits ("01"). */
+  MA_TINH: number | string;
+  MA_HUYEN: number | string;
+  PHUONGXA_ID: number | string;
   [field: string]: unknown;
 };
 
@@ -27,12 +28,12 @@ export type RoomEntry = {
   /** Room key that a declaration sends as `SOPHONG`. */
   IDS: string;
   PHONG_ID: number;
-  /** The room's open receipt, 0 for none. */
-  PHIEUTHU_ID: number;
-  TENPHONG?: string | null;
-  MAPHONG?: string | null;
-  /** -4 vacant, -2 booked, 0 occupied, -5 occupied and booked. */
-  TRANGTHAI?: number | null;
+  /** The room's open receipt as the service sent it; 0 when it sent none (a vacant room). */
+  PHIEUTHU_ID: number | string;
+  TENPHONG?: string;
+  MAPHONG?: string;
+  /** -4 vacant, -2 booked, 0 occupied, -5 occupied and booked; any other value reads as vacant. */
+  TRANGTHAI?: unknown;
   [field: string]: unknown;
 };
 

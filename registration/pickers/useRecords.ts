@@ -5,25 +5,26 @@ import { useCall } from '../../core/hooks';
 import { useAppSelector } from '../../core/store/hooks';
 
 import { readRecords } from './records';
+import type { RecordReader } from './records';
 
 /**
  * Loads a list once, when the calling picker is created, with the token of the signed-in
  * account. Yields null until an answer with `MA` 1 arrives (a refusal or a failure leaves it
- * null for the picker's life); records of the wrong shape are left out. An answer that comes
+ * null for the picker's life); records its reader refuses are left out. An answer that comes
  * after the picker is gone is dropped.
  */
-export function useRecordsOnce<T>(path: string, isWanted: (value: unknown) => value is T) {
+export function useRecordsOnce<T>(path: string, read: RecordReader<T>) {
   const token = useToken();
   const { run } = useCall();
   const [records, setRecords] = useState<T[] | null>(null);
   // Created once: neither a new token nor a new path reloads the list.
-  const [request] = useState(() => ({ path, token, isWanted }));
+  const [request] = useState(() => ({ path, token, read }));
 
   useEffect(() => {
     run('load', () =>
       callService({ method: 'GET', path: request.path, token: request.token }),
     ).then((result) => {
-      const read = result && readRecords(result, request.isWanted);
+      const read = result && readRecords(result, request.read);
       if (read) setRecords(read);
     });
   }, [run, request]);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { callService } from '../../core/api/serviceCall';
 import { useCall } from '../../core/hooks';
 import { showNotice } from '../../core/ui/notices';
-import { isCatalogueItem, readRecords } from '../pickers/records';
+import { readCatalogueItem, readRecords } from '../pickers/records';
 import { useToken } from '../pickers/useRecords';
 import { addressSearchText } from './addressSearch';
 import { applyFill, type Setter } from './applyFill';
@@ -70,7 +70,7 @@ export function CardScan<T extends CardForm>({
     papersLoading.current = callService({ method: 'GET', path: PAPER_KINDS_PATH, token }).then(
       (result) => {
         papersLoading.current = null;
-        const list = readRecords(result, isCatalogueItem);
+        const list = readRecords(result, readCatalogueItem);
         if (list) papers.current = list;
       },
     );

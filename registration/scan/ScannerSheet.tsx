@@ -22,7 +22,7 @@ import { useCall } from '../../core/hooks';
 import { dialogName } from '../../core/ui/dialogName';
 import { LOADING_LABEL } from '../../core/ui/LoadingOverlay';
 import { showNotice } from '../../core/ui/notices';
-import { colors } from '../../core/ui/theme';
+import { colors, contentColumn } from '../../core/ui/theme';
 import { SCAN_TEXTS } from './texts';
 import { wedgeLine } from './wedge';
 
@@ -88,8 +88,10 @@ export default function ScannerSheet({ mode, title, onRead, onClose }: ScannerSh
             <FontAwesome name="close" size={22} color={colors.white} />
           </Pressable>
         </View>
-        {mode === 'qr' ? <CameraPart offer={offer} /> : null}
-        <WedgeField mode={mode} offer={offer} />
+        <View style={styles.column}>
+          {mode === 'qr' ? <CameraPart offer={offer} /> : null}
+          <WedgeField mode={mode} offer={offer} />
+        </View>
       </View>
     </Modal>
   );
@@ -241,6 +243,7 @@ function WedgeField({ mode, offer }: { mode: ScannerMode; offer: Offer }) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.white },
+  column: { ...contentColumn, flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -294,7 +297,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 15,
     color: colors.text,
-    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
   },
   pending: { color: colors.green, marginTop: 8 },
   readButton: {

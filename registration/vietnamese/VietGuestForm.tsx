@@ -24,7 +24,7 @@ import { AddressPicker, CataloguePicker } from '../pickers';
 import type { AddressPickerHandle } from '../pickers';
 import { CardScan } from '../scan/CardScan';
 import { PATHS } from '../requests';
-import { initialVietGuest, resetVietGuest, validateVietGuest } from './vietGuest';
+import { initialVietGuest, resetVietGuest, onValidate } from './vietGuest';
 import { sendVietGuest } from './sendVietGuest';
 
 /** The configuration entry that shows the co-resident section. */
@@ -40,7 +40,7 @@ export function VietGuestForm() {
   const { held, update, busy, onRefresh, onThemKhachLuuTru } = useDeclaration({
     initial: () => initialVietGuest(tomorrow()),
     reset: resetVietGuest,
-    validate: validateVietGuest,
+    onValidate,
     send: sendVietGuest,
   });
   const [blank] = useState(() => initialVietGuest(''));

@@ -1,7 +1,7 @@
 import { successOf } from '../../core/api/readers';
 import { guestOutcome } from '../form/declarationResult';
 import type { Send } from '../form/useDeclaration';
-import { coResidentsBody, PATHS, vietGuestBody } from '../requests';
+import { getDK_DanhSachData_Phong, PATHS, vietGuestBody } from '../requests';
 import type { VietGuest } from './vietGuest';
 
 /**
@@ -13,7 +13,7 @@ export const sendVietGuest: Send<VietGuest> = async (held, account, post, stillW
   if (!successOf(declared)) return 'failed';
   if (held.coResidents.length > 0) {
     if (!stillWanted()) return 'failed';
-    const shared = await post(PATHS.coResidents, coResidentsBody(held));
+    const shared = await post(PATHS.coResidents, getDK_DanhSachData_Phong(held));
     if (!successOf(shared)) return 'failed';
   }
   return guestOutcome(declared);

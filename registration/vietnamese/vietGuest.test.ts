@@ -1,5 +1,5 @@
 import type { VietGuest } from './vietGuest';
-import { initialVietGuest, resetVietGuest, validateVietGuest } from './vietGuest';
+import { initialVietGuest, resetVietGuest, onValidate } from './vietGuest';
 
 /** A guest that passes every check. */
 const ready = (over: Partial<VietGuest> = {}): VietGuest => ({
@@ -75,7 +75,7 @@ describe('checks of the Vietnamese guest, in order', () => {
     ],
     ['a photo still uploading', ready({ photos: [busyPhoto] }), 'Vui lòng đợi ảnh tải lên xong!'],
   ])('%s', (_name, held, message) => {
-    expect(validateVietGuest(held)).toBe(message);
+    expect(onValidate(held)).toBe(message);
   });
 });
 

@@ -93,7 +93,7 @@ const CARD_KINDS = ['2', '6'];
 const CARD_LENGTHS = [8, 9, 12];
 
 /** The message of the first failing check, or the empty text when the guest may be sent. */
-export function validateVietGuest(held: VietGuest): string {
+export function onValidate(held: VietGuest): string {
   if (held.SOPHONG === '') return MSG.chonPhong;
   if (blank(held.HOTEN)) return MSG.nhapHoTen;
   if (held.CHICONAMSINH ? held.NAMSINH.length !== 4 : held.NGAYSINH.length !== 10) {

@@ -96,6 +96,36 @@ describe('the control endpoint', () => {
     expect(list.headers['content-type']).toMatch(/text\/html/);
   });
 
+  test('null-field sends a list field as null where it is 0, for the next count calls', async () => {
+    const t = await makeTestApp({ control: true });
+    const token = await t.signIn('cslt01');
+    const rooms = async () =>
+      (
+        await t.app.inject({
+          method: 'GET',
+          url: '/WebAPI/DulieuNhomphong1',
+          headers: { authorization: token },
+        })
+      ).json().lIST_DULIEU as Record<string, unknown>[];
+    const before = await rooms();
+    const vacant = before.filter((room) => room.PHIEUTHU_ID === 0).map((room) => room.PHONG_ID);
+    const open = before.filter((room) => room.PHIEUTHU_ID !== 0);
+    expect(vacant.length).toBeGreaterThan(0);
+    expect(open.length).toBeGreaterThan(0);
+
+    await t.post('__demo/fault', {
+      path: 'WebAPI/DulieuNhomphong1',
+      mode: 'null-field',
+      field: 'PHIEUTHU_ID',
+    });
+    const nulled = await rooms();
+    expect(nulled.filter((room) => room.PHIEUTHU_ID === null).map((room) => room.PHONG_ID)).toEqual(
+      vacant,
+    );
+    expect(nulled.filter((room) => room.PHIEUTHU_ID !== null)).toEqual(open);
+    expect(await rooms()).toEqual(before);
+  });
+
   test('delay answers normally after the wait', async () => {
     const t = await makeTestApp({ control: true });
     await t.post('__demo/fault', { path: 'WebAPI/V2_PingServer', mode: 'delay', delayMs: 300 });

@@ -16,7 +16,7 @@ export const isLoopbackClient = (req: FastifyRequest) =>
 
 const isJson = (type: string | undefined) => /^application\/json\s*(;|$)/i.test(type ?? '');
 
-const MODES: FaultMode[] = ['drop', 'not-json', 'error500', 'delay'];
+const MODES: FaultMode[] = ['drop', 'not-json', 'error500', 'delay', 'null-field'];
 
 export function registerControl(app: FastifyInstance, ctx: Context) {
   app.register(async (scope) => {
@@ -42,6 +42,7 @@ export function registerControl(app: FastifyInstance, ctx: Context) {
         mode: v.text(20),
         count: v.int().default(1),
         delayMs: v.int().default(2000),
+        field: v.text(60).default(''),
       });
       if (!MODES.includes(body.mode as FaultMode)) {
         refuse(`mode must be one of ${MODES.join(', ')}`, 400);
@@ -50,6 +51,7 @@ export function registerControl(app: FastifyInstance, ctx: Context) {
         mode: body.mode as FaultMode,
         remaining: Math.max(1, body.count),
         delayMs: Math.min(Math.max(0, body.delayMs), 120_000),
+        ...(body.field ? { field: body.field } : null),
       });
       return { ok: true };
     });
