@@ -14,7 +14,7 @@ import { fakeCameraArgs, writeQrVideo } from '../e2e/harness/fakeCamera';
 import { CARD_PAYLOAD, openRegistration } from '../e2e/journeys/scan';
 import { sideBySide } from './harness/measure';
 import { all, pressToShown, textShown, type Condition } from './harness/page';
-import { bundleFiles } from './harness/stack';
+import { chunksHolding } from './harness/stack';
 import type { BenchContext, Benchmark } from './harness/types';
 
 const kb = (bytes: number) => Math.round(bytes / 1024);
@@ -28,16 +28,9 @@ const SCANNER_MARKS = [
   'invalid check digit',
 ];
 
-/** The main bundle, and the chunks only the scanner loads. */
+/** The main bundle, the chunks only the scanner loads, and the decoder. */
 function scannerFiles(webDir: string) {
-  const [main, ...rest] = bundleFiles(webDir);
-  const holds = (file: string) => {
-    const text = readFileSync(file, 'utf8');
-    return SCANNER_MARKS.some((mark) => text.includes(mark));
-  };
-  if (holds(main)) throw new Error('the main bundle holds scanner code');
-  const chunks = rest.filter(holds);
-  if (chunks.length === 0) throw new Error('no scanner chunk in the build');
+  const { main, chunks } = chunksHolding(webDir, SCANNER_MARKS, 'scanner code');
   const wasm = join(webDir, readdirSync(webDir).find((n) => n.endsWith('.wasm')) ?? '');
   return { main, chunks, wasm };
 }

@@ -23,6 +23,7 @@ import { journeys as firstUseJourneys } from './journeys/firstUse';
 import { journeys as directoryJourneys } from './journeys/directory';
 import { journeys as registrationJourneys } from './journeys/registration';
 import { journeys as roomJourneys } from './journeys/rooms';
+import { journeys as paymentJourneys } from './journeys/payment';
 import { journeys as searchJourneys } from './journeys/search';
 import { journeys as addressJourneys } from './journeys/addresses';
 import { journeys as accessibilityJourneys } from './journeys/accessibility';
@@ -35,6 +36,7 @@ const ALL: Journey[] = [
   ...registrationJourneys,
   ...scanJourneys,
   ...roomJourneys,
+  ...paymentJourneys,
   ...directoryJourneys,
   ...searchJourneys,
   ...addressJourneys,

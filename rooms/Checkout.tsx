@@ -13,16 +13,9 @@ import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { colors } from '../core/ui/theme';
 import { RoomPicker, type RoomEntry } from '../registration/pickers';
 import {
-  BY_DAY,
-  BY_HOUR,
-  GUEST_ENTRIES,
   METHOD_ENTRIES,
   billSource,
-  computeBill,
-  dayEntries,
   entryOf,
-  extraHourEntries,
-  hourlyEntries,
   presetChoices,
   settlementBody,
   type BillChoices,
@@ -30,12 +23,13 @@ import {
   type Entry,
   type TargetRoom,
 } from './bill';
+import { billEntries, billView, type ChargeLine } from './billView';
 import { ActionButton } from './DetailParts';
 import { checkRoomChange } from './checks';
 import type { RoomsScreenProps } from './params';
 import { CHECKOUT_PATH, ROOM_CHANGE_PATH } from './requests';
 import { CHECKED_OUT, FAILED, ROOM_CHANGED } from './texts';
-import { num } from './values';
+import { PaymentButtons } from './payment/PaymentButtons';
 
 /**
  * The checkout bill of an occupied room, computed on the device from the room charge the
@@ -50,17 +44,8 @@ export function Checkout({ route }: RoomsScreenProps<'TraPhong'>) {
   const record = source.record;
   const [choices, setChoices] = useState<BillChoices>(() => presetChoices(record));
   const [target, setTarget] = useState<TargetRoom>({ phongId: 0, phieuThuId: 0 });
-  const bill = computeBill(source, choices);
-
-  const entries = useMemo(
-    () => ({
-      checkin: extraHourEntries(record.dsphutroicheckin),
-      days: dayEntries(record.songayo),
-      checkout: extraHourEntries(record.dsphutroicheckout),
-      hourly: hourlyEntries(record.dsphutroi),
-    }),
-    [record],
-  );
+  const entries = useMemo(() => billEntries(record), [record]);
+  const bill = billView(source, choices, entries);
 
   const pick = (name: ChoiceName) => (entry: Entry) =>
     setChoices((held) => ({ ...held, [name]: entry.value }));
@@ -97,7 +82,6 @@ export function Checkout({ route }: RoomsScreenProps<'TraPhong'>) {
     }
   };
 
-  const method = num(choices.cachtinh);
   return (
     <ScreenFrame busy={call.busy}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -112,50 +96,13 @@ export function Checkout({ route }: RoomsScreenProps<'TraPhong'>) {
             grow
           />
         </View>
-        {method === BY_DAY ? (
-          <>
-            <BillLine
-              label="Giờ phụ trội checkin"
-              entries={entries.checkin}
-              held={choices.giophutroicheckin}
-              onPick={pick('giophutroicheckin')}
-              amount={bill.checkin}
-            />
-            <BillLine
-              label={`Tiền theo ngày (${Math.trunc(num(choices.giatheongay))} đ/ngày đêm)`}
-              entries={entries.days}
-              held={choices.songayo}
-              onPick={pick('songayo')}
-              amount={bill.days}
-            />
-            <BillLine
-              label="Giờ phụ trội checkout"
-              entries={entries.checkout}
-              held={choices.giophutroicheckout}
-              onPick={pick('giophutroicheckout')}
-              amount={bill.checkout}
-            />
-            <BillLine
-              label={`Khách phụ trội (${Math.trunc(num(choices.giaphutroikhach))} đ/người)`}
-              entries={GUEST_ENTRIES}
-              held={choices.sokhachphutroi}
-              onPick={pick('sokhachphutroi')}
-              amount={bill.guests}
-            />
-          </>
-        ) : null}
-        {method === BY_HOUR ? (
-          <BillLine
-            label="Tiền theo giờ"
-            entries={entries.hourly}
-            held={choices.tientheogio}
-            onPick={pick('tientheogio')}
-            amount={bill.hourly}
-          />
-        ) : null}
+        {bill.charges.map((line) => (
+          <BillLine key={line.name} line={line} onPick={pick(line.name)} />
+        ))}
         <SumLine label="Phụ trội" amount={bill.surcharges} />
-        <SumLine label="Dịch vụ" amount={bill.services} />
+        <SumLine label="Dịch vụ" amount={bill.servicesTotal} />
         <SumLine label="Tổng tiền" amount={bill.total} red />
+        <PaymentButtons bill={bill} datafull={datafull} room={route.params.data} />
         {isChuyenPhong ? (
           <View style={styles.target}>
             <Text style={styles.label}>
@@ -177,15 +124,8 @@ export function Checkout({ route }: RoomsScreenProps<'TraPhong'>) {
   );
 }
 
-type BillLineProps = {
-  label: string;
-  entries: readonly Entry[];
-  held: BillChoices[ChoiceName];
-  onPick(entry: Entry): void;
-  amount: number;
-};
-
-function BillLine({ label, entries, held, onPick, amount }: BillLineProps) {
+function BillLine({ line, onPick }: { line: ChargeLine; onPick(entry: Entry): void }) {
+  const { label, entries, held, amount } = line;
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>

@@ -49,6 +49,8 @@ export type BillSource = {
   record: UnknownRecord;
   surcharges: number;
   services: number;
+  /** The receipt's service lines, each with its name, quantity and unit price. */
+  serviceLines: UnknownRecord[];
 };
 
 export function billSource(datafull: unknown): BillSource {
@@ -57,6 +59,7 @@ export function billSource(datafull: unknown): BillSource {
     record: isRecord(d.TienPhong) ? d.TienPhong : {},
     surcharges: num(isRecord(d.PhieuThu) ? d.PhieuThu.DOANHTHU_KHAC : undefined),
     services: servicesTotal(d.PhieuThuDV),
+    serviceLines: recordsOf(d.PhieuThuDV),
   };
 }
 

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
 import { fakeTaiKhoan } from '../test/factories';
@@ -22,6 +25,20 @@ import {
   SURCHARGE_PATH,
 } from './requests';
 import { roomsSection } from './section';
+
+// Jest runs no dynamic import: the payment code is handed over as loaded.
+const mockLoadPayment = jest.fn(() =>
+  Promise.resolve(jest.requireActual('./payment/PaymentModule')),
+);
+jest.mock('./payment/loadPayment', () => ({ loadPayment: () => mockLoadPayment() }));
+jest.mock('expo-print', () => ({
+  printAsync: jest.fn(async () => {}),
+  printToFileAsync: jest.fn(async () => ({ uri: 'file:///receipt.pdf' })),
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => {}),
+}));
 
 const account = fakeTaiKhoan({ TOKEN: 'tok-r' });
 
@@ -599,5 +616,139 @@ describe('checkout and room change', () => {
       phieuthu_id_den: 0,
     });
     await waitFor(() => expect(fake.callsTo(ROOM_LIST_PATH)).toHaveLength(2));
+  });
+});
+
+describe('payment at checkout', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.mocked(Print.printAsync).mockClear();
+  });
+
+  const fill = (label: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), text);
+
+  /** Sets the receiving account from the sheet's form, the bank found without tone marks. */
+  async function setAccount(accountNumber: string) {
+    fireEvent.press(await screen.findByRole('button', { name: /^Ngân hàng/ }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Tìm kiếm'), 'ngoai thuong');
+    fireEvent.press(
+      await screen.findByRole('button', {
+        name: 'Vietcombank - Ngân hàng TMCP Ngoại Thương Việt Nam',
+      }),
+    );
+    fill('Số tài khoản', accountNumber);
+    fill('Chủ tài khoản', 'Nguyễn Văn Ánh');
+    press('Lưu tài khoản');
+  }
+
+  test('asks for the account first, then shows the code of the total; nothing reaches the service', async () => {
+    const fake = await openCheckout('Trả phòng');
+    press('Thanh toán QR');
+    expect(
+      await screen.findByText(
+        'Chưa có tài khoản nhận tiền. Vui lòng nhập tài khoản của cơ sở để tạo mã chuyển khoản.',
+      ),
+    ).toBeTruthy();
+    await setAccount('12345');
+    expect(await screen.findByText('Số tài khoản phải có từ 6 đến 19 chữ số!')).toBeTruthy();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // What was typed stays for the correction.
+    expect(screen.getByLabelText('Chủ tài khoản').props.value).toBe('Nguyễn Văn Ánh');
+
+    fill('Số tài khoản', '0071000123456');
+    press('Lưu tài khoản');
+    const code = await screen.findByLabelText('Mã VietQR chuyển khoản');
+    expect(code).toBeTruthy();
+    expect(screen.getByText('Số tiền: 860 đ')).toBeTruthy();
+    expect(screen.getByText('NGUYEN VAN ANH')).toBeTruthy();
+    expect(screen.getByText('0071000123456')).toBeTruthy();
+    expect(screen.getByText(/^P101 TRA PHONG \d{4}$/)).toBeTruthy();
+    expect(await AsyncStorage.getItem('receivingAccount:12')).toContain('0071000123456');
+    for (const call of fake.calls) {
+      expect(`${call.path} ${call.body ?? ''}`).not.toMatch(/0071000123456|NGUYEN VAN ANH|970436/);
+    }
+
+    // Changed from the sheet's link; the form shows what is stored.
+    fireEvent.press(screen.getByRole('link', { name: 'Đổi tài khoản nhận' }));
+    expect(screen.getByLabelText('Số tài khoản').props.value).toBe('0071000123456');
+    fill('Số tài khoản', '99887766');
+    press('Lưu tài khoản');
+    expect(await screen.findByText('99887766')).toBeTruthy();
+    press('Quay lại');
+    await waitFor(() => expect(screen.queryByText('99887766')).toBeNull());
+    expect(lineValue('Tổng tiền')).toBe('860');
+  });
+
+  test('a total of 0 shows no code and says there is nothing to collect', async () => {
+    await AsyncStorage.setItem(
+      'receivingAccount:12',
+      JSON.stringify({
+        bank: { bin: '970416', shortName: 'ACB', name: 'Ngân hàng TMCP Á Châu' },
+        accountNumber: '123456',
+        holder: 'AN',
+      }),
+    );
+    await openCheckout('Trả phòng', {
+      [ROOM_DETAIL_PATH]: {
+        json: {
+          MA: 1,
+          DULIEU: occupied({
+            PhieuThu: { PHIEUTHU_ID: 10 },
+            PhieuThuDV: [],
+            TienPhong: { cachtinh: 3 },
+          }),
+        },
+      },
+    });
+    expect(lineValue('Tổng tiền')).toBe('0');
+    press('Thanh toán QR');
+    expect(await screen.findByText('Tổng tiền bằng 0: không có khoản nào cần thu.')).toBeTruthy();
+    expect(screen.queryByLabelText('Mã VietQR chuyển khoản')).toBeNull();
+  });
+
+  test('"In hóa đơn" prints the bill drawn, with the code once an account is set', async () => {
+    await openCheckout('Trả phòng');
+    await pickEntry(/^Tiền theo ngày/, '3 ngày');
+    press('In hóa đơn');
+    await waitFor(() => expect(Print.printAsync).toHaveBeenCalledTimes(1));
+    const first = jest.mocked(Print.printAsync).mock.calls[0][0].html ?? '';
+    expect(first).toContain('<td>Tổng tiền</td><td></td><td class="amount">1160</td>');
+    expect(first).toContain('Khách sạn Hoa Sen');
+    expect(first).not.toContain('<svg');
+
+    press('Thanh toán QR');
+    await setAccount('0071000123456');
+    await screen.findByLabelText('Mã VietQR chuyển khoản');
+    press('Quay lại');
+    press('In hóa đơn');
+    await waitFor(() => expect(Print.printAsync).toHaveBeenCalledTimes(2));
+    const second = jest.mocked(Print.printAsync).mock.calls[1][0].html ?? '';
+    expect(second).toContain('<svg');
+    expect(second).toContain('0071000123456');
+
+    press('Chia sẻ');
+    await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(Sharing.shareAsync).mock.calls[0][0]).toBe('file:///receipt.pdf');
+  });
+
+  test('payment code that cannot be fetched says so, and the next press tries again', async () => {
+    mockLoadPayment.mockRejectedValueOnce(new Error('chunk not fetched'));
+    await openCheckout('Trả phòng');
+    press('Thanh toán QR');
+    await waitFor(() => expect(notice()).toBe('Không mở được thanh toán, vui lòng thử lại'));
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
+    press('Thanh toán QR');
+    expect(await screen.findByText(/^Chưa có tài khoản nhận tiền/)).toBeTruthy();
+  });
+
+  test('a print that fails says so and leaves the screen usable', async () => {
+    jest.mocked(Print.printAsync).mockRejectedValueOnce(new Error('no printer'));
+    await openCheckout('Trả phòng');
+    press('In hóa đơn');
+    await waitFor(() => expect(notice()).toBe('Không in được hóa đơn, vui lòng thử lại'));
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
+    press('In hóa đơn');
+    await waitFor(() => expect(Print.printAsync).toHaveBeenCalledTimes(2));
   });
 });

@@ -107,6 +107,22 @@ export function bundleFiles(webDir: string): string[] {
     .sort((a, b) => readFileSync(b).length - readFileSync(a).length);
 }
 
+/**
+ * The main bundle and the chunks loaded on demand that hold one of `marks` (texts only that code
+ * carries); throws when the main bundle holds one, or no chunk does.
+ */
+export function chunksHolding(webDir: string, marks: string[], what: string) {
+  const [main, ...rest] = bundleFiles(webDir);
+  const holds = (file: string) => {
+    const text = readFileSync(file, 'utf8');
+    return marks.some((mark) => text.includes(mark));
+  };
+  if (holds(main)) throw new Error(`the main bundle holds ${what}`);
+  const chunks = rest.filter(holds);
+  if (chunks.length === 0) throw new Error(`no chunk of ${what} in the build`);
+  return { main, chunks };
+}
+
 export async function startStack(work: string): Promise<Stack> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');

@@ -13,6 +13,7 @@ import {
   showServiceDateTime,
   splitName,
   wholeDays,
+  withoutMarks,
   XuLyThoiGian,
   XuLyThoiGian_Gio,
 } from './index';
@@ -55,6 +56,19 @@ describe('name split', () => {
     expect(gethodem(full)).toBe(hodem);
     expect(getten(full)).toBe(ten);
     expect(splitName(full)).toEqual({ HO, TEN });
+  });
+});
+
+describe('tone marks dropped', () => {
+  test.each([
+    ['Nguyễn Thị Ánh Tuyết', 'Nguyen Thi Anh Tuyet'],
+    ['ĐẶNG ĐỨC', 'DANG DUC'],
+    ['đường Trường Sơn', 'duong Truong Son'],
+    // Decomposed input (as some keyboards send it) ends the same.
+    ['Hòa'.normalize('NFD'), 'Hoa'],
+    ['ACB 123-x', 'ACB 123-x'],
+  ])('%p', (text, expected) => {
+    expect(withoutMarks(text)).toBe(expected);
   });
 });
 

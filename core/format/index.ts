@@ -9,5 +9,6 @@ export {
   wholeDays,
 } from './dates';
 export { getten, gethodem, splitName } from './names';
+export { withoutMarks } from './marks';
 export { lenientInteger, resultNumber, money, digitsValue } from './numbers';
 export { digitsOnly, maskText, type MaskMode } from './masks';

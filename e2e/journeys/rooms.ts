@@ -7,11 +7,11 @@ import type { Journey, JourneyContext } from '../harness/journey';
 import { assert, noText, seeSignInForm, seeText, signIn, tap, visibleText } from '../harness/ui';
 
 /** The large hotel's front desk: its rooms are changed by these journeys alone. */
-const HOTEL = 'cslt20';
+export const HOTEL = 'cslt20';
 
-type Room = { PHONG_ID: number; PHIEUTHU_ID: number; TENPHONG: string; TRANGTHAI: number };
+export type Room = { PHONG_ID: number; PHIEUTHU_ID: number; TENPHONG: string; TRANGTHAI: number };
 
-async function session(t: JourneyContext) {
+export async function session(t: JourneyContext) {
   const answer = await t.api('WebAPI/V2_DangNhap', {
     TEN_DANG_NHAP: HOTEL,
     MAT_KHAU: DEMO_PASSWORD,
@@ -40,9 +40,9 @@ async function session(t: JourneyContext) {
 }
 
 /** The first rooms of the board in a state, so that their tiles are drawn without scrolling. */
-const inState = (rooms: Room[], state: number) => rooms.filter((r) => r.TRANGTHAI === state);
+export const inState = (rooms: Room[], state: number) => rooms.filter((r) => r.TRANGTHAI === state);
 
-async function openBoard(t: JourneyContext) {
+export async function openBoard(t: JourneyContext) {
   const { page } = t;
   await page.goto(t.appUrl);
   await seeSignInForm(page);
@@ -58,7 +58,7 @@ const tile = (page: Page, name: string, word: string) =>
   page.getByRole('button', { name: `${name}, ${word}`, exact: true }).filter({ visible: true });
 
 /** The number shown on the line of a label ("Dịch vụ:"). */
-async function amountOf(page: Page, label: string): Promise<number> {
+export async function amountOf(page: Page, label: string): Promise<number> {
   const text = await visibleText(page, label)
     .last()
     .evaluate((node) => (node.parentElement as HTMLElement).innerText);
@@ -67,14 +67,14 @@ async function amountOf(page: Page, label: string): Promise<number> {
   return Number(m[0]);
 }
 
-async function openRoom(page: Page, name: string, word: string) {
+export async function openRoom(page: Page, name: string, word: string) {
   await tile(page, name, word).first().click();
   await seeText(page, 'Thông tin phòng');
   await seeText(page, name);
   await accessible(page, `the detail of room ${name}`);
 }
 
-async function pickService(page: Page, service: string) {
+export async function pickService(page: Page, service: string) {
   await page.getByRole('button', { name: 'Dịch vụ', exact: true }).first().click();
   await page
     .getByRole('button', { name: service, exact: true })

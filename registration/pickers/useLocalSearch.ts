@@ -4,6 +4,8 @@ import { filterSearchable } from './catalogueFilter';
 import type { SearchableList } from './catalogueFilter';
 import type { SelectedItem } from './types';
 
+const asTyped = (text: string) => text;
+
 /**
  * The sheet of a picker that holds its whole list: open or not, the search typed, the rows that
  * match it (filtered on the device) and the name of the last choice. Closing the sheet, by a
@@ -14,6 +16,8 @@ export function useLocalSearch<T>(
   searchableOf: (records: T[]) => SearchableList<T>,
   nameOf: (record: T) => string,
   selectedItem: SelectedItem<T>,
+  /** Applied to the search text before it is compared with the keys. */
+  searchKeyOf: (text: string) => string = asTyped,
 ) {
   const searchable = useMemo(
     () => (records ? searchableOf(records) : null),
@@ -23,8 +27,8 @@ export function useLocalSearch<T>(
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<string | null>(null);
   const shown = useMemo(
-    () => (searchable ? filterSearchable(searchable, search) : []),
-    [searchable, search],
+    () => (searchable ? filterSearchable(searchable, searchKeyOf(search)) : []),
+    [searchable, search, searchKeyOf],
   );
 
   const close = (record: T | undefined) => {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Modal } from 'react-native';
 
+import { loadOnce } from '../../core/platform/loadOnce';
 import { dialogName } from '../../core/ui/dialogName';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { showNotice } from '../../core/ui/notices';
@@ -16,21 +17,11 @@ export type LazyScannerSheetProps = Omit<ScannerSheetProps, 'onRead'> & {
   onRead: (text: string, readers: Readers) => boolean;
 };
 
-let loading: Promise<SheetModule> | null = null;
-
 /**
- * Loads the scanner (camera, decoder) apart from the app's main bundle, once. A load that fails
- * (no network for the chunk, say) is forgotten, so the next press tries again.
+ * Loads the scanner (camera, decoder) apart from the app's main bundle, once; a failed load is
+ * tried again on the next press.
  */
-export function loadScannerSheet(): Promise<SheetModule> {
-  if (!loading) {
-    loading = importScannerSheet().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-  }
-  return loading;
-}
+export const loadScannerSheet: () => Promise<SheetModule> = loadOnce(() => importScannerSheet());
 
 /** The scanner sheet, drawn once its code has loaded; the loading overlay stands until then. */
 export function LazyScannerSheet({ onRead, ...props }: LazyScannerSheetProps) {

@@ -1,0 +1,3 @@
+/** The code loaded when payment is first used: the code drawing, the account form and printing. */
+export { PaymentSheet } from './PaymentSheet';
+export { printReceipt, shareReceipt } from './receiptOutput';
