@@ -145,12 +145,12 @@ async function typeGuestToKeep(page: Page, name: string) {
   );
 }
 
-/** After a reload the session comes back by itself; the form offers the draft: "Khôi phục". */
+/**
+ * After a reload the session comes back by itself, on the registration screen the address names;
+ * the form offers the draft: "Khôi phục".
+ */
 async function reloadAndRestore(page: Page) {
   await page.reload();
-  await seeText(page, 'Khách đang lưu trú');
-  await tap(page, 'Mở menu');
-  await visibleText(page, 'Cập nhật thông tin').last().click();
   await seeText(page, 'Khôi phục thông tin đang nhập?');
   await accessible(page, 'the question whether to restore a draft');
   await tap(page, 'Khôi phục');
