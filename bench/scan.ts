@@ -14,7 +14,7 @@ import { fakeCameraArgs, writeQrVideo } from '../e2e/harness/fakeCamera';
 import { CARD_PAYLOAD, openRegistration } from '../e2e/journeys/scan';
 import { sideBySide } from './harness/measure';
 import { all, pressToShown, textShown, type Condition } from './harness/page';
-import { bundleFiles } from './harness/stack';
+import { bundleFiles, startupFiles } from './harness/stack';
 import type { BenchContext, Benchmark } from './harness/types';
 
 const kb = (bytes: number) => Math.round(bytes / 1024);
@@ -28,19 +28,21 @@ const SCANNER_MARKS = [
   'invalid check digit',
 ];
 
-/** The main bundle, and the chunks only the scanner loads. */
+/** The scripts loaded at start, and the chunks only the scanner loads. */
 function scannerFiles(webDir: string) {
-  const [main, ...rest] = bundleFiles(webDir);
+  const main = startupFiles(webDir);
   const holds = (file: string) => {
     const text = readFileSync(file, 'utf8');
     return SCANNER_MARKS.some((mark) => text.includes(mark));
   };
-  if (holds(main)) throw new Error('the main bundle holds scanner code');
-  const chunks = rest.filter(holds);
+  if (main.some(holds)) throw new Error('the main bundle holds scanner code');
+  const chunks = bundleFiles(webDir).filter((file) => !main.includes(file) && holds(file));
   if (chunks.length === 0) throw new Error('no scanner chunk in the build');
   const wasm = join(webDir, readdirSync(webDir).find((n) => n.endsWith('.wasm')) ?? '');
   return { main, chunks, wasm };
 }
+
+const gzipAll = (files: string[]) => files.reduce((sum, file) => sum + gzip(file), 0);
 
 /** The fields a card fills, as the page shows them. */
 const filled: Condition = all(
@@ -91,7 +93,7 @@ export const benchmarks: Benchmark[] = [
     name: 'scanner kept out of the main bundle, gzip',
     async run(ctx) {
       const { main, chunks, wasm } = scannerFiles(ctx.webDir);
-      const mainKb = kb(gzip(main));
+      const mainKb = kb(gzipAll(main));
       const scannerKb = kb(chunks.reduce((sum, file) => sum + gzip(file), 0) + gzip(wasm));
       return {
         value: mainKb,
@@ -113,7 +115,7 @@ export const benchmarks: Benchmark[] = [
         reference: `the main bundle (chunks ${chunkKb} KB, decoder ${wasmKb} KB gzip, ${kb(
           readFileSync(wasm).length,
         )} KB raw)`,
-        referenceValue: kb(gzip(main)),
+        referenceValue: kb(gzipAll(main)),
       };
     },
   },

@@ -3,11 +3,15 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { BackButton } from '../core/nav/HeaderButtons';
 import { defineSection, type Section } from '../core/nav/section';
+import { screenChunk } from '../core/nav/screenChunk';
 import { DETAIL_CARDS } from './detailLines';
-import { DetailScreen } from './DetailScreen';
-import { DirectoryList } from './DirectoryList';
 import type { DirectoryRecord } from './fields';
 import { DIRECTORY_ROUTES, MEMBERS, type DetailKind, type DirectoryMember } from './members';
+
+/** The six directories share one chunk: a list screen and a detail screen. */
+const chunk = screenChunk(() => import('./screens'));
+const DirectoryList = chunk.screen('DirectoryList');
+const DetailScreen = chunk.screen('DetailScreen');
 
 /** The parameter of a detail screen: the list record that was tapped. */
 export type DirectoryDetailParams = { data: DirectoryRecord };
@@ -46,6 +50,7 @@ function directorySection(member: DirectoryMember): Section {
     route: member.section,
     title: member.title,
     initial: member.listRoute,
+    preload: chunk.preload,
     screens,
   });
 }

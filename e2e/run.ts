@@ -24,11 +24,13 @@ import { journeys as directoryJourneys } from './journeys/directory';
 import { journeys as registrationJourneys } from './journeys/registration';
 import { journeys as roomJourneys } from './journeys/rooms';
 import { journeys as searchJourneys } from './journeys/search';
+import { journeys as sectionJourneys } from './journeys/sections';
 
 const ALL: Journey[] = [
   ...sessionJourneys,
   ...guardJourneys,
   ...firstUseJourneys,
+  ...sectionJourneys,
   ...registrationJourneys,
   ...scanJourneys,
   ...roomJourneys,

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/ui/theme';
-import type { Cell, FloorBox } from './floorBoxes';
+import { CELLS_PER_ROW, type Cell, type FloorBox } from './floorBoxes';
 import { TILE_WORDS, type TileKind } from './roomStates';
 import type { StateFilter } from './stateFilter';
 import type { UnknownRecord } from './values';
@@ -17,6 +17,24 @@ export const KIND_LOOK: Record<TileKind, { color: string; glyph: Glyph }> = {
 };
 
 type BoxProps = { box: FloorBox; onOpen(room: UnknownRecord): void };
+
+const BOX_GAP = 8;
+const BOX_BORDER = 1;
+const BOX_BOTTOM = 4;
+const TITLE_HEIGHT = 30;
+const ROW_SIDES = 2;
+const CELL_MARGIN = 2;
+
+/**
+ * The height a floor box takes on a board `width` pixels wide, the gap above it included:
+ * square cells share a row's width, six to a row.
+ */
+export function boxHeight(box: FloorBox, width: number): number {
+  const inner = width - 2 * BOX_GAP - 2 * BOX_BORDER - 2 * ROW_SIDES;
+  const cell = Math.max(0, inner / CELLS_PER_ROW - 2 * CELL_MARGIN);
+  const rows = box.rows.length * (cell + 2 * CELL_MARGIN);
+  return BOX_GAP + 2 * BOX_BORDER + TITLE_HEIGHT + rows + BOX_BOTTOM;
+}
 
 /** A floor box: its title, then its rooms in rows of six cells. */
 export const FloorBoxView = memo(function FloorBoxView({ box, onOpen }: BoxProps) {
@@ -97,17 +115,25 @@ export function FilterTabs({ filter, onPress }: TabsProps) {
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: 8,
-    marginTop: 8,
-    borderWidth: 1,
+    flex: 1,
+    marginHorizontal: BOX_GAP,
+    marginTop: BOX_GAP,
+    borderWidth: BOX_BORDER,
     borderColor: colors.greyBorder,
     borderRadius: 6,
     backgroundColor: colors.white,
-    paddingBottom: 4,
+    paddingBottom: BOX_BOTTOM,
+    overflow: 'hidden',
   },
-  boxTitle: { textAlign: 'center', fontWeight: 'bold', paddingVertical: 6, color: colors.text },
-  row: { flexDirection: 'row', paddingHorizontal: 2 },
-  cell: { flex: 1, aspectRatio: 1, margin: 2 },
+  boxTitle: {
+    height: TITLE_HEIGHT,
+    lineHeight: TITLE_HEIGHT,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  row: { flexDirection: 'row', paddingHorizontal: ROW_SIDES },
+  cell: { flex: 1, aspectRatio: 1, margin: CELL_MARGIN },
   tile: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', padding: 2 },
   tileName: { color: colors.white, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
   footer: {

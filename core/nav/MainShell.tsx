@@ -1,5 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { initialSideMenuRoute } from './routes';
 import type { SideMenuParamList } from './routes';
@@ -16,25 +18,32 @@ type Props = {
   screen?: string;
 };
 
-/** The main shell: a side menu from the right and the ten section stacks. */
+/**
+ * The main shell: a side menu from the right and the ten section stacks, over the root of the
+ * gestures they use (the sign-in screen, drawn without the shell, needs none).
+ */
 export function MainShell({ screen }: Props) {
   const sections = useSections();
   return (
-    <NavigationContainer>
-      <Drawer.Navigator
-        initialRouteName={initialSideMenuRoute(screen)}
-        drawerContent={(props) => <SideMenu {...props} />}
-        screenOptions={{
-          headerShown: false,
-          drawerPosition: 'right',
-          drawerType: 'front',
-          overlayAccessibilityLabel: CLOSE_MENU_LABEL,
-        }}
-      >
-        {sections.map((section) => (
-          <Drawer.Screen key={section.route} name={section.route} component={section.Stack} />
-        ))}
-      </Drawer.Navigator>
-    </NavigationContainer>
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer>
+        <Drawer.Navigator
+          initialRouteName={initialSideMenuRoute(screen)}
+          drawerContent={(props) => <SideMenu {...props} />}
+          screenOptions={{
+            headerShown: false,
+            drawerPosition: 'right',
+            drawerType: 'front',
+            overlayAccessibilityLabel: CLOSE_MENU_LABEL,
+          }}
+        >
+          {sections.map((section) => (
+            <Drawer.Screen key={section.route} name={section.route} component={section.Stack} />
+          ))}
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -35,10 +35,23 @@ export type SectionDefinition<P extends ParamListBase> = {
   title: string;
   initial: keyof P & string;
   screens: { [K in keyof P & string]: SectionScreen<P, K> };
+  /**
+   * Fetches the code of the screens ahead of their first use, when they are kept out of the
+   * main bundle (see `screenChunk`).
+   */
+  preload?: () => Promise<unknown>;
 };
 
-/** A section as the main shell takes it: its route and its ready stack. */
-export type Section = { route: SideMenuRoute; title: string; Stack: ComponentType };
+/**
+ * A section as the main shell takes it: its route, its title and its ready stack, all known
+ * without loading the screens; `preload` fetches them when they load apart.
+ */
+export type Section = {
+  route: SideMenuRoute;
+  title: string;
+  Stack: ComponentType;
+  preload?: () => Promise<unknown>;
+};
 
 /** The header bar every section stack draws: primary blue, white centred title. */
 export const headerBar: NativeStackNavigationOptions = {
@@ -98,7 +111,7 @@ export function defineSection<P extends ParamListBase>(def: SectionDefinition<P>
     );
   }
   SectionStack.displayName = `Section(${def.route})`;
-  return { route: def.route, title: def.title, Stack: SectionStack };
+  return { route: def.route, title: def.title, Stack: SectionStack, preload: def.preload };
 }
 
 /** Stands for a section screen that is not built yet: the header bar over an empty body. */

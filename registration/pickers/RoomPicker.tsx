@@ -11,7 +11,6 @@ import type { RoomEntry, RoomPickerProps } from './types';
 import { useLocalSearch } from './useLocalSearch';
 import { useRecordsOnce } from './useRecords';
 
-const keyOf = (room: RoomEntry, index: number) => `${index}:${room.IDS}`;
 const nameOf = (room: RoomEntry) => room.TENPHONG ?? '';
 const rowLabel = (room: RoomEntry) => roomStateWord(room.TRANGTHAI).word + roomRowText(room);
 
@@ -57,7 +56,6 @@ export function RoomPicker({
         onSearchSubmit={() => {}}
         loading={rooms === null}
         items={sheet.shown}
-        keyOf={keyOf}
         renderRow={renderRow}
         rowLabel={rowLabel}
         onChoose={sheet.close}

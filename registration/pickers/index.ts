@@ -1,7 +1,6 @@
 export { CataloguePicker } from './CataloguePicker';
 export { AddressPicker } from './AddressPicker';
 export { RoomPicker } from './RoomPicker';
-export { CalendarPicker } from './CalendarPicker';
 export { DateTimeField } from './DateTimeField';
 export { maskFieldText } from './dateTimeText';
 export type {
