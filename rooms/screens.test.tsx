@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { fakeTaiKhoan } from '../test/factories';
+import { hardwareBackFake } from '../test/hardwareBack';
 import { heldReply, installFetchFake, type FakeReply, type FakeRoute } from '../test/fetchFake';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { setBaseUrl } from '../core/api/baseUrl';
@@ -414,20 +415,16 @@ describe('the room services', () => {
 
 describe('leaving the room services tells the room detail to reload', () => {
   const realOS = Platform.OS;
-  let handlers: (() => boolean | null | undefined)[] = [];
+  const back = hardwareBackFake();
   beforeEach(() => {
     Platform.OS = 'android';
-    handlers = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
-    });
+    back.install();
   });
   afterEach(() => {
     Platform.OS = realOS;
     jest.restoreAllMocks();
   });
-  const hardwareBack = () => act(() => void handlers.at(-1)?.());
+  const hardwareBack = () => act(() => void back.press());
   const detailLoads = (fake: ReturnType<typeof installFetchFake>) =>
     fake.callsTo(ROOM_DETAIL_PATH).length;
 

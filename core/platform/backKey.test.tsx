@@ -1,11 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform, Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
+import { hardwareBackFake } from '../../test/hardwareBack';
 import { useBackKey } from './backKey';
-
-type Handler = () => boolean | null | undefined;
 
 function Screen({ onBack }: { onBack: () => void }) {
   useBackKey(onBack);
@@ -13,22 +12,16 @@ function Screen({ onBack }: { onBack: () => void }) {
 }
 
 const realOS = Platform.OS;
-let handlers: Handler[];
+const back = hardwareBackFake();
 
-beforeEach(() => {
-  handlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
-  });
-});
+beforeEach(back.install);
 
 afterEach(() => {
   Platform.OS = realOS;
   jest.restoreAllMocks();
 });
 
-const press = () => handlers[handlers.length - 1]?.();
+const press = back.press;
 
 test('on Android the press runs the latest handler of the mounted screen and goes no further', () => {
   Platform.OS = 'android';
@@ -42,13 +35,13 @@ test('on Android the press runs the latest handler of the mounted screen and goe
   expect(first).not.toHaveBeenCalled();
 
   view.unmount();
-  expect(handlers).toEqual([]);
+  expect(back.handlers()).toEqual([]);
 });
 
 test.each(['ios', 'web'] as const)('on %s the key is left alone', (os) => {
   Platform.OS = os;
   render(<Screen onBack={jest.fn()} />);
-  expect(handlers).toEqual([]);
+  expect(back.handlers()).toEqual([]);
 });
 
 test('of two sections left open, only the one in front answers the press', async () => {
