@@ -277,9 +277,16 @@ async function sheetKeystroke(ctx: BenchContext, sheet: SheetCase): Promise<Benc
         text += key;
       }
       taken += 1;
-      await page.waitForFunction(rowsMatch(sheet.title, text), undefined, { timeout: 10_000 });
-      // The sheet has settled once nothing changed in it for a while.
-      await page.waitForFunction(`performance.now() - window.__key.last > ${QUIET_MS}`);
+      // The sheet has settled once nothing changed in it for a while: watched by a timer that
+      // wakes seldom, so the watching takes no time from the work it times.
+      await page.evaluate(`new Promise((resolve) => {
+        const check = () => performance.now() - window.__key.last > ${QUIET_MS}
+          ? resolve() : setTimeout(check, ${QUIET_MS});
+        setTimeout(check, ${QUIET_MS});
+      })`);
+      if (!(await page.evaluate(rowsMatch(sheet.title, text)))) {
+        throw new Error(`the sheet did not show the rows for "${text}"`);
+      }
       times.push((await page.evaluate('window.__key.last - window.__key.started')) as number);
     };
     const warmUp = 5;

@@ -16,6 +16,13 @@ export const KIND_LOOK: Record<TileKind, { color: string; glyph: Glyph }> = {
   vacant: { color: colors.green, glyph: 'check-circle-o' },
 };
 
+/** Each kind's tile colour as a style made once. */
+const kindStyles = StyleSheet.create({
+  occupied: { backgroundColor: KIND_LOOK.occupied.color },
+  booked: { backgroundColor: KIND_LOOK.booked.color },
+  vacant: { backgroundColor: KIND_LOOK.vacant.color },
+});
+
 type BoxProps = { box: FloorBox; onOpen(room: UnknownRecord): void };
 
 const BOX_GAP = 8;
@@ -70,7 +77,7 @@ const CellView = memo(function CellView({ cell, onOpen }: CellProps) {
       accessibilityRole="button"
       accessibilityLabel={`${cell.name}, ${TILE_WORDS[cell.kind]}`}
       onPress={() => onOpen(cell.room)}
-      style={[styles.cell, styles.tile, { backgroundColor: look.color }]}
+      style={[styles.cell, styles.tile, kindStyles[cell.kind]]}
     >
       <Text style={styles.tileName} numberOfLines={2}>
         {cell.name}

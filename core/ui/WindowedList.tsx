@@ -54,17 +54,23 @@ function WindowedListOf<T>(props: Props<T>) {
   const above = padding?.top ?? 0;
   const below = padding?.bottom ?? 0;
 
-  // A new list starts from its top.
+  // A new list starts from its top (scrolled there only when it is not: moving the view makes
+  // the browser lay the page out at once).
   const shownData = useRef(data);
+  const scrolled = useRef(0);
   useLayoutEffect(() => {
     if (shownData.current === data) return;
     shownData.current = data;
+    if (scrolled.current === 0) return;
+    scrolled.current = 0;
     scroller.current?.scrollTo({ y: 0, animated: false });
     setTop(0);
   }, [data]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setTop(Math.max(0, event.nativeEvent.contentOffset.y - above));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = event.nativeEvent.contentOffset.y;
+    setTop(Math.max(0, scrolled.current - above));
+  };
   const onLayout = (event: LayoutChangeEvent) => {
     setHeight(event.nativeEvent.layout.height);
     onWidth?.(event.nativeEvent.layout.width);

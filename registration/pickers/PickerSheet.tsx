@@ -86,7 +86,7 @@ export function PickerSheet<T>(props: SheetProps<T>) {
           style={styles.list}
           data={items}
           heightOf={rowHeight}
-          overscan={ROW_HEIGHT * 3}
+          overscan={ROW_HEIGHT}
           keyboardShouldPersistTaps="handled"
           renderItem={renderItem}
         />
