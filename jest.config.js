@@ -1,4 +1,4 @@
-/** Two projects: the app (React Native preset) and the demo service (plain Node). */
+/** Three projects: the app (React Native preset), the demo service and the scripts (plain Node). */
 const expoPreset = require('jest-expo/jest-preset');
 
 const appIgnore =
@@ -27,6 +27,12 @@ module.exports = {
       // light-my-request (fastify.inject) depends on the ESM-only `cookie` package.
       transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],
       testMatch: ['<rootDir>/service/**/*.test.ts'],
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

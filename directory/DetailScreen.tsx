@@ -1,22 +1,24 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { SectionScreenProps } from '../core/nav/section';
+import { Card } from '../core/ui/Card';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { colors } from '../core/ui/theme';
 import { DETAIL_CARDS, detailLines } from './detailLines';
 import { fieldText, isDirectoryRecord } from './fields';
 import type { DetailKind } from './members';
+import type { DetailRoute, DirectoryParamList } from './routes';
 
-type Props = { kind: DetailKind };
+type Props<D extends DetailRoute> = SectionScreenProps<DirectoryParamList, D> & {
+  kind: DetailKind;
+};
 
 /**
  * A read-only card of the record a directory list handed over as `data`. Sends nothing;
  * shows the record as it was received.
  */
-export function DetailScreen({ kind }: Props) {
-  const route = useRoute();
-  const given = (route.params as { data?: unknown } | undefined)?.data;
+export function DetailScreen<D extends DetailRoute>({ kind, route }: Props<D>) {
+  const given: unknown = route.params?.data;
   const record = isDirectoryRecord(given) ? given : {};
   const card = DETAIL_CARDS[kind];
   const name = fieldText(record, card.nameField);
@@ -24,11 +26,7 @@ export function DetailScreen({ kind }: Props) {
   return (
     <ScreenFrame guard={false}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <View style={styles.header} accessible accessibilityRole="header">
-            <FontAwesome name={card.icon} size={36} color={colors.primary} />
-            {name !== '' ? <Text style={styles.name}>{name}</Text> : null}
-          </View>
+        <Card icon={card.icon} title={name} large>
           {detailLines(kind, record).map(({ label, value }) => (
             <View
               key={label}
@@ -40,7 +38,7 @@ export function DetailScreen({ kind }: Props) {
               <Text style={styles.value}>{value}</Text>
             </View>
           ))}
-        </View>
+        </Card>
       </ScrollView>
     </ScreenFrame>
   );
@@ -49,22 +47,6 @@ export function DetailScreen({ kind }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.greyLight },
   content: { padding: 12 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyBorder,
-    padding: 12,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingBottom: 10,
-    marginBottom: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.greyBorder,
-  },
-  name: { flex: 1, marginLeft: 12, fontSize: 17, fontWeight: 'bold', color: colors.primary },
   line: { flexDirection: 'row', paddingVertical: 5 },
   label: { width: 140, color: colors.textMuted },
   value: { flex: 1, color: colors.text },

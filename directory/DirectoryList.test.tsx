@@ -77,12 +77,15 @@ describe('first load', () => {
 
   test('the unit account list runs the filter report once its first load has answered', async () => {
     const first = heldReply();
+    const units = heldReply();
     const { listCalls } = show('Taikhoanql', {
       [MEMBERS.Taikhoanql.path]: pages(first.reply, page(named('Trần Quốc Việt'))),
+      [`${D}0/-3`]: units.reply,
     });
     await waitFor(() => expect(listCalls()).toHaveLength(1));
-    // The filter has reported meanwhile; nothing more goes out while the first load runs.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The filter reports while the first load runs: nothing more goes out meanwhile.
+    await act(async () => units.release(UNIT_CATALOGUES[`${D}0/-3`] as FakeReply));
+    await screen.findByLabelText('Đơn vị: Tất cả đơn vị');
     expect(listCalls()).toHaveLength(1);
     await act(async () => first.release(page(named('Tài khoản cũ'))));
     await screen.findByText('Trần Quốc Việt');
@@ -101,7 +104,7 @@ describe('search', () => {
     const field = screen.getByPlaceholderText('Tìm kiếm');
     fireEvent.changeText(field, 'song');
     fireEvent(field, 'submitEditing', { nativeEvent: { text: 'song hieu' } });
-    fireEvent.press(screen.getByLabelText('Tìm kiếm'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tìm kiếm' }));
     expect(listCalls()).toHaveLength(1);
     await act(async () => first.release(page(named('Nhà nghỉ Hoa Mai', 'Khách sạn Mê Kông'))));
     await screen.findByText('Khách sạn Sông Hiếu');
@@ -116,12 +119,16 @@ describe('search', () => {
   });
 
   test('a next page keeps the search of its refresh and puts Donvi_id before Current', async () => {
+    const first = heldReply();
     const { fake } = show('Danhsach', {
-      [MEMBERS.Danhsach.path]: pages(page(named('A', 'B'))),
+      [MEMBERS.Danhsach.path]: pages(first.reply),
     });
+    await waitFor(() => expect(fake.callsTo(MEMBERS.Danhsach.path)).toHaveLength(1));
+    // Typed while the refresh is on its way, before its next page is asked for.
+    fireEvent.changeText(screen.getByPlaceholderText('Tìm kiếm'), 'not submitted');
+    await act(async () => first.release(page(named('A', 'B'))));
     await screen.findByText('B');
     await waitFor(() => expect(fake.callsTo(MEMBERS.Danhsach.path)).toHaveLength(2));
-    fireEvent.changeText(screen.getByPlaceholderText('Tìm kiếm'), 'not submitted');
     expect(fake.callsTo(MEMBERS.Danhsach.path)[1].body).toBe(
       '{"Tinh_id":45,"Huyen_id":0,"Phuongxa_id":0,"loc":0,"trangthai":-1,"Search":"","Donvi_id":0,"Current":2,"RowCount":20}',
     );
@@ -138,11 +145,11 @@ describe('search', () => {
     });
     await screen.findByText('Cấp cứu y tế');
     await waitFor(() => expect(listCalls()).toHaveLength(2));
-    fireEvent.press(screen.getByLabelText('Tìm kiếm'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tìm kiếm' }));
     await waitFor(() => expect(listCalls()).toHaveLength(3));
     await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
     expect(screen.getByText('Cấp cứu y tế')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Tìm kiếm'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tìm kiếm' }));
     await waitFor(() => expect(listCalls()).toHaveLength(4));
     await waitFor(() => expect(screen.queryByText('Cấp cứu y tế')).toBeNull());
   });

@@ -1,21 +1,19 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { callService } from '../core/api/serviceCall';
-import { usePagedList } from '../core/hooks/usePagedList';
+import { usePagedList } from '../core/hooks';
+import type { SectionScreenProps } from '../core/nav/section';
 import { useAppSelector } from '../core/store/hooks';
+import { PagedList } from '../core/ui/PagedList';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
-import { colors } from '../core/ui/theme';
+import { SearchBar } from '../core/ui/SearchBar';
 import { UnitFilter, type SelectionRecord } from '../search/unitFilter';
 import { DirectoryRow } from './DirectoryRow';
 import type { DirectoryRecord } from './fields';
 import type { DirectoryMember } from './members';
 import { pageOutcome } from './pageAnswer';
 import { listBody, NO_AREA, type AreaIds, type HolderIds } from './requests';
+import type { DirectoryParamList, ListRoute } from './routes';
 import { SEARCH_BUTTON_LABEL, SEARCH_PLACEHOLDER } from './texts';
 
 const NO_HOLDER: HolderIds = { TINH_ID: 0, HUYEN_ID: 0, PHUONGXA_ID: 0, DONVI_ID: 0 };
@@ -23,16 +21,14 @@ const NO_HOLDER: HolderIds = { TINH_ID: 0, HUYEN_ID: 0, PHUONGXA_ID: 0, DONVI_ID
 /** The search text and filter ids a refresh was sent with; its next pages keep them. */
 type PageInputs = { search: string; area: AreaIds };
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 /**
  * A paged, searchable directory list, drawn from its member's settings: what it asks for,
  * when it first loads, whether it hosts the unit filter, how rows look and where a tap leads.
  */
-export function DirectoryList({ member }: { member: DirectoryMember }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function DirectoryList<L extends ListRoute>({
+  member,
+  navigation,
+}: SectionScreenProps<DirectoryParamList, L> & { member: DirectoryMember }) {
   const token = useAppSelector((state) => state.session.taikhoan?.TOKEN ?? null);
   const account = useAppSelector((state) => state.session.taikhoan?.TAI_KHOAN);
   const holder: HolderIds = account ?? NO_HOLDER;
@@ -57,12 +53,7 @@ export function DirectoryList({ member }: { member: DirectoryMember }) {
       return pageOutcome(await callService({ method: 'POST', path: member.path, token, body }));
     },
   });
-  const { refresh: _onRefresh, loadMore: nextPage } = list;
-  // A list asks for its end at once when it is short; with no rows there is no next page.
-  const hasRows = list.rows.length > 0;
-  const loadMore = useCallback(() => {
-    if (hasRows) nextPage();
-  }, [hasRows, nextPage]);
+  const { refresh: _onRefresh } = list;
 
   useEffect(() => {
     if (member.refreshOnShow) _onRefresh();
@@ -96,85 +87,38 @@ export function DirectoryList({ member }: { member: DirectoryMember }) {
 
   const overlay = member.overlayWhileRefreshing && list.refreshing;
 
-  // The rows of a new refresh are shown from the top, wherever the old ones were scrolled to.
-  const listRef = useRef<FlashListRef<DirectoryRecord>>(null);
-  const wasRefreshing = useRef(false);
-  useEffect(() => {
-    if (wasRefreshing.current && !list.refreshing) {
-      listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    }
-    wasRefreshing.current = list.refreshing;
-  }, [list.refreshing]);
+  const renderRow = useCallback(
+    (record: DirectoryRecord) => (
+      <DirectoryRow
+        layout={member.row}
+        record={record}
+        onPress={detail ? fnXemChiTiet : undefined}
+      />
+    ),
+    [member.row, detail, fnXemChiTiet],
+  );
 
   return (
     <ScreenFrame busy={overlay} whileBusy="cover">
-      <View style={styles.searchBar}>
-        <TextInput
-          style={styles.searchField}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={colors.textMuted}
-          value={searchText}
-          onChangeText={setSearchText}
-          onSubmitEditing={(e) => timKiemDanhSach(e.nativeEvent.text)}
-          returnKeyType="search"
-          autoCorrect={false}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SEARCH_BUTTON_LABEL}
-          hitSlop={8}
-          style={styles.magnifier}
-          onPress={() => timKiemDanhSach()}
-        >
-          <FontAwesome name="search" size={18} color={colors.primary} />
-        </Pressable>
-      </View>
+      <SearchBar
+        value={searchText}
+        onChangeText={setSearchText}
+        onSubmit={timKiemDanhSach}
+        placeholder={SEARCH_PLACEHOLDER}
+        searchLabel={SEARCH_BUTTON_LABEL}
+        onSearch={() => timKiemDanhSach()}
+      />
       {member.unitKind !== null ? (
         <UnitFilter selectedItem={onLoadLaiDuLieu} LOAIDV={member.unitKind} />
       ) : null}
-      <View style={styles.list}>
-        <FlashList
-          ref={listRef}
-          data={list.rows}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => (
-            <DirectoryRow
-              layout={member.row}
-              record={item}
-              onPress={detail ? fnXemChiTiet : undefined}
-            />
-          )}
-          ItemSeparatorComponent={Separator}
-          refreshing={list.refreshing && !member.overlayWhileRefreshing}
-          onRefresh={_onRefresh}
-          onEndReached={loadMore}
-          onEndReachedThreshold={1}
-          ListFooterComponent={
-            list.loadingMore ? (
-              <ActivityIndicator style={styles.footer} size="small" color={colors.primary} />
-            ) : null
-          }
-          keyboardShouldPersistTaps="handled"
-        />
-      </View>
+      <PagedList
+        list={list}
+        keyExtractor={indexKey}
+        renderItem={renderRow}
+        showRefreshing={!member.overlayWhileRefreshing}
+      />
     </ScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 8,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.greyBorder,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-  },
-  searchField: { flex: 1, paddingVertical: 8, fontSize: 15, color: colors.text },
-  magnifier: { paddingLeft: 8, paddingVertical: 6 },
-  list: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyBorder },
-  footer: { paddingVertical: 12 },
-});
+const indexKey = (_record: DirectoryRecord, index: number) => String(index);

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialNumber } from '../core/platform/openAddress';
 import { colors } from '../core/ui/theme';
+import { WORD_BREAK } from '../core/ui/wordBreak';
 import type { DirectoryRecord } from './fields';
 import type { RowLayout } from './members';
 import {
@@ -75,16 +76,20 @@ function Wanted({ texts: t }: { texts: WantedRowTexts }) {
   );
 }
 
-function Card({ icon, texts }: { icon: Glyph; texts: CardRowTexts }) {
+function TitledRow({ icon, texts }: { icon: Glyph; texts: CardRowTexts }) {
   return (
     <View style={styles.card}>
       <View style={styles.iconLine}>
         <FontAwesome name={icon} size={16} color={colors.primary} />
-        <Text style={[styles.title, styles.afterIcon]}>{texts.title}</Text>
+        <Text style={[styles.title, styles.afterIcon]}>
+          {texts.title}
+          {WORD_BREAK}
+        </Text>
       </View>
       {texts.lines.map((line, i) => (
         <Text key={i} style={styles.line}>
           {line}
+          {WORD_BREAK}
         </Text>
       ))}
     </View>
@@ -132,7 +137,7 @@ export const DirectoryRow = memo(function DirectoryRow({ layout, record, onPress
     texts.kind === 'wanted' ? (
       <Wanted texts={texts} />
     ) : (
-      <Card icon={CARD_ICONS[layout as CardLayout]} texts={texts} />
+      <TitledRow icon={CARD_ICONS[layout as CardLayout]} texts={texts} />
     );
   return (
     <Pressable

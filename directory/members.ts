@@ -4,6 +4,7 @@
  */
 import type { SideMenuRoute } from '../core/nav/routes';
 import { LIST_PATHS, type BodyShape } from './requests';
+import type { DetailRoute, ListRoute } from './routes';
 
 /** How a row is drawn. */
 export type RowLayout = 'wanted' | 'establishment' | 'account' | 'unit' | 'contact';
@@ -17,7 +18,7 @@ export type DirectoryMember = {
   /** The side-menu route whose section this list opens. */
   section: DirectoryRoute & SideMenuRoute;
   /** Route name of the list screen, the first of its stack. */
-  listRoute: string;
+  listRoute: ListRoute;
   title: string;
   path: string;
   body: BodyShape;
@@ -29,7 +30,7 @@ export type DirectoryMember = {
   overlayWhileRefreshing: boolean;
   row: RowLayout;
   /** The detail route a tapped row opens; null when rows ignore taps. */
-  detail: { route: string; kind: DetailKind } | null;
+  detail: { route: DetailRoute; kind: DetailKind } | null;
 };
 
 export const MEMBERS: Record<DirectoryRoute, DirectoryMember> = {

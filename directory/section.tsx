@@ -1,61 +1,83 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
 import { BackButton } from '../core/nav/HeaderButtons';
-import { defineSection, type Section } from '../core/nav/section';
+import {
+  defineSection,
+  type Section,
+  type SectionScreen,
+  type SectionScreenProps,
+} from '../core/nav/section';
 import { screenChunk } from '../core/nav/screenChunk';
 import { DETAIL_CARDS } from './detailLines';
-import type { DirectoryRecord } from './fields';
-import { DIRECTORY_ROUTES, MEMBERS, type DetailKind, type DirectoryMember } from './members';
+import type { DetailScreen as DetailScreenOf } from './DetailScreen';
+import type { DirectoryList as DirectoryListOf } from './DirectoryList';
+import { MEMBERS, type DetailKind, type DirectoryRoute } from './members';
+import type { DetailRoute, DirectoryParamList, ListRoute } from './routes';
 
-/** The six directories share one chunk: a list screen and a detail screen. */
+/** The six directories share one chunk: the list screen and the detail screen. */
 const chunk = screenChunk(() => import('./screens'));
-const DirectoryList = chunk.screen('DirectoryList');
-const DetailScreen = chunk.screen('DetailScreen');
+const DirectoryList = chunk.screen('DirectoryList') as typeof DirectoryListOf;
+const DetailScreen = chunk.screen('DetailScreen') as typeof DetailScreenOf;
 
-/** The parameter of a detail screen: the list record that was tapped. */
-export type DirectoryDetailParams = { data: DirectoryRecord };
-
-function listScreen(member: DirectoryMember) {
-  function List() {
-    return <DirectoryList member={member} />;
+function listScreen<L extends ListRoute>(
+  route: DirectoryRoute,
+): SectionScreen<DirectoryParamList, L> {
+  const member = MEMBERS[route];
+  function List(props: SectionScreenProps<DirectoryParamList, L>) {
+    return <DirectoryList {...props} member={member} />;
   }
   List.displayName = `DirectoryList(${member.listRoute})`;
-  return List;
+  return { component: List };
 }
 
-function detailScreen(kind: DetailKind) {
-  function Detail() {
-    return <DetailScreen kind={kind} />;
+function detailScreen<D extends DetailRoute>(
+  kind: DetailKind,
+): SectionScreen<DirectoryParamList, D> {
+  function Detail(props: SectionScreenProps<DirectoryParamList, D>) {
+    return <DetailScreen {...props} kind={kind} />;
   }
   Detail.displayName = `DirectoryDetail(${kind})`;
-  return Detail;
+  return {
+    component: Detail,
+    title: DETAIL_CARDS[kind].title,
+    options: { headerLeft: ({ tintColor }) => <BackButton tintColor={tintColor} /> },
+  };
 }
 
-function directorySection(member: DirectoryMember): Section {
-  const screens: Record<
-    string,
-    { component: () => React.JSX.Element; title?: string; options?: NativeStackNavigationOptions }
-  > = {
-    [member.listRoute]: { component: listScreen(member) },
-  };
-  if (member.detail) {
-    screens[member.detail.route] = {
-      component: detailScreen(member.detail.kind),
-      title: DETAIL_CARDS[member.detail.kind].title,
-      options: { headerLeft: ({ tintColor }) => <BackButton tintColor={tintColor} /> },
-    };
-  }
-  return defineSection<ParamListBase>({
-    route: member.section,
-    title: member.title,
-    initial: member.listRoute,
+/** The stack of one directory list and the detail screen its rows open. */
+function directorySection<L extends ListRoute, D extends DetailRoute = never>(
+  route: DirectoryRoute,
+  initial: L,
+  screens: { [K in L | D]: SectionScreen<DirectoryParamList, K> },
+): Section {
+  return defineSection<DirectoryParamList, L | D>({
+    route,
+    title: MEMBERS[route].title,
+    initial,
     preload: chunk.preload,
     screens,
   });
 }
 
 /** The six directory sections, one per side-menu route. */
-export const directorySections: readonly Section[] = DIRECTORY_ROUTES.map((route) =>
-  directorySection(MEMBERS[route]),
-);
+export const directorySections: readonly Section[] = [
+  directorySection<'DoiTuongTruyNa', 'ChiTietDTTN'>('Truyna', 'DoiTuongTruyNa', {
+    DoiTuongTruyNa: listScreen('Truyna'),
+    ChiTietDTTN: detailScreen('wanted'),
+  }),
+  directorySection<'DanhSachCSLT', 'ChiTietCSLT'>('Danhsach', 'DanhSachCSLT', {
+    DanhSachCSLT: listScreen('Danhsach'),
+    ChiTietCSLT: detailScreen('establishment'),
+  }),
+  directorySection<'DSTaiKhoanCSLT', 'CTTaiKhoanCSLT'>('Taikhoan', 'DSTaiKhoanCSLT', {
+    DSTaiKhoanCSLT: listScreen('Taikhoan'),
+    CTTaiKhoanCSLT: detailScreen('account'),
+  }),
+  directorySection<'DanhSachDVQL', 'ChiTietDVQL'>('Donvi', 'DanhSachDVQL', {
+    DanhSachDVQL: listScreen('Donvi'),
+    ChiTietDVQL: detailScreen('unit'),
+  }),
+  directorySection<'DSTaiKhoanDVQL', 'CTTaiKhoanDVQL'>('Taikhoanql', 'DSTaiKhoanDVQL', {
+    DSTaiKhoanDVQL: listScreen('Taikhoanql'),
+    CTTaiKhoanDVQL: detailScreen('account'),
+  }),
+  directorySection<'DanhBa'>('DanhBa', 'DanhBa', { DanhBa: listScreen('DanhBa') }),
+];

@@ -25,6 +25,7 @@ import { journeys as registrationJourneys } from './journeys/registration';
 import { journeys as roomJourneys } from './journeys/rooms';
 import { journeys as searchJourneys } from './journeys/search';
 import { journeys as sectionJourneys } from './journeys/sections';
+import { journeys as accessibilityJourneys } from './journeys/accessibility';
 
 const ALL: Journey[] = [
   ...sessionJourneys,
@@ -36,6 +37,7 @@ const ALL: Journey[] = [
   ...roomJourneys,
   ...directoryJourneys,
   ...searchJourneys,
+  ...accessibilityJourneys,
 ];
 const JOURNEY_TIMEOUT_MS = 90_000;
 

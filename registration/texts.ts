@@ -3,7 +3,6 @@
 export const TAB_TEXTS = ['Việt Nam', 'Nước ngoài', 'Đoàn khách'] as const;
 export const SCREEN_TITLE = 'Cập nhật thông tin';
 
-export const REQUIRED_MARK = ' (*)';
 export const SEND_BUTTON = 'Cập nhật';
 export const RESET_BUTTON = 'Nhập lại';
 
@@ -27,8 +26,8 @@ export const MSG = {
 } as const;
 
 export const GENDERS = [
-  { value: 1, text: 'Nữ' },
-  { value: 2, text: 'Nam' },
+  { value: 1, label: 'Nữ' },
+  { value: 2, label: 'Nam' },
 ] as const;
 
 export const PHOTO_TEXTS = {

@@ -2,7 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../core/ui/theme';
+import { Tabs, type Tab } from '../core/ui/Tabs';
+import { colors, roomStateColors } from '../core/ui/theme';
 import { CELLS_PER_ROW, type Cell, type FloorBox } from './floorBoxes';
 import { TILE_WORDS, type TileKind } from './roomStates';
 import type { StateFilter } from './stateFilter';
@@ -11,9 +12,9 @@ import type { UnknownRecord } from './values';
 type Glyph = keyof typeof FontAwesome.glyphMap;
 
 export const KIND_LOOK: Record<TileKind, { color: string; glyph: Glyph }> = {
-  occupied: { color: colors.red, glyph: 'bed' },
-  booked: { color: colors.amber, glyph: 'calendar-times-o' },
-  vacant: { color: colors.green, glyph: 'check-circle-o' },
+  occupied: { color: roomStateColors.occupied, glyph: 'bed' },
+  booked: { color: roomStateColors.booked, glyph: 'calendar-times-o' },
+  vacant: { color: roomStateColors.vacant, glyph: 'check-circle-o' },
 };
 
 /** Each kind's tile colour as a style made once. */
@@ -93,30 +94,23 @@ const TABS: { value: 1 | 2 | 3; label: string; kind: TileKind }[] = [
   { value: 3, label: 'Đặt phòng', kind: 'booked' },
 ];
 
+const TAB_LOOKS: Tab[] = TABS.map((tab) => ({
+  label: tab.label,
+  icon: KIND_LOOK[tab.kind].glyph,
+  activeColor: KIND_LOOK[tab.kind].color,
+}));
+
 type TabsProps = { filter: StateFilter; onPress(tab: 1 | 2 | 3): void };
 
 /** The footer: three state tabs, each coloured by its state while selected. */
 export function FilterTabs({ filter, onPress }: TabsProps) {
+  const selected = TABS.findIndex((tab) => tab.value === filter);
   return (
-    <View style={styles.footer} accessibilityRole="tablist">
-      {TABS.map((tab) => {
-        const selected = filter === tab.value;
-        const color = selected ? KIND_LOOK[tab.kind].color : colors.primary;
-        return (
-          <Pressable
-            key={tab.value}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
-            onPress={() => onPress(tab.value)}
-            style={styles.tab}
-          >
-            <FontAwesome name={KIND_LOOK[tab.kind].glyph} size={20} color={color} />
-            <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <Tabs
+      tabs={TAB_LOOKS}
+      selected={selected < 0 ? null : selected}
+      onPress={(index) => onPress(TABS[index].value)}
+    />
   );
 }
 
@@ -143,12 +137,4 @@ const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1, margin: CELL_MARGIN },
   tile: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', padding: 2 },
   tileName: { color: colors.white, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
-  footer: {
-    flexDirection: 'row',
-    borderTopWidth: 1,
-    borderTopColor: colors.greyBorder,
-    backgroundColor: colors.white,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  tabLabel: { fontSize: 12, marginTop: 2 },
 });

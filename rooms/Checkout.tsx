@@ -8,6 +8,7 @@ import { useCall } from '../core/hooks';
 import { navigateToScreen } from '../core/nav/navigateToScreen';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { showNotice } from '../core/ui/notices';
+import { DropDown } from '../core/ui/DropDown';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { colors } from '../core/ui/theme';
 import { RoomPicker, type RoomEntry } from '../registration/pickers';
@@ -29,9 +30,8 @@ import {
   type Entry,
   type TargetRoom,
 } from './bill';
-import { ActionButton } from './Cards';
+import { ActionButton } from './DetailParts';
 import { checkRoomChange } from './checks';
-import { Dropdown } from './Dropdown';
 import type { RoomsScreenProps } from './params';
 import { CHECKOUT_PATH, ROOM_CHANGE_PATH } from './requests';
 import { CHECKED_OUT, FAILED, ROOM_CHANGED } from './texts';
@@ -102,12 +102,14 @@ export function Checkout({ route }: RoomsScreenProps<'TraPhong'>) {
     <ScreenFrame busy={call.busy}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
-          <Dropdown
+          <DropDown
             label="Cách tính"
+            title="Cách tính"
             placeholder="Chọn cách tính"
-            entries={METHOD_ENTRIES}
+            items={METHOD_ENTRIES}
             selected={entryOf(METHOD_ENTRIES, choices.cachtinh)}
-            onPick={pick('cachtinh')}
+            onChange={pick('cachtinh')}
+            grow
           />
         </View>
         {method === BY_DAY ? (
@@ -188,11 +190,13 @@ function BillLine({ label, entries, held, onPick, amount }: BillLineProps) {
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.row}>
-        <Dropdown
+        <DropDown
           label={label}
-          entries={entries}
+          title={label}
+          items={entries}
           selected={entryOf(entries, held)}
-          onPick={onPick}
+          onChange={onPick}
+          grow
         />
         <Text style={styles.amount}>{money(amount)}</Text>
       </View>

@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +10,7 @@ import { colors } from '../core/ui/theme';
 import { WindowedList } from '../core/ui/WindowedList';
 import { boxHeight, FilterTabs, FloorBoxView } from './BoardParts';
 import { floorBoxes, type FloorBox } from './floorBoxes';
+import type { RoomsScreenProps } from './params';
 import { ROOM_LIST_PATH, roomListBody } from './requests';
 import { pressTab, type StateFilter } from './stateFilter';
 import type { UnknownRecord } from './values';
@@ -20,8 +19,7 @@ import type { UnknownRecord } from './values';
  * The room board: every room of the establishment as a tile by state, boxed by floor, with
  * the state tabs in the footer. Loads once, when it is created.
  */
-export function RoomBoard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function RoomBoard({ navigation }: RoomsScreenProps<'QuanLyPhong'>) {
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
   const call = useCall();
   const [rooms, setRooms] = useState<readonly unknown[]>([]);
@@ -60,6 +58,10 @@ export function RoomBoard() {
   const screen = useWindowDimensions();
   const [width, setWidth] = useState(screen.width);
   const heightOf = useCallback((box: FloorBox) => boxHeight(box, width), [width]);
+  const renderBox = useCallback(
+    (box: FloorBox) => <FloorBoxView box={box} onOpen={onOpen} />,
+    [onOpen],
+  );
 
   return (
     <ScreenFrame busy={call.busy}>
@@ -70,7 +72,7 @@ export function RoomBoard() {
           keyOf={keyOf}
           heightOf={heightOf}
           onWidth={setWidth}
-          renderItem={(box) => <FloorBoxView box={box} onOpen={onOpen} />}
+          renderItem={renderBox}
           padding={BOARD_PADDING}
           overscan={BOARD_DRAW_DISTANCE}
         />

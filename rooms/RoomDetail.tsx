@@ -8,7 +8,8 @@ import { useCall, useReloadFlag } from '../core/hooks';
 import { useAppSelector } from '../core/store/hooks';
 import { showNotice } from '../core/ui/notices';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
-import { ActionButton, Card, Line, cardStyles } from './Cards';
+import { Card } from '../core/ui/Card';
+import { ActionButton, Line, cardStyles } from './DetailParts';
 import { checkSurcharge } from './checks';
 import type { RoomsScreenProps } from './params';
 import { ROOM_DETAIL_PATH, SURCHARGE_PATH, roomDetailBody, surchargeBody } from './requests';
@@ -98,7 +99,7 @@ export function RoomDetail({ route, navigation }: RoomsScreenProps<'XemChiTiet'>
   return (
     <ScreenFrame busy={call.busy}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Card glyph="cube" title="Thông tin phòng">
+        <Card icon="cube" title="Thông tin phòng" style={cardStyles.card}>
           <Line label="Tên phòng:" value={shownText(room.TENPHONG)} />
           <Line label="Loại phòng:" value={shownText(room.TENLOAIPHONG)} />
           <Line label="Tình trạng:" value={stateName(room.TRANGTHAI)} />
@@ -111,7 +112,7 @@ export function RoomDetail({ route, navigation }: RoomsScreenProps<'XemChiTiet'>
         </Card>
         {receipt ? (
           <>
-            <Card glyph="male" title="Thông tin khách">
+            <Card icon="male" title="Thông tin khách" style={cardStyles.card}>
               <Line label="Khách hàng:" value={guest ? shownText(guest.HOTEN) : ''} />
               {paper ? <Line label={`${paper}:`} value={shownText(guest?.SOGIAYTO)} /> : null}
               <Line label="Địa chỉ:" value={guest ? shownText(guest.DIACHITKTT) : ''} />
@@ -124,7 +125,7 @@ export function RoomDetail({ route, navigation }: RoomsScreenProps<'XemChiTiet'>
                 value={guest?.NGAYDI ? showServiceDateTime(guest.NGAYDI, DATE_TIME) : 'Chưa nhập'}
               />
             </Card>
-            <Card glyph="money" title="Doanh thu">
+            <Card icon="money" title="Doanh thu" style={cardStyles.card}>
               <Line label="Tiền phòng:" value={money(revenue.room)} amount />
               <Line label="Phụ trội:" value={money(revenue.surcharges)} amount />
               <Line label="Dịch vụ:" value={money(revenue.services)} amount />

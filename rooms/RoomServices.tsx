@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, readList, readNumber, successOf } from '../core/api/readers';
 import { callService } from '../core/api/serviceCall';
@@ -9,10 +9,11 @@ import { useCall, useRaiseReloadFlag } from '../core/hooks';
 import { BackButton } from '../core/nav/HeaderButtons';
 import { useAppSelector } from '../core/store/hooks';
 import { showNotice } from '../core/ui/notices';
+import { DigitsInput } from '../core/ui/Input';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
-import { colors } from '../core/ui/theme';
+import { colors, TARGET_SIZE } from '../core/ui/theme';
 import { CataloguePicker, type CatalogueItem } from '../registration/pickers';
-import { ActionButton } from './Cards';
+import { ActionButton } from './DetailParts';
 import { checkServiceLine } from './checks';
 import type { RoomsScreenProps } from './params';
 import {
@@ -25,11 +26,8 @@ import {
   serviceListBody,
   type PickedService,
 } from './requests';
-import { inputStyle } from './SurchargeSheet';
 import { SERVICE_ADDED, SERVICE_DELETED, SHORT_STOCK } from './texts';
 import { num, shownText, type UnknownRecord } from './values';
-
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 const NO_SERVICE: PickedService = { id: 0, ten: '', donvitinh: '' };
 
@@ -173,21 +171,9 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
           selectedItem={onPick}
         />
         <Text style={styles.label}>Đơn giá</Text>
-        <TextInput
-          accessibilityLabel="Đơn giá"
-          value={price}
-          onChangeText={(text) => setPrice(digitsOnly(text))}
-          keyboardType="number-pad"
-          style={inputStyle}
-        />
+        <DigitsInput label="Đơn giá" value={price} onChangeText={setPrice} />
         <Text style={styles.label}>Số lượng</Text>
-        <TextInput
-          accessibilityLabel="Số lượng"
-          value={quantity}
-          onChangeText={(text) => setQuantity(digitsOnly(text))}
-          keyboardType="number-pad"
-          style={inputStyle}
-        />
+        <DigitsInput label="Số lượng" value={quantity} onChangeText={setQuantity} />
         <View style={styles.add}>
           <ActionButton title="Thêm dịch vụ" onPress={() => void onThemDichVu()} />
         </View>
@@ -235,5 +221,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.greyLight,
   },
   col: { flex: 4, fontSize: 14, color: colors.text },
-  cross: { flex: 1, alignItems: 'center' },
+  cross: { flex: 1, minHeight: TARGET_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,10 @@
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { dialogName } from '../core/ui/dialogName';
+import { Field } from '../core/ui/Field';
+import { DigitsInput, Input } from '../core/ui/Input';
 import { colors } from '../core/ui/theme';
-import { ActionButton } from './Cards';
+import { ActionButton } from './DetailParts';
 
 type Props = {
   visible: boolean;
@@ -13,37 +16,32 @@ type Props = {
   onClose(): void;
 };
 
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
+const SEND = 'Nhập phụ trội';
 
 /** The surcharge sheet over the room detail: a reason, an amount, send or close. */
 export function SurchargeSheet(props: Props) {
   return (
-    <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      {...dialogName(SEND)}
+      transparent
+      visible={props.visible}
+      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
+      onRequestClose={props.onClose}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
-          <Text style={styles.label}>
-            {'Lý do '}
-            <Text style={styles.required}>{' (*)'}</Text>
-          </Text>
-          <TextInput
-            accessibilityLabel="Lý do phụ trội"
-            value={props.reason}
-            onChangeText={props.onReason}
-            style={styles.input}
-          />
-          <Text style={styles.label}>
-            {'Số tiền '}
-            <Text style={styles.required}>{' (*)'}</Text>
-          </Text>
-          <TextInput
-            accessibilityLabel="Số tiền phụ trội"
-            value={props.amount}
-            onChangeText={(text) => props.onAmount(digitsOnly(text))}
-            keyboardType="number-pad"
-            style={styles.input}
-          />
+          <Field label="Lý do " required>
+            <Input label="Lý do phụ trội" value={props.reason} onChangeText={props.onReason} />
+          </Field>
+          <Field label="Số tiền " required>
+            <DigitsInput
+              label="Số tiền phụ trội"
+              value={props.amount}
+              onChangeText={props.onAmount}
+            />
+          </Field>
           <View style={styles.buttons}>
-            <ActionButton title="Nhập phụ trội" onPress={props.onSend} />
+            <ActionButton title={SEND} onPress={props.onSend} />
             <ActionButton title="Đóng" danger onPress={props.onClose} />
           </View>
         </View>
@@ -51,19 +49,6 @@ export function SurchargeSheet(props: Props) {
     </Modal>
   );
 }
-
-export const inputStyle = StyleSheet.create({
-  input: {
-    borderWidth: 1,
-    borderColor: colors.greyBorder,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: colors.text,
-    backgroundColor: colors.white,
-  },
-}).input;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
@@ -73,8 +58,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
-  label: { fontSize: 14, color: colors.text, marginTop: 8, marginBottom: 4 },
-  required: { color: colors.red },
-  input: inputStyle,
   buttons: { flexDirection: 'row', gap: 8, marginTop: 16 },
 });

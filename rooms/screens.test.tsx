@@ -502,7 +502,7 @@ async function openCheckout(
 
 const pickEntry = async (field: RegExp, entry: string) => {
   fireEvent.press(screen.getByRole('button', { name: field }));
-  fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+  fireEvent.press(await screen.findByRole('option', { name: entry }));
 };
 
 const DONE: FakeRoute = { json: { MA: 1, DULIEU: 10 } };
@@ -536,14 +536,14 @@ describe('checkout and room change', () => {
   test('offers 0 to songayo + 4 days and 0 to 30 extra guests', async () => {
     await openCheckout('Trả phòng');
     fireEvent.press(screen.getByRole('button', { name: /^Tiền theo ngày/ }));
-    expect(
-      screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel ?? ''),
-    ).toHaveLength(7);
-    expect(screen.getByRole('menuitem', { name: '6 ngày' })).toBeTruthy();
-    expect(screen.queryByRole('menuitem', { name: '7 ngày' })).toBeNull();
-    fireEvent.press(screen.getByRole('menuitem', { name: '2 ngày' }));
+    expect(screen.getAllByRole('option').map((e) => e.props.accessibilityLabel ?? '')).toHaveLength(
+      7,
+    );
+    expect(screen.getByRole('option', { name: '6 ngày' })).toBeTruthy();
+    expect(screen.queryByRole('option', { name: '7 ngày' })).toBeNull();
+    fireEvent.press(screen.getByRole('option', { name: '2 ngày' }));
     fireEvent.press(screen.getByRole('button', { name: /^Khách phụ trội/ }));
-    expect(screen.getAllByRole('menuitem')).toHaveLength(31);
+    expect(screen.getAllByRole('option')).toHaveLength(31);
   });
 
   test('switching to per hour hides the per-day lines and bills the hourly price', async () => {

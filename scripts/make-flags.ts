@@ -1,7 +1,7 @@
 /**
  * Draws the flag pictures app/common/images/CoQuocGia/co_{id}.jpg, one for each id of the
  * nationality table, 48 × 32, from the 3 × 2 flags of country-flag-icons, and writes the flag
- * table app/common/flags.ts that requires each one, so the bundler ships them as assets.
+ * table core/data/flags.ts that requires each one, so the bundler ships them as assets.
  *
  *   npx tsx scripts/make-flags.ts
  */
@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 
-import { NATIONALITIES } from '../app/common/data/nationalities';
+import { NATIONALITIES } from '../core/data/nationalities';
 
 const WIDTH = 48;
 const HEIGHT = 32;
@@ -19,7 +19,7 @@ const QUALITY = 85;
 const ROOT = join(__dirname, '..');
 const FLAGS = join(ROOT, 'node_modules', 'country-flag-icons', '3x2');
 const OUT = join(ROOT, 'app', 'common', 'images', 'CoQuocGia');
-const TABLE = join(ROOT, 'app', 'common', 'flags.ts');
+const TABLE = join(ROOT, 'core', 'data', 'flags.ts');
 
 function flag(alpha2: string): Buffer {
   const svg = readFileSync(join(FLAGS, `${alpha2}.svg`), 'utf8');
@@ -43,7 +43,7 @@ for (const n of NATIONALITIES) {
 }
 
 const entries = NATIONALITIES.map(
-  (n) => `  ${n.id}: require('./images/CoQuocGia/co_${n.id}.jpg'),`,
+  (n) => `  ${n.id}: require('../../app/common/images/CoQuocGia/co_${n.id}.jpg'),`,
 );
 writeFileSync(
   TABLE,

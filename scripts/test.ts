@@ -1,7 +1,8 @@
 /**
- * The whole check: type check, lint and format, the Android bundle, unit tests of app and service, and the browser
- * journeys. Every step runs even when an earlier one fails, so one run shows everything; the
- * last line is `N passed, N failed` (jest's tests and the journeys).
+ * The whole check: type check, lint and format, the Android bundle, the native configuration
+ * (`check-native.ts`), unit tests of app, service and scripts, and the browser journeys. Every
+ * step runs even when an earlier one fails, so one run shows everything; the last line is
+ * `N passed, N failed` (jest's tests and the journeys).
  */
 import type { SpawnOptions } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -39,6 +40,8 @@ async function main() {
     true,
   );
   rmSync(nativeOut, { recursive: true, force: true });
+  // What a phone build would ask for: permissions, usage descriptions, ids, name, version.
+  await step('native configuration', 'npx', ['tsx', 'scripts/check-native.ts']);
 
   rmSync(JEST_RESULTS, { force: true });
   await step('unit tests', 'npx', ['jest', '--json', `--outputFile=${JEST_RESULTS}`]);

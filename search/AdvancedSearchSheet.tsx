@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CheckBox } from '../core/ui/CheckBox';
+import { DropDown } from '../core/ui/DropDown';
+import { DayInput } from '../core/ui/Input';
 import { SheetFrame } from '../core/ui/SheetFrame';
-import { colors } from '../core/ui/theme';
-import { maskFieldText } from '../registration/pickers/dateTimeText';
-import { Checkbox } from './Checkbox';
-import { Dropdown } from './Dropdown';
+import { colors, fontSizes, spacing } from '../core/ui/theme';
 import type { GenderChoice, SearchInputs } from './requests';
 import {
   ADVANCED_TITLE,
@@ -39,15 +39,12 @@ export function AdvancedSearchSheet({ inputs, onChange, onBack, onSearch }: Prop
   const dateRow = (label: string, field: 'strTuNgay' | 'strDenNgay') => (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <DayInput
+        label={label}
         value={inputs[field]}
-        onChangeText={(typed) => onChange({ [field]: maskFieldText('date', typed) })}
+        onChangeText={(typed) => onChange({ [field]: typed })}
         placeholder={DATE_PLACEHOLDER}
-        placeholderTextColor={colors.textMuted}
-        accessibilityLabel={label}
-        keyboardType="number-pad"
-        maxLength={10}
-        style={styles.input}
+        style={styles.grow}
       />
     </View>
   );
@@ -55,7 +52,12 @@ export function AdvancedSearchSheet({ inputs, onChange, onBack, onSearch }: Prop
     label: string,
     field: 'traphong' | 'trongngay' | 'khachdaingay' | 'khachnuocngoai',
   ) => (
-    <Checkbox label={label} checked={inputs[field]} onChange={(on) => onChange({ [field]: on })} />
+    <CheckBox
+      text={label}
+      boxAt="start"
+      checked={inputs[field]}
+      onChange={(on) => onChange({ [field]: on })}
+    />
   );
   return (
     <SheetFrame title={ADVANCED_TITLE} onBack={onBack} backKey={false}>
@@ -64,12 +66,14 @@ export function AdvancedSearchSheet({ inputs, onChange, onBack, onSearch }: Prop
         {dateRow(TO_DATE, 'strDenNgay')}
         <View style={styles.row}>
           <Text style={styles.label}>{GENDER}</Text>
-          <Dropdown
+          <DropDown
             label={GENDER}
             placeholder={GENDER_PLACEHOLDER}
             items={GENDER_ITEMS}
-            value={inputs.gioitinh}
-            onChange={(value) => onChange({ gioitinh: value as GenderChoice })}
+            // The number held at first is no item's value: the placeholder shows until a choice.
+            selected={GENDER_ITEMS.find((item) => item.value === inputs.gioitinh)}
+            onChange={(item) => onChange({ gioitinh: item.value as GenderChoice })}
+            grow
           />
         </View>
         {box(STAYING_GUESTS, 'traphong')}
@@ -91,19 +95,10 @@ export function AdvancedSearchSheet({ inputs, onChange, onBack, onSearch }: Prop
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 4 },
+  body: { padding: spacing.lg, gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { width: 96, fontSize: 15, color: colors.text },
-  input: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.greyBorder,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: colors.text,
-  },
+  label: { width: 96, fontSize: fontSizes.body, color: colors.text },
+  grow: { flex: 1 },
   button: {
     marginTop: 16,
     flexDirection: 'row',

@@ -2,8 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { flagPicture } from '../app/common/flags';
-import { colors } from '../core/ui/theme';
+import { flagPicture } from '../core/data/flags';
+import { colors, fontSizes, genderColors } from '../core/ui/theme';
+import { WORD_BREAK } from '../core/ui/wordBreak';
 import {
   birthText,
   getTrangThaiKhach,
@@ -29,17 +30,15 @@ export const GuestRow = memo(function GuestRow({ stay, now, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={rowLabel(stay, badge)}
+      accessibilityLabel={rowLabel(stay, badge, [
+        female ? FEMALE_LABEL : MALE_LABEL,
+        flag && nationality ? `Quốc tịch ${nationality}` : '',
+      ])}
       onPress={() => onOpen(stay)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {flag ? (
-        <Image
-          source={flag}
-          style={styles.flag}
-          accessibilityLabel={`Quốc tịch ${nationality}`.trim()}
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={flag} style={styles.flag} accessibilityIgnoresInvertColors {...hidden} />
       ) : (
         <View style={styles.flag} />
       )}
@@ -49,8 +48,8 @@ export const GuestRow = memo(function GuestRow({ stay, now, onOpen }: Props) {
           <FontAwesome
             name={female ? 'venus' : 'mars'}
             size={14}
-            color={female ? '#1E88E5' : '#FB8C00'}
-            accessibilityLabel={female ? FEMALE_LABEL : MALE_LABEL}
+            color={female ? genderColors.female : genderColors.male}
+            {...hidden}
           />
         </Text>
         <View style={styles.pair}>
@@ -67,25 +66,25 @@ export const GuestRow = memo(function GuestRow({ stay, now, onOpen }: Props) {
           <FontAwesome name="calendar" size={13} color={colors.textMuted} />
           <Text style={styles.detail} numberOfLines={1}>
             {periodText(stay)}
+            {WORD_BREAK}
           </Text>
         </View>
       </View>
       <View style={styles.right}>
         <Text style={styles.room} numberOfLines={1}>
           {room}
+          {WORD_BREAK}
         </Text>
         {badge ? (
-          <Text
-            style={[styles.badge, { backgroundColor: badge.color }]}
-            accessibilityLabel={`Trạng thái: ${badge.text.trim()}`}
-          >
-            {badge.text}
-          </Text>
+          <Text style={[styles.badge, { backgroundColor: badge.color }]}>{badge.text}</Text>
         ) : null}
       </View>
     </Pressable>
   );
 });
+
+/** The row's name says what its pictures show: they are left out of what is read inside it. */
+const hidden = { 'aria-hidden': true, accessibilityElementsHidden: true } as const;
 
 const styles = StyleSheet.create({
   row: {
@@ -106,7 +105,7 @@ const styles = StyleSheet.create({
   room: { fontSize: 14, fontWeight: 'bold', color: colors.text },
   badge: {
     color: colors.white,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     paddingHorizontal: 2,
     paddingVertical: 2,
     borderRadius: 3,

@@ -99,21 +99,34 @@ test('the first refresh waits for the filter, then sends the list and the count 
     tu: 0,
     den: 20,
   });
-  expect(screen.getByLabelText('KHÁCH 1, Trả phòng, Phòng 1')).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^KHÁCH 1, .*, Phòng 1, Trả phòng, / })).toBeTruthy();
+});
+
+test('while the first page is on its way a spinner stands for the list and its counter', async () => {
+  const first = heldReply();
+  show({ [LIST]: first.reply, [COUNT]: total(0) });
+  await waitFor(() => expect(screen.getByLabelText('Đang tải danh sách')).toBeTruthy());
+  expect(screen.queryByText(/Đã hiển thị/)).toBeNull();
+  await act(async () => first.release(page()));
+  await seeCounter(0, 0);
+  expect(screen.getByText('Không tìm thấy kết quả')).toBeTruthy();
+  expect(screen.queryByLabelText('Đang tải danh sách')).toBeNull();
 });
 
 test('a count that answers after a newer refresh began is dropped', async () => {
   const oldCount = heldReply();
+  const newList = heldReply();
   const { bodies } = show({
-    [LIST]: byPage(page(stay(1)), page(stay(2), stay(3))),
+    [LIST]: byPage(page(stay(1)), newList.reply),
     [COUNT]: [oldCount.reply, total(2)],
   });
   await waitFor(() => expect(screen.getByText('KHÁCH 1')).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'Tìm kiếm' }));
-  await seeCounter(2, 2);
-  expect(bodies(COUNT)).toHaveLength(2);
+  await waitFor(() => expect(bodies(COUNT)).toHaveLength(2));
+  // The old count comes back first, then the rows of the newer refresh.
   await act(async () => oldCount.release(total(999)));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await act(async () => newList.release(page(stay(2), stay(3))));
+  await screen.findByText('KHÁCH 3');
   await seeCounter(2, 2);
   expect(screen.queryByText(counterText(2, 999))).toBeNull();
 });
@@ -162,8 +175,8 @@ test('the advanced search: gender as -1, "1" and "-1", the kinds of guest, dates
   await waitFor(() => expect(bodies(COUNT)).toHaveLength(2));
 
   const chooseGender = (name: string) => {
-    fireEvent.press(screen.getByLabelText(/^Giới tính:/));
-    fireEvent.press(screen.getByLabelText(name));
+    fireEvent.press(screen.getByRole('button', { name: /^Giới tính,/ }));
+    fireEvent.press(screen.getByRole('option', { name }));
   };
   // The sheet's own button lies above the search bar's magnifier.
   const searchInSheet = () =>
@@ -222,7 +235,7 @@ test('a stay without the fields a row needs is drawn empty; a tap opens its deta
   expect(screen.getByText(' -> Chưa nhập')).toBeTruthy();
   expect(screen.getByText('1977')).toBeTruthy();
   expect(screen.queryByLabelText('Quốc tịch Việt Nam')).toBeNull();
-  fireEvent.press(screen.getByLabelText('KHÁCH 2, Trả phòng, Phòng 2'));
+  fireEvent.press(screen.getByRole('button', { name: /^KHÁCH 2, 1977, .*, Phòng 2, Trả phòng, / }));
   expect(navigation.navigate).toHaveBeenCalledWith('XemChiTiet', {
     data: expect.objectContaining({ KHACHLUUTRU_ID: 2 }),
   });

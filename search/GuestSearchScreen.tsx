@@ -1,18 +1,16 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { FlashList } from '@shopify/flash-list';
-import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { readList, readNumber } from '../core/api/readers';
 import { callService } from '../core/api/serviceCall';
 import { usePagedList, useReloadFlag } from '../core/hooks';
-import type { PageOutcome } from '../core/hooks/usePagedList';
+import type { PageOutcome } from '../core/hooks';
 import type { SectionScreenProps } from '../core/nav/section';
 import { useAppSelector } from '../core/store/hooks';
 import { colors } from '../core/ui/theme';
+import { PagedList } from '../core/ui/PagedList';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
+import { SearchBar, SearchBarButton } from '../core/ui/SearchBar';
 import { AdvancedSearchSheet } from './AdvancedSearchSheet';
 import { GuestRow } from './GuestRow';
 import { GUEST_COUNT_PATH, GUEST_LIST_PATH, guestSearchBody, INITIAL_INPUTS } from './requests';
@@ -20,7 +18,7 @@ import type { SearchInputs } from './requests';
 import type { SearchParamList } from './routes';
 import { staysOf } from './stay';
 import type { StayRecord } from './stay';
-import { ADVANCED_LABEL, LOADING_MORE_LABEL, SEARCH_LABEL, SEARCH_PLACEHOLDER } from './texts';
+import { ADVANCED_LABEL, SEARCH_LABEL, SEARCH_PLACEHOLDER } from './texts';
 import { UnitFilter } from './unitFilter';
 import type { SelectionRecord } from './unitFilter';
 
@@ -63,10 +61,7 @@ export function GuestSearchScreen({
   });
   const { refresh } = list;
 
-  // Scrolled place of the list, kept for a browser (below); a refresh starts at the top.
-  const offset = useRef(0);
   const refreshNow = useCallback(() => {
-    offset.current = 0;
     setNow(Date.now());
     refresh();
   }, [refresh]);
@@ -95,99 +90,44 @@ export function GuestSearchScreen({
     [navigation],
   );
 
-  // A browser draws nothing of a screen hidden under the stay detail: the list then neither
-  // asks for pages nor keeps its scroll offset, which is put back once its rows are drawn again.
-  const listRef = useRef<FlashListRef<StayRecord>>(null);
-  const hidden = useRef(false);
-  const restoreTo = useRef<number | null>(null);
-  const onListLayout = (event: LayoutChangeEvent) => {
-    const drawn = event.nativeEvent.layout.height > 0;
-    if (drawn && hidden.current && offset.current > 0) restoreTo.current = offset.current;
-    hidden.current = !drawn;
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    const to = restoreTo.current;
-    if (to !== null && height > to) {
-      restoreTo.current = null;
-      listRef.current?.scrollToOffset({ offset: to, animated: false });
-    }
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!hidden.current && restoreTo.current === null) {
-      offset.current = event.nativeEvent.contentOffset.y;
-    }
-  };
-  const { loadMore } = list;
-  const onEndReached = useCallback(() => {
-    if (!hidden.current) loadMore();
-  }, [loadMore]);
+  const renderStay = useCallback(
+    (stay: StayRecord) => <GuestRow stay={stay} now={now} onOpen={open} />,
+    [now, open],
+  );
 
   return (
     <ScreenFrame>
-      <View style={styles.searchBar}>
-        <TextInput
-          value={inputs.timkiem}
-          onChangeText={(timkiem) => change({ timkiem })}
-          onSubmitEditing={(event) => {
-            change({ timkiem: event.nativeEvent.text });
-            refreshNow();
-          }}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel={SEARCH_PLACEHOLDER}
-          returnKeyType="search"
-          autoCorrect={false}
-          style={styles.searchInput}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SEARCH_LABEL}
-          hitSlop={8}
-          onPress={refreshNow}
-          style={styles.icon}
-        >
-          <FontAwesome name="search" size={18} color={colors.textMuted} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={ADVANCED_LABEL}
-          hitSlop={8}
+      <SearchBar
+        value={inputs.timkiem}
+        onChangeText={(timkiem) => change({ timkiem })}
+        onSubmit={(timkiem) => {
+          change({ timkiem });
+          refreshNow();
+        }}
+        placeholder={SEARCH_PLACEHOLDER}
+        searchLabel={SEARCH_LABEL}
+        onSearch={refreshNow}
+      >
+        <SearchBarButton
+          label={ADVANCED_LABEL}
+          glyph="sliders"
           onPress={() => setSheetOpen(true)}
-          style={styles.icon}
-        >
-          <FontAwesome name="sliders" size={18} color={colors.textMuted} />
-        </Pressable>
-      </View>
-      <UnitFilter LOAIDV={-1} selectedItem={onSelection} />
-      <Text style={styles.counter}>
-        Đã hiển thị <Text style={styles.bold}>{list.shown}</Text>/ Tổng số{' '}
-        <Text style={styles.bold}>{list.total}</Text> khách{' '}
-      </Text>
-      <View style={styles.list} onLayout={onListLayout}>
-        <FlashList
-          ref={listRef}
-          onContentSizeChange={onContentSizeChange}
-          onScroll={onScroll}
-          data={list.rows}
-          keyExtractor={(stay, index) => `${index}:${String(stay.KHACHLUUTRU_ID ?? '')}`}
-          renderItem={({ item }) => <GuestRow stay={item} now={now} onOpen={open} />}
-          extraData={now}
-          ItemSeparatorComponent={Separator}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={1}
-          refreshing={list.refreshing}
-          onRefresh={refreshNow}
-          ListFooterComponent={
-            list.loadingMore ? (
-              <ActivityIndicator
-                style={styles.footer}
-                color={colors.primary}
-                accessibilityLabel={LOADING_MORE_LABEL}
-              />
-            ) : null
-          }
         />
-      </View>
+      </SearchBar>
+      <UnitFilter LOAIDV={-1} selectedItem={onSelection} />
+      <PagedList
+        list={list}
+        keyExtractor={stayKey}
+        renderItem={renderStay}
+        extraData={now}
+        onRefresh={refreshNow}
+        header={
+          <Text style={styles.counter}>
+            Đã hiển thị <Text style={styles.bold}>{list.shown}</Text>/ Tổng số{' '}
+            <Text style={styles.bold}>{list.total}</Text> khách{' '}
+          </Text>
+        }
+      />
       {sheetOpen ? (
         <AdvancedSearchSheet
           inputs={inputs}
@@ -203,23 +143,10 @@ export function GuestSearchScreen({
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
+const stayKey = (stay: StayRecord, index: number) =>
+  `${index}:${String(stay.KHACHLUUTRU_ID ?? '')}`;
 
 const styles = StyleSheet.create({
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 8,
-    marginBottom: 4,
-    paddingHorizontal: 8,
-    borderWidth: 1,
-    borderColor: colors.greyBorder,
-    borderRadius: 4,
-  },
-  searchInput: { flex: 1, paddingVertical: 8, fontSize: 15, color: colors.text },
-  icon: { paddingHorizontal: 8, paddingVertical: 6 },
   counter: {
     textAlign: 'right',
     fontStyle: 'italic',
@@ -229,7 +156,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   bold: { fontWeight: 'bold' },
-  list: { flex: 1 },
-  footer: { paddingVertical: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
 });

@@ -4,7 +4,7 @@ import { fakeTaiKhoan } from '../test/factories';
 import { heldReply, installFetchFake } from '../test/fetchFake';
 import type { FakeReply, FakeRoute } from '../test/fetchFake';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { settle } from '../registration/pickers/testing';
+import { settle } from '../test/pickerSettle';
 import { StayDetailScreen } from './StayDetailScreen';
 
 const ACTION = 'WebAPI/V2_TraPhong';

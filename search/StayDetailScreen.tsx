@@ -1,7 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, successOf } from '../core/api/readers';
 import { callService } from '../core/api/serviceCall';
@@ -10,6 +8,8 @@ import { useRaiseReloadFlag } from '../core/hooks/useReloadFlag';
 import type { SectionScreenProps } from '../core/nav/section';
 import { useAppSelector } from '../core/store/hooks';
 import { showNotice } from '../core/ui/notices';
+import { Card } from '../core/ui/Card';
+import { Input } from '../core/ui/Input';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { colors } from '../core/ui/theme';
 import { DateTimeField, RoomPicker } from '../registration/pickers';
@@ -35,8 +35,6 @@ import {
   STAY_CARD,
   TIME_PICK_PLACEHOLDER,
 } from './texts';
-
-type IconName = ComponentProps<typeof FontAwesome>['name'];
 
 /**
  * One stay in full and, for an account of unit level 6 on a guest still staying, the four
@@ -123,8 +121,12 @@ export function StayDetailScreen({
   return (
     <ScreenFrame busy={call.busy} onBack={sheet ? close : goBack}>
       <ScrollView contentContainerStyle={styles.body}>
-        <Card title={GUEST_CARD} icon="user" lines={lines} />
-        <Card title={STAY_CARD} icon="building" lines={stayLines} />
+        <Card title={GUEST_CARD} icon="user">
+          <CardLines lines={lines} />
+        </Card>
+        <Card title={STAY_CARD} icon="building">
+          <CardLines lines={stayLines} />
+        </Card>
         {offersActions(level, stay) ? (
           <View style={styles.actions}>
             <View style={styles.buttons}>
@@ -184,63 +186,24 @@ export function StayDetailScreen({
       {sheet === 'checkOut' && !call.busy ? (
         <StaySheet action={CHECK_OUT_BUTTON} onAction={() => void act('checkOut')} onClose={close}>
           <Text style={styles.sheetLabel}>{NOTE_LABEL}</Text>
-          <TextInput
-            value={note}
-            onChangeText={setNote}
-            accessibilityLabel={NOTE_LABEL}
-            style={styles.note}
-          />
+          <Input label={NOTE_LABEL} value={note} onChangeText={setNote} />
         </StaySheet>
       ) : null}
     </ScreenFrame>
   );
 }
 
-function Card({
-  title,
-  icon,
-  lines,
-}: {
-  title: string;
-  icon: IconName;
-  lines: [string, string][];
-}) {
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardHeader}>
-        <FontAwesome name={icon} size={16} color={colors.primary} />
-        <Text style={styles.cardTitle} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-      {lines.map(([label, value], index) => (
-        <Text key={`${index}-${label}`} style={styles.line}>
-          <Text style={styles.bold}>{label}</Text> {value}
-        </Text>
-      ))}
-    </View>
-  );
+/** A card's lines: each label in bold, then its value. */
+function CardLines({ lines }: { lines: [string, string][] }) {
+  return lines.map(([label, value], index) => (
+    <Text key={`${index}-${label}`} style={styles.line}>
+      <Text style={styles.bold}>{label}</Text> {value}
+    </Text>
+  ));
 }
 
 const styles = StyleSheet.create({
   body: { padding: 10, gap: 10 },
-  card: {
-    borderWidth: 1,
-    borderColor: colors.greyBorder,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    padding: 10,
-    gap: 6,
-  },
-  cardHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingBottom: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.greyBorder,
-  },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
   line: { fontSize: 14, color: colors.text },
   bold: { fontWeight: 'bold' },
   actions: { gap: 8 },
@@ -259,13 +222,4 @@ const styles = StyleSheet.create({
   warning: { color: colors.red },
   fields: { flexDirection: 'row', gap: 8 },
   field: { flex: 1 },
-  note: {
-    borderWidth: 1,
-    borderColor: colors.greyBorder,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: colors.text,
-  },
 });

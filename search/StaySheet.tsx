@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogName } from '../core/ui/dialogName';
 import { colors } from '../core/ui/theme';
 import { CLOSE_BUTTON } from './texts';
 
@@ -17,14 +18,20 @@ type Props = {
 export function StaySheet({ action, onAction, onClose, children }: Props) {
   return (
     <Modal
+      {...dialogName(action)}
       transparent
       visible
       animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={onClose}
     >
       <View style={styles.backdrop}>
-        <Pressable style={styles.dim} onPress={onClose} accessible={false} />
-        <View style={styles.panel} accessibilityViewIsModal aria-modal>
+        <Pressable
+          style={styles.dim}
+          onPress={onClose}
+          accessible={false}
+          {...(Platform.OS === 'web' ? { tabIndex: -1 } : null)}
+        />
+        <View style={styles.panel} accessibilityViewIsModal>
           {children}
           <Pressable
             accessibilityRole="button"

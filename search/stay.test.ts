@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { stayBadgeColors } from '../core/ui/theme';
 import {
   birthText,
   departurePreset,
@@ -13,13 +14,13 @@ const now = dayjs('2026-06-10T12:00:00');
 const at = (hours: number) => now.add(hours, 'hour').format('YYYY-MM-DDTHH:mm:ss');
 
 test.each([
-  ['arrived 2 hours ago', at(-2), 0, ' 1 ngày ', '#176ab3'],
-  ['arrived 3 days and 1 hour ago', at(-73), 0, ' 4 ngày ', '#176ab3'],
-  ['arriving in 30 hours', at(30), 0, ' Khách mới ', '#00a65a'],
-  ['arriving in 50 hours', at(50), 0, ' -1 ngày ', '#176ab3'],
-  ['reported wrong', at(-2), -3, ' TT Sai ', '#dd4b39'],
-  ['departed', at(-2), -1, ' Trả phòng ', '#00c0ef'],
-  ['booked ahead', at(30), -2, ' Đặt trước ', '#f39c12'],
+  ['arrived 2 hours ago', at(-2), 0, ' 1 ngày ', stayBadgeColors.staying],
+  ['arrived 3 days and 1 hour ago', at(-73), 0, ' 4 ngày ', stayBadgeColors.staying],
+  ['arriving in 30 hours', at(30), 0, ' Khách mới ', stayBadgeColors.fresh],
+  ['arriving in 50 hours', at(50), 0, ' -1 ngày ', stayBadgeColors.staying],
+  ['reported wrong', at(-2), -3, ' TT Sai ', stayBadgeColors.wrong],
+  ['departed', at(-2), -1, ' Trả phòng ', stayBadgeColors.departed],
+  ['booked ahead', at(30), -2, ' Đặt trước ', stayBadgeColors.booked],
 ])('a stay %s shows %p', (_, NGAYDEN, TRANGTHAI, text, color) => {
   expect(getTrangThaiKhach(NGAYDEN, TRANGTHAI, now)).toEqual({ text, color });
 });
@@ -63,9 +64,25 @@ test('the stays of a list answer: each item’s record, an item without one as a
 });
 
 test.each([
-  [{ HOTEN: 'AN', SOPHONG: 'Phòng 101' }, { text: ' 2 ngày ', color: '' }, 'AN, 2 ngày, Phòng 101'],
-  [{ HOTEN: 'AN', SOPHONG: 'P12' }, null, 'AN, phòng P12'],
-  [{ HOTEN: 'AN' }, null, 'AN'],
-])('a row of %j reads %p', (stay, badge, label) => {
-  expect(rowLabel(stay, badge)).toBe(label);
+  [
+    'every line',
+    {
+      HOTEN: 'AN',
+      NGAYSINH: '1990-09-05T00:00:00',
+      SOGIAYTO: '012345678901',
+      NGAYDEN: '2026-06-08T10:00:00',
+      NGAYDI: '2026-06-12T12:00:00',
+      SOPHONG: 'Phòng 101',
+    },
+    { text: ' 2 ngày ', color: '' },
+    'AN, 05/09/1990, 012345678901, 08/06/2026 -> 12/06/2026, Phòng 101, 2 ngày, Nữ',
+  ],
+  [
+    'a year of birth and no departure',
+    { HOTEN: 'AN', NAMSINH: '1990', NGAYDEN: '2026-06-08T10:00:00', SOPHONG: 'P12' },
+    null,
+    'AN, 1990, 08/06/2026 -> Chưa nhập, P12, Nữ',
+  ],
+])('a row with %s reads its texts in the order they are seen', (_case, stay, badge, label) => {
+  expect(rowLabel(stay, badge, ['Nữ'])).toBe(label);
 });

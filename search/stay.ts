@@ -3,6 +3,7 @@ import type { Dayjs } from 'dayjs';
 import { isRecord, textOf } from '../core/api/readers';
 import type { Rec } from '../core/api/readers';
 import { parseServiceDateTime, showServiceDateTime } from '../core/format';
+import { stayBadgeColors } from '../core/ui/theme';
 
 /**
  * A stay as the service describes it (the `chitiet` of a list item), kept whole: the list
@@ -50,11 +51,11 @@ export function departurePreset(stay: StayRecord): { date: string; time: string 
 export type Badge = { text: string; color: string };
 
 export const BADGES = {
-  wrong: { text: ' TT Sai ', color: '#dd4b39' },
-  departed: { text: ' Trả phòng ', color: '#00c0ef' },
-  booked: { text: ' Đặt trước ', color: '#f39c12' },
-  fresh: { text: ' Khách mới ', color: '#00a65a' },
-  staying: '#176ab3',
+  wrong: { text: ' TT Sai ', color: stayBadgeColors.wrong },
+  departed: { text: ' Trả phòng ', color: stayBadgeColors.departed },
+  booked: { text: ' Đặt trước ', color: stayBadgeColors.booked },
+  fresh: { text: ' Khách mới ', color: stayBadgeColors.fresh },
+  staying: stayBadgeColors.staying,
 } as const;
 
 const MS_PER_DAY = 86_400_000;
@@ -88,11 +89,21 @@ export function getTrangThaiKhach(
 }
 
 /**
- * What a screen reader says for a row: name, status, room; the room is named "phòng" unless
- * its own name already says so.
+ * What a screen reader says for a row: the row's texts in the order they are seen (name,
+ * birth, paper, period, room, badge), then what only its pictures show (gender, nationality),
+ * so a voice command that repeats what is seen finds the row.
  */
-export function rowLabel(stay: StayRecord, badge: Badge | null): string {
-  const room = textField(stay, 'SOPHONG').trim();
-  const spokenRoom = !room || /^phòng\b/i.test(room) ? room : `phòng ${room}`;
-  return [textField(stay, 'HOTEN'), badge?.text.trim(), spokenRoom].filter(Boolean).join(', ');
+export function rowLabel(stay: StayRecord, badge: Badge | null, pictured: string[] = []): string {
+  return [
+    textField(stay, 'HOTEN'),
+    birthText(stay),
+    textField(stay, 'SOGIAYTO'),
+    periodText(stay),
+    textField(stay, 'SOPHONG'),
+    badge?.text ?? '',
+    ...pictured,
+  ]
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .join(', ');
 }

@@ -24,7 +24,6 @@ export const LONG_STAY_GUESTS = 'Khách dài ngày ';
 export const FOREIGN_GUESTS = 'Khách nước ngoài ';
 export const SEARCH_BUTTON = 'Tìm kiếm';
 
-export const LOADING_MORE_LABEL = 'Đang tải thêm';
 export const FEMALE_LABEL = 'Nữ';
 export const MALE_LABEL = 'Nam';
 

@@ -10,3 +10,4 @@ export {
 } from './dates';
 export { getten, gethodem, splitName } from './names';
 export { lenientInteger, resultNumber, money, digitsValue } from './numbers';
+export { digitsOnly, maskText, type MaskMode } from './masks';

@@ -7,6 +7,7 @@ import { useCall } from '../hooks/useCall';
 import { openAddress } from '../platform/openAddress';
 import { logoutUser } from '../session/sessionActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { dialogName } from '../ui/dialogName';
 import { showNotice } from '../ui/notices';
 import { colors } from '../ui/theme';
 import { afterPing, guardDisplay, initialGuardState } from './guardDisplay';
@@ -76,7 +77,12 @@ export function ConnectivityGuard({ maChucNang }: Props) {
       );
     case 'blocking-sheet':
       return (
-        <Modal visible animationType="none" onRequestClose={() => {}}>
+        <Modal
+          {...dialogName(UPDATE_REQUIRED_TEXT)}
+          visible
+          animationType="none"
+          onRequestClose={() => {}}
+        >
           <View style={styles.sheet}>
             <Image
               source={noInternetPicture}

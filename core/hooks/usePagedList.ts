@@ -30,6 +30,8 @@ export type PagedList<T> = {
   loadingMore: boolean;
   /** No further pages are asked for until the next refresh. */
   ended: boolean;
+  /** A refresh has ended since the list was created: its first page is no longer on its way. */
+  settled: boolean;
   /**
    * Reloads page 1. Asked while a load runs, it runs once as soon as that load ends, with
    * the inputs of that moment, so a search typed meanwhile is never lost.
@@ -59,6 +61,7 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [ended, setEnded] = useState(false);
+  const [settled, setSettled] = useState(false);
 
   // Mirrors of the state that the callbacks read synchronously.
   const loading = useRef(false);
@@ -124,6 +127,7 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
     }
     if (outcome.kind === 'rows' && outcome.total != null) setTotal(outcome.total);
     setRefreshing(false);
+    setSettled(true);
     finishLoad();
   }, [finishLoad]);
 
@@ -167,7 +171,18 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
   }, [runNextPage]);
 
   return useMemo(
-    () => ({ rows, shown, total, page, refreshing, loadingMore, ended, refresh, loadMore }),
-    [rows, shown, total, page, refreshing, loadingMore, ended, refresh, loadMore],
+    () => ({
+      rows,
+      shown,
+      total,
+      page,
+      refreshing,
+      loadingMore,
+      ended,
+      settled,
+      refresh,
+      loadMore,
+    }),
+    [rows, shown, total, page, refreshing, loadingMore, ended, settled, refresh, loadMore],
   );
 }

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyModule } from '../lazy/lazyModule';
@@ -28,7 +28,7 @@ export type ScreenChunk<M> = {
    * screen itself with the props the stack gives. A load that fails shows a notice and goes back
    * to the dashboard; the next time the section is opened it loads again.
    */
-  screen<K extends ScreenNames<M>>(name: K): ComponentType<PropsOf<M[K]>>;
+  screen<K extends ScreenNames<M>>(name: K): (props: PropsOf<M[K]>) => ReactElement;
   /** Fetches the chunk ahead of use; a failure is left for the first open to meet. */
   preload(): Promise<unknown>;
 };

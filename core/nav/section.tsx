@@ -10,6 +10,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/theme';
 import { BackButton, DrawerButton, HomeButton } from './HeaderButtons';
 import { HOME_ROUTE, SECTION_DEFAULTS } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 import type { SideMenuRoute } from './routes';
 
 /** The props a section screen receives: its typed route (with `data`) and navigation. */
@@ -20,7 +21,7 @@ export type SectionScreenProps<P extends ParamListBase, K extends keyof P> = Nat
 
 /** A screen of a section stack; `title` is its header title when the screen sets none. */
 export type SectionScreen<P extends ParamListBase, K extends keyof P> = {
-  component: ComponentType<SectionScreenProps<P, K>> | ComponentType<object>;
+  component: ComponentType<SectionScreenProps<P, K>>;
   title?: string;
   options?: NativeStackNavigationOptions;
 };
@@ -28,13 +29,17 @@ export type SectionScreen<P extends ParamListBase, K extends keyof P> = {
 /**
  * What an area writes to plug a side-menu route in: the route, the header title of its
  * first screen, the first screen's name, and every screen of its stack keyed by name, typed
- * by the stack's param list `P` (each screen's `data` parameter, say).
+ * by the stack's param list `P` (each screen's `data` parameter, say). Stacks of one area
+ * that share a param list each name the routes `S` they hold.
  */
-export type SectionDefinition<P extends ParamListBase> = {
+export type SectionDefinition<
+  P extends ParamListBase,
+  S extends keyof P & string = keyof P & string,
+> = {
   route: SideMenuRoute;
   title: string;
-  initial: keyof P & string;
-  screens: { [K in keyof P & string]: SectionScreen<P, K> };
+  initial: S;
+  screens: { [K in S]: SectionScreen<P, K> };
   /**
    * Fetches the code of the screens ahead of their first use, when they are kept out of the
    * main bundle (see `screenChunk`).
@@ -80,10 +85,13 @@ type AnyScreen = {
 };
 
 /** Builds the stack of a section: its first screen shown on entry, the others pushed on it. */
-export function defineSection<P extends ParamListBase>(def: SectionDefinition<P>): Section {
+export function defineSection<
+  P extends ParamListBase,
+  S extends keyof P & string = keyof P & string,
+>(def: SectionDefinition<P, S>): Section {
   const Stack = createNativeStackNavigator<ParamListBase>();
   const screens: AnyScreen[] = Object.entries(def.screens).map(([name, screen]) => {
-    const { component, title, options } = screen as SectionScreen<P, string>;
+    const { component, title, options } = screen as SectionScreen<P, S>;
     return {
       name,
       component: component as ComponentType<object>,
@@ -96,7 +104,21 @@ export function defineSection<P extends ParamListBase>(def: SectionDefinition<P>
   };
   function SectionStack() {
     return (
-      <Stack.Navigator initialRouteName={def.initial} screenOptions={headerBar}>
+      <Stack.Navigator
+        initialRouteName={def.initial}
+        screenOptions={headerBar}
+        screenLayout={({ navigation, children }) => (
+          <ScreenBoundary
+            onHome={() => {
+              // A pushed screen that failed is closed, so the section opens on its first one.
+              if (navigation.getState().index > 0) navigation.popToTop();
+              navigation.navigate(HOME_ROUTE);
+            }}
+          >
+            {children}
+          </ScreenBoundary>
+        )}
+      >
         {screens.map((screen) => (
           <Stack.Screen
             key={screen.name}

@@ -34,7 +34,8 @@ test.each([
     process.on('unhandledRejection', unhandled);
     try {
       expect(() => openAddress('market://details?id=x')).not.toThrow();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // A rejection nobody takes is reported once the current turn's promises have settled.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(open).toHaveBeenCalledWith('market://details?id=x');
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

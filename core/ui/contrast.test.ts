@@ -1,4 +1,12 @@
-import { colors, countStripShade, countTileColors } from './theme';
+import {
+  colors,
+  countStripShade,
+  countTileColors,
+  genderColors,
+  noticeColors,
+  roomStateColors,
+  stayBadgeColors,
+} from './theme';
 import { contrastRatio, over } from './contrast';
 
 /** Text must read at 4.5:1 at least; the boundary of a control must stand out at 3:1. */
@@ -30,6 +38,37 @@ const pairs: [what: string, fore: string, back: string, least: number][] = [
   ['the header bars, buttons and the update sheet', colors.white, colors.primary, TEXT],
   ['the download button', colors.text, colors.amber, TEXT],
   ['a dialog button', colors.primary, colors.white, TEXT],
+  ...Object.entries(noticeColors).map(([kind, back]): [string, string, string, number] => [
+    `a ${kind} notice`,
+    colors.white,
+    back,
+    TEXT,
+  ]),
+  ...(['occupied', 'booked', 'vacant'] as const).flatMap(
+    (state): [string, string, string, number][] => [
+      [`the name on a ${state} room tile`, colors.white, roomStateColors[state], TEXT],
+      [`the ${state} filter tab while selected`, roomStateColors[state], colors.white, TEXT],
+    ],
+  ),
+  ['the room picker word of a vacant room', roomStateColors.vacantWord, colors.white, TEXT],
+  ['the room picker word "Đặt trước"', roomStateColors.bookedWord, colors.white, TEXT],
+  ['the room picker word of an occupied room', roomStateColors.occupied, colors.white, TEXT],
+  ...Object.entries(stayBadgeColors).map(([badge, back]): [string, string, string, number] => [
+    `the ${badge} badge of a guest row`,
+    colors.white,
+    back,
+    TEXT,
+  ]),
+  ['the female mark of a guest row', genderColors.female, colors.white, TEXT],
+  ['the male mark of a guest row', genderColors.male, colors.white, TEXT],
+  ['a guest or wanted person name', colors.red, colors.white, TEXT],
+  ['a card title and the primary icons', colors.primary, colors.white, TEXT],
+  ['the text of a read-only line', colors.text, colors.greyLight, TEXT],
+  ['the chosen option of a drop-down', colors.primary, colors.greyLight, TEXT],
+  ['the frame of a control', colors.fieldLine, colors.white, BOUNDARY],
+  ['the selected registration tab', colors.primaryDark, colors.white, TEXT],
+  ['a muted label or icon', colors.textMuted, colors.white, TEXT],
+  ['a danger button', colors.white, colors.red, TEXT],
 ];
 
 test.each(pairs)('%s reads well enough', (_what, fore, back, least) => {

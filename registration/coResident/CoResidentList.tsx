@@ -6,7 +6,7 @@ import { showDialog } from '../../core/ui/dialogs';
 import { SheetFrame } from '../../core/ui/SheetFrame';
 import { colors } from '../../core/ui/theme';
 import { BirthFields, GenderField, NameField } from '../form/commonFields';
-import { Field } from '../form/fields';
+import { Field } from '../../core/ui/Field';
 import { AddressPicker } from '../pickers';
 import { CO_RESIDENT_TEXTS as T } from '../texts';
 import type { CoResident, CoResidentEntry } from './coResident';

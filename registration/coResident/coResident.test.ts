@@ -1,4 +1,3 @@
-import { CO_RESIDENT_TEXTS as T } from '../texts';
 import type { CoResidentEntry } from './coResident';
 import { checkEntry, coResidentOf, emptyEntry } from './coResident';
 
@@ -15,12 +14,16 @@ const typed = (over: Partial<CoResidentEntry>): CoResidentEntry => ({
 });
 
 test.each<[string, CoResidentEntry, string]>([
-  ['an empty sheet asks for the name', emptyEntry(), T.nhapHoTen],
-  ['year-only without a year', typed({ CHICONAMSINH: true, NAMSINH: ' ' }), T.nhapNamSinh],
+  ['an empty sheet asks for the name', emptyEntry(), 'Vui lòng nhập họ tên'],
+  [
+    'year-only without a year',
+    typed({ CHICONAMSINH: true, NAMSINH: ' ' }),
+    'Vui lòng nhập năm sinh',
+  ],
   ['a year of two digits is taken', typed({ CHICONAMSINH: true, NAMSINH: '85', NGAYSINH: '' }), ''],
-  ['no birth date', typed({ NGAYSINH: '' }), T.nhapNgaySinh],
+  ['no birth date', typed({ NGAYSINH: '' }), 'Vui lòng nhập ngày sinh'],
   ['a partial birth date is taken', typed({ NGAYSINH: '01/0' }), ''],
-  ['no address', typed({ addressChosen: false }), T.nhapDiaChi],
+  ['no address', typed({ addressChosen: false }), 'Vui lòng nhập địa chỉ thường trú'],
 ])('%s', (_name, entry, message) => {
   expect(checkEntry(entry)).toBe(message);
 });

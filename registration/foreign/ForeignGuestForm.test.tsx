@@ -8,7 +8,7 @@ const DECLARE = 'WebAPI/CapnhatKhach';
 
 function choose(dropDown: string, item: string) {
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${dropDown}(,|$)`) }));
-  fireEvent.press(screen.getByRole('menuitem', { name: item }));
+  fireEvent.press(screen.getByRole('option', { name: item }));
 }
 
 /** The form shown, with every field its checks ask for but the paper's. */

@@ -12,7 +12,10 @@ import {
   ReligionField,
   RoomField,
 } from '../form/commonFields';
-import { CheckBox, DayInput, DropDown, Field, Input } from '../form/fields';
+import { CheckBox } from '../../core/ui/CheckBox';
+import { DropDown, heldValue } from '../../core/ui/DropDown';
+import { Field } from '../../core/ui/Field';
+import { DayInput, Input } from '../../core/ui/Input';
 import { tomorrow } from '../form/serverTimes';
 import { useDeclaration } from '../form/useDeclaration';
 import { PhotoStrip } from '../photos/PhotoStrip';
@@ -81,9 +84,7 @@ export function ForeignGuestForm() {
       <Field label="Giấy tờ" required>
         <DropDown
           label="Giấy tờ"
-          items={PAPER_KINDS}
-          value={held.GIAYTO_ID}
-          onChange={(GIAYTO_ID) => update({ GIAYTO_ID })}
+          {...heldValue(PAPER_KINDS, held.GIAYTO_ID, (GIAYTO_ID) => update({ GIAYTO_ID }))}
         />
       </Field>
       <Field label={numberLabel} required>
@@ -98,17 +99,17 @@ export function ForeignGuestForm() {
           <Field label="Loại hộ chiếu">
             <DropDown
               label="Loại hộ chiếu"
-              items={PASSPORT_KINDS}
-              value={held.LOAI_HOCHIEU}
-              onChange={(LOAI_HOCHIEU) => update({ LOAI_HOCHIEU })}
+              {...heldValue(PASSPORT_KINDS, held.LOAI_HOCHIEU, (LOAI_HOCHIEU) =>
+                update({ LOAI_HOCHIEU }),
+              )}
             />
           </Field>
           <Field label="Loại giấy tờ">
             <DropDown
               label="Loại giấy tờ"
-              items={VISA_KINDS}
-              value={held.LOAI_THITHUC}
-              onChange={(LOAI_THITHUC) => update({ LOAI_THITHUC })}
+              {...heldValue(VISA_KINDS, held.LOAI_THITHUC, (LOAI_THITHUC) =>
+                update({ LOAI_THITHUC }),
+              )}
             />
           </Field>
           <Field label="Số giấy tờ">

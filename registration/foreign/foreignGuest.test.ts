@@ -1,4 +1,3 @@
-import { MSG } from '../texts';
 import type { ForeignGuest } from './foreignGuest';
 import { initialForeignGuest, resetForeignGuest, validateForeignGuest } from './foreignGuest';
 
@@ -17,23 +16,23 @@ test.each<[string, ForeignGuest, string]>([
   [
     'an untouched form asks for the nationality first',
     initialForeignGuest('24/12/2026'),
-    MSG.chonQuocTich,
+    'Vui lòng chọn quốc tịch!',
   ],
-  ['no room', ready({ SOPHONG: '' }), MSG.chonPhong],
-  ['a name of blanks', ready({ HOTEN: '  ' }), MSG.nhapHoTen],
-  ['a short birth date', ready({ NGAYSINH: '01/02' }), MSG.kiemTraNgaySinh],
-  ['no passport number', ready({ SOGIAYTO: '' }), MSG.nhapSoHoChieu],
+  ['no room', ready({ SOPHONG: '' }), 'Vui lòng chọn phòng!'],
+  ['a name of blanks', ready({ HOTEN: '  ' }), 'Vui lòng nhập họ tên!'],
+  ['a short birth date', ready({ NGAYSINH: '01/02' }), 'Vui lòng kiểm tra lại ngày sinh!'],
+  ['no passport number', ready({ SOGIAYTO: '' }), 'Vui lòng nhập số hộ chiếu'],
   [
     'no number of a diplomatic card',
     ready({ GIAYTO_ID: '22', SOGIAYTO: ' ' }),
-    MSG.nhapSoGiayToNgoai,
+    'Vui lòng nhập số giấy tờ',
   ],
   ['a passport number of any length', ready({ SOGIAYTO: '1' }), ''],
-  ['a departure without a time', ready({ departureTime: '' }), MSG.chonGioDi],
+  ['a departure without a time', ready({ departureTime: '' }), 'Vui lòng chọn giờ đi!'],
   [
     'a photo still uploading',
     ready({ photos: [{ key: 1, uri: 'u', content: 'c', fileId: 0, busy: true }] }),
-    MSG.doiAnh,
+    'Vui lòng đợi ảnh tải lên xong!',
   ],
 ])('%s', (_name, held, message) => {
   expect(validateForeignGuest(held)).toBe(message);

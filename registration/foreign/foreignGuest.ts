@@ -36,23 +36,23 @@ export type ForeignGuest = HeldTimes & {
 };
 
 export const PAPER_KINDS = [
-  { value: 6, text: 'Hộ chiếu' },
-  { value: 22, text: 'Chứng minh thư ngoại giao' },
-  { value: 23, text: 'Chứng minh thư lãnh sự' },
+  { value: 6, label: 'Hộ chiếu' },
+  { value: 22, label: 'Chứng minh thư ngoại giao' },
+  { value: 23, label: 'Chứng minh thư lãnh sự' },
 ] as const;
 
 export const PASSPORT_KINDS = [
-  { value: 1, text: 'Hộ chiếu phổ thông' },
-  { value: 2, text: 'Hộ chiếu công vụ' },
-  { value: 3, text: 'Hộ chiếu ngoại giao' },
+  { value: 1, label: 'Hộ chiếu phổ thông' },
+  { value: 2, label: 'Hộ chiếu công vụ' },
+  { value: 3, label: 'Hộ chiếu ngoại giao' },
 ] as const;
 
 export const VISA_KINDS = [
-  { value: 1, text: 'Miễn thị thực' },
-  { value: 2, text: 'Thị thực' },
-  { value: 3, text: 'Giấy miễn thị thực' },
-  { value: 4, text: 'Thẻ tạm trú' },
-  { value: 5, text: 'Thẻ ABTC' },
+  { value: 1, label: 'Miễn thị thực' },
+  { value: 2, label: 'Thị thực' },
+  { value: 3, label: 'Giấy miễn thị thực' },
+  { value: 4, label: 'Thẻ tạm trú' },
+  { value: 5, label: 'Thẻ ABTC' },
 ] as const;
 
 /** Whether the held paper kind is a passport, which shows the visa and entry rows. */

@@ -3,16 +3,11 @@ import { CalendarPicker } from '../pickers/calendar';
 import { PATHS } from '../requests';
 import { GENDERS } from '../texts';
 import type { Id } from '../vietnamese/vietGuest';
-import {
-  CheckBox,
-  DayInput,
-  DigitsInput,
-  DropDown,
-  Field,
-  Input,
-  ReadOnlyLine,
-  SplitLine,
-} from './fields';
+import { CheckBox } from '../../core/ui/CheckBox';
+import { DropDown, heldValue } from '../../core/ui/DropDown';
+import { Field, SplitLine } from '../../core/ui/Field';
+import { DayInput, DigitsInput, Input } from '../../core/ui/Input';
+import { ReadOnlyLine } from '../../core/ui/ReadOnlyLine';
 import type { HeldTimes } from './serverTimes';
 
 /** The held values the lines below show and fill, as the forms that have them hold them. */
@@ -173,9 +168,7 @@ export function GenderField({ held, update }: LineProps<'GIOITINH_ID'>) {
     <Field label="Giới tính" required>
       <DropDown
         label="Giới tính"
-        items={GENDERS}
-        value={held.GIOITINH_ID}
-        onChange={(GIOITINH_ID) => update({ GIOITINH_ID })}
+        {...heldValue(GENDERS, held.GIOITINH_ID, (GIOITINH_ID) => update({ GIOITINH_ID }))}
       />
     </Field>
   );

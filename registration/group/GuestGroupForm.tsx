@@ -1,5 +1,6 @@
 import { ArrivalField, DepartureSwitch, NoteField } from '../form/commonFields';
-import { Field, Input } from '../form/fields';
+import { Field } from '../../core/ui/Field';
+import { Input } from '../../core/ui/Input';
 import { DeclarationFrame } from '../form/DeclarationFrame';
 import { useDeclaration } from '../form/useDeclaration';
 import { CataloguePicker } from '../pickers';

@@ -1,4 +1,3 @@
-import { MSG } from '../texts';
 import { initialGuestGroup, resetGuestGroup, validateGuestGroup } from './guestGroup';
 import type { GuestGroup } from './guestGroup';
 
@@ -10,9 +9,13 @@ const group = (over: Partial<GuestGroup>): GuestGroup => ({
 });
 
 test.each<[string, GuestGroup, string]>([
-  ['an empty name', group({ TENDOAN: '' }), MSG.nhapTenDoan],
+  ['an empty name', group({ TENDOAN: '' }), 'Vui lòng nhập tên đoàn!'],
   ['a name of blanks is sent', group({ TENDOAN: '   ' }), ''],
-  ['a departure day without a time', group({ TENDOAN: 'A', departureTime: '' }), MSG.chonGioDi],
+  [
+    'a departure day without a time',
+    group({ TENDOAN: 'A', departureTime: '' }),
+    'Vui lòng chọn giờ đi!',
+  ],
   [
     'no departure day yet: sent without one',
     group({ TENDOAN: 'A', departureDay: '', departureTime: '' }),

@@ -16,7 +16,7 @@ import { useCall } from '../../core/hooks';
 import { useAppSelector } from '../../core/store/hooks';
 import { showDialog } from '../../core/ui/dialogs';
 import { showNotice } from '../../core/ui/notices';
-import { colors } from '../../core/ui/theme';
+import { colors, TARGET_SIZE } from '../../core/ui/theme';
 import { deletePhotoBody, PATHS, uploadPhotoBody } from '../requests';
 import { PHOTO_TEXTS as T } from '../texts';
 import type { PhotoEntry } from './photoList';
@@ -157,7 +157,7 @@ export function PhotoStrip({ photos, onCapNhatAnh }: Props) {
               accessibilityRole="progressbar"
               accessibilityLabel={T.uploading}
             >
-              <ActivityIndicator color={colors.primary} />
+              <ActivityIndicator color={colors.primary} aria-hidden accessibilityElementsHidden />
             </View>
           ) : (
             <View key={entry.key} style={styles.tile}>
@@ -169,11 +169,12 @@ export function PhotoStrip({ photos, onCapNhatAnh }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={T.remove}
-                hitSlop={10}
                 onPress={() => askRemove(entry)}
                 style={styles.remove}
               >
-                <Text style={styles.removeText}>×</Text>
+                <View style={styles.removeMark}>
+                  <Text style={styles.removeText}>×</Text>
+                </View>
               </Pressable>
             </View>
           ),
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 15, color: colors.text },
   icons: { flexDirection: 'row' },
-  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: TARGET_SIZE, height: TARGET_SIZE, alignItems: 'center', justifyContent: 'center' },
   strip: {
     minHeight: 112,
     borderWidth: 1,
@@ -209,8 +210,17 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
+    width: TARGET_SIZE,
+    height: TARGET_SIZE,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+  },
+  // The cross stands on white, so it reads on any photo.
+  removeMark: {
     width: 28,
     height: 28,
+    borderBottomRightRadius: 6,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

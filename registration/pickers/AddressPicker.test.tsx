@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { AddressPicker } from './AddressPicker';
 import type { AddressPickerHandle } from './types';
-import { pressAndSettle, settle, typeAndSettle } from './testing';
+import { pressAndSettle, settle, typeAndSettle } from '../../test/pickerSettle';
 
 const PATH = 'WebAPI/Danhmuc/getALLDiaChi';
 const SHORT_HINT = ' Nhập ít nhất 3 ký tự để tìm kiếm ';

@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { dayTextOf } from './calendarLocale';
 import { CalendarPicker } from './CalendarPicker';
-import { settle } from './testing';
+import { settle } from '../../test/pickerSettle';
 
 beforeEach(() => {
   // Thursday 12 March 2026 on the device clock; timers still run.

@@ -5,7 +5,7 @@ import { fakeTaiKhoan } from '../../test/factories';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { CataloguePicker } from './CataloguePicker';
-import { pressAndSettle, typeAndSettle } from './testing';
+import { pressAndSettle, typeAndSettle } from '../../test/pickerSettle';
 
 const URL = 'WebAPI/Danhmuc/DulieuDT';
 const ethnicities = [

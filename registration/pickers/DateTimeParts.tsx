@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogName } from '../../core/ui/dialogName';
 import { colors } from '../../core/ui/theme';
@@ -55,7 +55,7 @@ export function ConfirmPanel({
       {...dialogName(title)}
       transparent
       visible={open}
-      animationType="fade"
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={onCancel}
     >
       <View style={styles.backdrop}>

@@ -5,7 +5,7 @@ import { fakeTaiKhoan } from '../../test/factories';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { RoomPicker } from './RoomPicker';
-import { pressAndSettle, typeAndSettle } from './testing';
+import { pressAndSettle, typeAndSettle } from '../../test/pickerSettle';
 import type { RoomEntry } from './types';
 
 const PATH = 'WebAPI/DulieuNhomphong1';

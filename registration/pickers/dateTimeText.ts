@@ -3,10 +3,9 @@
  * platform's picker and written back from its choice, and the mask of the browser's entry box.
  */
 import { dayText, parseDayText, timeText } from '../../core/format';
+import { maskText, type MaskMode } from '../../core/format/masks';
 
-export type FieldMode = 'date' | 'time';
-
-const MAX_DIGITS: Record<FieldMode, number> = { date: 8, time: 4 };
+export type FieldMode = MaskMode;
 
 /** The text as a local Date (a time on today's date), or null when it is not a real one. */
 export function readFieldText(
@@ -35,16 +34,5 @@ export function startValue(mode: FieldMode, text: string, now: Date = new Date()
   return readFieldText(mode, text, now) ?? now;
 }
 
-/**
- * Typed text kept to its digits and shown in the field's shape, the separators put in as the
- * digits come: "0509" → "05/09", "050920261" → "05/09/2026"; "1430" → "14:30".
- */
-export function maskFieldText(mode: FieldMode, typed: string): string {
-  const digits = typed.replace(/\D/g, '').slice(0, MAX_DIGITS[mode]);
-  if (mode === 'time') {
-    return digits.length > 2 ? `${digits.slice(0, 2)}:${digits.slice(2)}` : digits;
-  }
-  if (digits.length > 4) return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
-  if (digits.length > 2) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
-  return digits;
-}
+/** The mask of the browser's entry box, as every masked field of the app has it. */
+export const maskFieldText = (mode: FieldMode, typed: string): string => maskText(mode, typed);

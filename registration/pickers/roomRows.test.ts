@@ -1,17 +1,22 @@
+import { roomStateColors } from '../../core/ui/theme';
 import { roomRowText, roomStateWord } from './roomRows';
 import type { RoomEntry } from './types';
 
+const BLUE = roomStateColors.vacantWord;
+const ORANGE = roomStateColors.bookedWord;
+const RED = roomStateColors.occupied;
+
 describe('room state words', () => {
   test.each([
-    [-4, 'Còn trống ', '#1565C0'],
-    [-2, 'Đặt trước  ', '#EF6C00'],
-    [0, 'Đang ở ', '#D32F2F'],
-    [-5, 'Đang ở ', '#D32F2F'],
-    [1, 'Còn trống ', '#1565C0'],
-    [-1, 'Còn trống ', '#1565C0'],
-    [null, 'Còn trống ', '#1565C0'],
-    [undefined, 'Còn trống ', '#1565C0'],
-    ['0', 'Còn trống ', '#1565C0'],
+    [-4, 'Còn trống ', BLUE],
+    [-2, 'Đặt trước  ', ORANGE],
+    [0, 'Đang ở ', RED],
+    [-5, 'Đang ở ', RED],
+    [1, 'Còn trống ', BLUE],
+    [-1, 'Còn trống ', BLUE],
+    [null, 'Còn trống ', BLUE],
+    [undefined, 'Còn trống ', BLUE],
+    ['0', 'Còn trống ', BLUE],
   ])('state %j: %j in %s', (state, word, color) => {
     expect(roomStateWord(state)).toEqual({ word, color });
   });

@@ -1,4 +1,5 @@
 /** The room picker's row text, state words and search. */
+import { roomStateColors } from '../../core/ui/theme';
 import type { SearchableList } from './catalogueFilter';
 import type { RoomEntry } from './types';
 
@@ -8,9 +9,9 @@ export const STATE_OCCUPIED = 'Đang ở ';
 
 export type RoomStateWord = { word: string; color: string };
 
-const VACANT: RoomStateWord = { word: STATE_VACANT, color: '#1565C0' };
-const BOOKED: RoomStateWord = { word: STATE_BOOKED, color: '#EF6C00' };
-const OCCUPIED: RoomStateWord = { word: STATE_OCCUPIED, color: '#D32F2F' };
+const VACANT: RoomStateWord = { word: STATE_VACANT, color: roomStateColors.vacantWord };
+const BOOKED: RoomStateWord = { word: STATE_BOOKED, color: roomStateColors.bookedWord };
+const OCCUPIED: RoomStateWord = { word: STATE_OCCUPIED, color: roomStateColors.occupied };
 
 /** -2 booked, 0 and -5 occupied; -4 and every other value vacant. */
 export function roomStateWord(state: unknown): RoomStateWord {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Modal } from 'react-native';
 
+import { dialogName } from '../../core/ui/dialogName';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { showNotice } from '../../core/ui/notices';
 import { importScannerSheet } from './loadSheet';
@@ -55,7 +56,7 @@ export function LazyScannerSheet({ onRead, ...props }: LazyScannerSheetProps) {
 
   if (!loaded) {
     return (
-      <Modal transparent visible onRequestClose={onClose}>
+      <Modal {...dialogName(props.title)} transparent visible onRequestClose={onClose}>
         <LoadingOverlay />
       </Modal>
     );

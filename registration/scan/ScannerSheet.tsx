@@ -19,6 +19,8 @@ import {
 } from 'react-native';
 
 import { useCall } from '../../core/hooks';
+import { dialogName } from '../../core/ui/dialogName';
+import { LOADING_LABEL } from '../../core/ui/LoadingOverlay';
 import { showNotice } from '../../core/ui/notices';
 import { colors } from '../../core/ui/theme';
 import { SCAN_TEXTS } from './texts';
@@ -65,7 +67,12 @@ export default function ScannerSheet({ mode, title, onRead, onClose }: ScannerSh
   }, []);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal
+      {...dialogName(title)}
+      visible
+      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
+      onRequestClose={onClose}
+    >
       <View style={styles.sheet}>
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
@@ -141,7 +148,7 @@ function CameraPart({ offer }: { offer: Offer }) {
       ) : (
         <View style={styles.noCamera}>
           {permission === null && !failed ? (
-            <ActivityIndicator color={colors.white} />
+            <ActivityIndicator color={colors.white} accessibilityLabel={LOADING_LABEL} />
           ) : (
             <>
               <Text style={styles.noCameraText}>{SCAN_TEXTS.noCamera}</Text>
@@ -175,7 +182,7 @@ function CameraPart({ offer }: { offer: Offer }) {
         style={[styles.photoButton, call.busy && styles.disabled]}
       >
         {call.busy ? (
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator color={colors.primary} accessibilityLabel={LOADING_LABEL} />
         ) : (
           <FontAwesome name="picture-o" size={18} color={colors.primary} />
         )}

@@ -15,7 +15,8 @@ import {
   ReligionField,
   RoomField,
 } from '../form/commonFields';
-import { Field, Input } from '../form/fields';
+import { Field } from '../../core/ui/Field';
+import { Input } from '../../core/ui/Input';
 import { tomorrow } from '../form/serverTimes';
 import { useDeclaration } from '../form/useDeclaration';
 import { PhotoStrip } from '../photos/PhotoStrip';

@@ -1,4 +1,3 @@
-import { MSG } from '../texts';
 import type { VietGuest } from './vietGuest';
 import { initialVietGuest, resetVietGuest, validateVietGuest } from './vietGuest';
 
@@ -20,10 +19,18 @@ const busyPhoto = { key: 1, uri: 'file:a.jpg', content: 'AA', fileId: 0, busy: t
 
 describe('checks of the Vietnamese guest, in order', () => {
   test.each<[string, VietGuest, string]>([
-    ['an untouched form asks for the room first', initialVietGuest('24/12/2026'), MSG.chonPhong],
-    ['a name of blanks', ready({ HOTEN: '   ' }), MSG.nhapHoTen],
-    ['the name before the birth date', ready({ HOTEN: '', NGAYSINH: '' }), MSG.nhapHoTen],
-    ['a year of three digits', ready({ CHICONAMSINH: true, NAMSINH: '199' }), MSG.kiemTraNamSinh],
+    [
+      'an untouched form asks for the room first',
+      initialVietGuest('24/12/2026'),
+      'Vui lòng chọn phòng!',
+    ],
+    ['a name of blanks', ready({ HOTEN: '   ' }), 'Vui lòng nhập họ tên!'],
+    ['the name before the birth date', ready({ HOTEN: '', NGAYSINH: '' }), 'Vui lòng nhập họ tên!'],
+    [
+      'a year of three digits',
+      ready({ CHICONAMSINH: true, NAMSINH: '199' }),
+      'Vui lòng kiểm tra lại năm sinh!',
+    ],
     [
       'year-only ignores the hidden date',
       ready({ CHICONAMSINH: true, NAMSINH: '0000', NGAYSINH: '' }),
@@ -32,31 +39,41 @@ describe('checks of the Vietnamese guest, in order', () => {
     [
       'a date typed up to three digits of the year',
       ready({ NGAYSINH: '05/09/199' }),
-      MSG.kiemTraNgaySinh,
+      'Vui lòng kiểm tra lại ngày sinh!',
     ],
     ['an impossible date passes', ready({ NGAYSINH: '31/02/1990' }), ''],
-    ['no paper number', ready({ SOGIAYTO: ' ' }), MSG.nhapSoGiayTo],
+    ['no paper number', ready({ SOGIAYTO: ' ' }), 'Vui lòng nhập số giấy tờ!'],
     ['no paper number with paper kind 1', ready({ GIAYTO_ID: 1, SOGIAYTO: '' }), ''],
     [
       'no paper number with the kind picked as text "1"',
       ready({ GIAYTO_ID: '1', SOGIAYTO: '' }),
       '',
     ],
-    ['kind 2, ten characters', ready({ SOGIAYTO: '1234567890' }), MSG.kiemTraSoGiayTo],
+    ['kind 2, eight digits', ready({ SOGIAYTO: '12345678' }), ''],
+    ['kind 2, seven digits', ready({ SOGIAYTO: '1234567' }), 'Vui lòng kiểm tra lại số giấy tờ'],
+    [
+      'kind 2, ten characters',
+      ready({ SOGIAYTO: '1234567890' }),
+      'Vui lòng kiểm tra lại số giấy tờ',
+    ],
     ['kind 2, eight digits and a blank count nine', ready({ SOGIAYTO: '12345678 ' }), ''],
     ['kind 6, twelve characters', ready({ GIAYTO_ID: 6, SOGIAYTO: '001099012345' }), ''],
-    ['kind 6, seven characters', ready({ GIAYTO_ID: 6, SOGIAYTO: '1234567' }), MSG.kiemTraSoGiayTo],
+    [
+      'kind 6, seven characters',
+      ready({ GIAYTO_ID: 6, SOGIAYTO: '1234567' }),
+      'Vui lòng kiểm tra lại số giấy tờ',
+    ],
     ['kind 3 takes any length', ready({ GIAYTO_ID: 3, SOGIAYTO: '12' }), ''],
-    ['no permanent address', ready({ TT_TINH_ID: null }), MSG.chonThuongTru],
-    ['an address of province 0', ready({ TT_TINH_ID: 0 }), MSG.chonThuongTru],
-    ['a departure day without a time', ready({ departureTime: '' }), MSG.chonGioDi],
+    ['no permanent address', ready({ TT_TINH_ID: null }), 'Vui lòng chọn nơi đăng ký thường trú'],
+    ['an address of province 0', ready({ TT_TINH_ID: 0 }), 'Vui lòng chọn nơi đăng ký thường trú'],
+    ['a departure day without a time', ready({ departureTime: '' }), 'Vui lòng chọn giờ đi!'],
     ['no time needed without a departure', ready({ departureTime: '', CONGAYDI: false }), ''],
     [
       'the address before the photo',
       ready({ TT_TINH_ID: null, photos: [busyPhoto] }),
-      MSG.chonThuongTru,
+      'Vui lòng chọn nơi đăng ký thường trú',
     ],
-    ['a photo still uploading', ready({ photos: [busyPhoto] }), MSG.doiAnh],
+    ['a photo still uploading', ready({ photos: [busyPhoto] }), 'Vui lòng đợi ảnh tải lên xong!'],
   ])('%s', (_name, held, message) => {
     expect(validateVietGuest(held)).toBe(message);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeTaiKhoan } from '../../test/factories';
 import { heldReply, installFetchFake } from '../../test/fetchFake';
@@ -123,19 +123,22 @@ test('picks down to a unit report each level, and the back arrow changes and sen
 
 test('a pick made while a cascade loads wins over it', async () => {
   const late = heldReply();
+  const newer = heldReply();
   const { fake, reports } = show();
   await waitFor(() => expect(reports).toHaveLength(1));
   fake.route(`${H}121/2`, late.reply);
+  fake.route(`${H}122/2`, newer.reply);
   choose('Quận/Huyện', 'Ba Đình');
   // The commune list of the earlier pick is not offered while it is replaced.
   fireEvent.press(selector('Phường/Xã'));
   expect(screen.getByLabelText('Đang tải')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Quay lại'));
   choose('Quận/Huyện', 'Hoàn Kiếm');
-  await waitFor(() => expect(reports).toHaveLength(2));
-  late.release(CATALOGUES[`${H}121/2`] as { json: unknown });
-  await waitFor(() => expect(fake.callsTo(`${D}0/-1`)).toHaveLength(2));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await waitFor(() => expect(fake.callsTo(`${H}122/2`)).toHaveLength(1));
+  // The earlier cascade's answer comes back first; the newer cascade then ends with its report.
+  await act(async () => late.release(CATALOGUES[`${H}121/2`] as { json: unknown }));
+  await act(async () => newer.release(CATALOGUES[`${H}122/2`] as { json: unknown }));
+  await waitFor(() => expect(reports.at(-1)).toEqual(record(12, 122)));
   expect(reports).toEqual([record(12), record(12, 122)]);
   fireEvent.press(selector('Phường/Xã'));
   expect(screen.getByLabelText('Tất cả xã')).toBeTruthy();
@@ -166,16 +169,21 @@ test.each([
 );
 
 test('a catalogue answer that is not an array stops a later cascade without a report', async () => {
+  const bad = heldReply();
   const { reports, fake } = show({
-    [`${H}121/2`]: [{ json: { MA: 1, DULIEU: [] } }, CATALOGUES[`${H}121/2`]],
+    [`${H}121/2`]: [bad.reply, CATALOGUES[`${H}121/2`]],
   });
   await waitFor(() => expect(reports).toHaveLength(1));
   choose('Quận/Huyện', 'Ba Đình');
-  await waitFor(() => expect(fake.callsTo(`${H}121/2`)).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The commune sheet waits for the list; the answer that is no list ends its waiting.
+  fireEvent.press(selector('Phường/Xã'));
+  expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+  await act(async () => bad.release({ json: { MA: 1, DULIEU: [] } }));
+  await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
   expect(reports).toHaveLength(1);
   expect(fake.callsTo(`${D}0/-1`)).toHaveLength(1);
   // Opening the level that failed reads it again; a pick there goes on as usual.
+  fireEvent.press(screen.getByLabelText('Quay lại'));
   fireEvent.press(selector('Phường/Xã'));
   fireEvent.press(await screen.findByLabelText('Điện Biên'));
   await waitFor(() => expect(reports).toEqual([record(12), record(12, 121, 1211)]));

@@ -37,7 +37,7 @@ export function UnitFilter({ selectedItem, LOAIDV, TIEUDE }: UnitFilterProps) {
 
   const openSheet = (level: Level) => {
     setOpen(level);
-    if (!view.loading && view.levels[level].status === 'failed') void retry(level);
+    if (!view.loading && view.levels[level].status === 'failed') retry(level);
   };
 
   const selector = (level: Level) => {

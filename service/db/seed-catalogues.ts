@@ -1,5 +1,5 @@
 /** The small catalogues and the nationalities. */
-import { NATIONALITIES } from '../../app/common/data/nationalities';
+import { NATIONALITIES } from '../../core/data/nationalities';
 import type { DB } from '../context';
 
 /** Ethnic groups; "Kinh" is id 27. */

@@ -146,6 +146,20 @@ describe('room charge', () => {
       },
     ],
     [
+      'an arrival at 20:00 sharp gone by check-out is overnight',
+      '2026-03-10T20:00:00',
+      '2026-03-11T09:00:00',
+      2,
+      { cachtinh: BY_DAY, qua_dem: true, songayo: 1, giatheongay: 200000, tongtien: 200000 },
+    ],
+    [
+      'an arrival at 19:59 gone by check-out is a day stay',
+      '2026-03-10T19:59:00',
+      '2026-03-11T09:00:00',
+      2,
+      { cachtinh: BY_DAY, qua_dem: false, songayo: 1, giatheongay: 300000, tongtien: 300000 },
+    ],
+    [
       'an overnight stay kept past check-out is a day stay',
       '2026-03-10T22:00:00',
       '2026-03-11T13:00:00',

@@ -460,14 +460,20 @@ describe('home counts', () => {
     expect(after.officer).toEqual(before.officer);
   });
 
-  test('a province outside the account area counts nothing', async () => {
+  test('a district outside the account area counts nothing, though it holds guests', async () => {
     const t = await makeTestApp();
-    const res = await t.post(
-      'WebAPI/V2_ThongTinNhanh',
-      { ...countsBody, Tinh_id: 46 },
-      await t.signIn('dvql01'),
-    );
-    expect(Object.values(recordAt(res.json, 'DULIEU'))).toEqual([0, 0, 0, 0, 0, 0]);
+    // Triệu Phong, beside the officer's Đông Hà in the same province.
+    const trieuPhong = { ...countsBody, Huyen_id: 4502 };
+    const counted = async (user: string) =>
+      Object.values(
+        recordAt<Counts>(
+          (await t.post('WebAPI/V2_ThongTinNhanh', trieuPhong, await t.signIn(user))).json,
+          'DULIEU',
+        ),
+      );
+    // Its own front desk counts what it holds.
+    expect((await counted('cslt02')).some((n) => n > 0)).toBe(true);
+    expect(await counted('dvql01')).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
   test('long stays and in-day guests follow the clock', async () => {

@@ -1,33 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/ui/theme';
-
-type Glyph = keyof typeof FontAwesome.glyphMap;
-
-/** A card: a header line with a picture and a title, then its lines. */
-export function Card({
-  glyph,
-  title,
-  children,
-}: {
-  glyph: Glyph;
-  title: string;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardHeader}>
-        <FontAwesome name={glyph} size={18} color={colors.primary} />
-        <Text style={styles.cardTitle} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-      {children}
-    </View>
-  );
-}
 
 type LineProps = {
   label: string;
@@ -74,29 +47,12 @@ export function ActionButton({ title, onPress, danger = false, disabled = false 
 }
 
 export const cardStyles = StyleSheet.create({
+  /** A card of a room screen, spaced from the screen's edges and the card above. */
+  card: { marginHorizontal: 8, marginTop: 8 },
   pair: { flexDirection: 'row', gap: 8, marginHorizontal: 8, marginTop: 8 },
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 8,
-    marginTop: 8,
-    borderWidth: 1,
-    borderColor: colors.greyBorder,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    padding: 8,
-  },
-  cardHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingBottom: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.greyLight,
-    marginBottom: 4,
-  },
-  cardTitle: { fontWeight: 'bold', fontSize: 16, color: colors.primary },
   line: { flexDirection: 'row', paddingVertical: 3, gap: 6 },
   label: { color: colors.textMuted, fontSize: 14 },
   value: { flex: 1, color: colors.text, fontSize: 14 },

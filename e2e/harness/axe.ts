@@ -1,0 +1,60 @@
+/**
+ * The accessibility check of a screen: axe-core, injected into the page, over the whole
+ * document; a rule broken at impact serious or critical fails the journey, naming the screen,
+ * the rule and the elements.
+ */
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type Violation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; html: string; seen?: string }[];
+};
+
+const FAILING = new Set(['serious', 'critical']);
+
+/** The serious and critical violations on the page as it stands, as readable lines. */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  const present = await page.evaluate(() => 'axe' in window);
+  if (!present) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<any> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    const found = result.violations as Violation[];
+    // A name that leaves out what is seen: say what axe saw, so the fault can be found.
+    for (const v of found.filter((f) => f.id === 'label-content-name-mismatch')) {
+      for (const n of v.nodes) {
+        const el = document.querySelector(n.target[0]) as HTMLElement | null;
+        if (el) n.seen = JSON.stringify(el.innerText);
+      }
+    }
+    return found;
+  });
+  return violations
+    .filter((v) => v.impact !== null && FAILING.has(v.impact))
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n` +
+        v.nodes
+          .slice(0, 4)
+          .map(
+            (n) =>
+              `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}` +
+              (n.seen ? `\n      seen: ${n.seen}` : ''),
+          )
+          .join('\n'),
+    );
+}
+
+/** Fails when the screen breaks a serious or critical accessibility rule. */
+export async function accessible(page: Page, screen: string): Promise<void> {
+  const faults = await accessibilityFaults(page);
+  if (faults.length > 0) {
+    throw new Error(`${screen}: ${faults.length} accessibility faults\n  ${faults.join('\n  ')}`);
+  }
+}
