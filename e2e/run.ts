@@ -26,6 +26,7 @@ import { journeys as roomJourneys } from './journeys/rooms';
 import { journeys as searchJourneys } from './journeys/search';
 import { journeys as sectionJourneys } from './journeys/sections';
 import { journeys as accessibilityJourneys } from './journeys/accessibility';
+import { journeys as controlJourneys } from './journeys/controls';
 
 const ALL: Journey[] = [
   ...sessionJourneys,
@@ -38,6 +39,7 @@ const ALL: Journey[] = [
   ...directoryJourneys,
   ...searchJourneys,
   ...accessibilityJourneys,
+  ...controlJourneys,
 ];
 const JOURNEY_TIMEOUT_MS = 90_000;
 

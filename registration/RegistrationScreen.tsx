@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '../core/platform/backKey';
+import { Tabs, type Tab } from '../core/ui/Tabs';
 import { colors } from '../core/ui/theme';
 import { ForeignGuestForm } from './foreign/ForeignGuestForm';
 import { GuestGroupForm } from './group/GuestGroupForm';
@@ -16,6 +15,13 @@ const TABS = [
   { text: TAB_TEXTS[2], icon: 'users', Form: GuestGroupForm },
 ] as const;
 
+/** The active tab is drawn in the highlighted variant of the primary colour. */
+const TAB_LOOKS: Tab[] = TABS.map((entry) => ({
+  label: entry.text,
+  icon: entry.icon,
+  activeColor: colors.primaryDark,
+}));
+
 type Props = { navigation?: { canGoBack(): boolean; goBack(): void } };
 
 /**
@@ -25,7 +31,6 @@ type Props = { navigation?: { canGoBack(): boolean; goBack(): void } };
  */
 export function RegistrationScreen({ navigation }: Props) {
   const [tab, setTab] = useState(0);
-  const insets = useSafeAreaInsets();
   useBackKey(() => {
     if (navigation?.canGoBack()) navigation.goBack();
   });
@@ -36,29 +41,13 @@ export function RegistrationScreen({ navigation }: Props) {
       <View style={styles.form}>
         <Form key={tab} />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {TABS.map((entry, index) => {
-          const active = index === tab;
-          const color = active ? colors.primaryDark : colors.primary;
-          return (
-            <Pressable
-              key={entry.text}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              accessibilityLabel={entry.text}
-              onPress={() => {
-                if (!active) setTab(index);
-              }}
-              style={[styles.tab, active && styles.activeTab]}
-            >
-              <FontAwesome name={entry.icon} size={20} color={color} />
-              <Text style={[styles.tabText, { color }, active && styles.activeText]}>
-                {entry.text}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Tabs
+        tabs={TAB_LOOKS}
+        selected={tab}
+        onPress={(index) => {
+          if (index !== tab) setTab(index);
+        }}
+      />
     </View>
   );
 }
@@ -66,20 +55,4 @@ export function RegistrationScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   form: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    borderTopWidth: 1,
-    borderTopColor: colors.greyBorder,
-    backgroundColor: colors.white,
-  },
-  tab: {
-    flex: 1,
-    minHeight: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 4,
-  },
-  activeTab: { borderTopWidth: 3, borderTopColor: colors.primaryDark },
-  tabText: { fontSize: 13, marginTop: 2 },
-  activeText: { fontWeight: 'bold' },
 });

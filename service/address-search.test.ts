@@ -1,4 +1,5 @@
-import { foldText, matchesAddress, searchable, searchAddresses } from './address-search';
+import { matchesAddress, searchable, searchAddresses } from './address-search';
+import { foldText } from './logic/text-search';
 
 const trieuSon = searchable({
   ten: 'Xã Triệu Sơn, Huyện Triệu Phong, Tỉnh Quảng Trị',

@@ -4,16 +4,7 @@
  * commune, district and province names ("tstpqt" for Triệu Sơn, Triệu Phong, Quảng Trị).
  * Case and tone marks are ignored.
  */
-
-/** Lower case without tone and vowel marks; đ reads as d. */
-export function foldText(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'd')
-    .toLowerCase();
-}
+import { foldText } from './logic/text-search';
 
 export interface AddressEntry {
   /** Display name: "Xã Triệu Sơn, Huyện Triệu Phong, Tỉnh Quảng Trị". */

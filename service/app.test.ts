@@ -6,7 +6,7 @@ import { fixedClock } from './clock';
 import { freshControlState } from './context';
 import { openDatabase } from './db/open';
 import { DEFAULT_SIGN_IN_LIMITS } from './sign-in-limits';
-import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL, at } from './testing';
+import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL, at, signedInApp } from './testing';
 import { v } from './validate';
 
 describe('routing and refusals', () => {
@@ -49,8 +49,7 @@ describe('routing and refusals', () => {
   });
 
   test('unknown paths, bodies that are no JSON and wrong media types answer JSON refusals', async () => {
-    const t = await makeTestApp();
-    const token = await t.signIn('cslt01');
+    const { t, token: token } = await signedInApp('cslt01');
     const cases = [
       { url: '/WebAPI/KhongCo', payload: '{}', type: 'application/json', status: 404 },
       {
@@ -209,8 +208,7 @@ describe('sign-in is needed everywhere but the three open endpoints', () => {
   });
 
   test('a signed-in token opens them; the real token with a scheme word does not', async () => {
-    const t = await makeTestApp();
-    const token = await t.signIn('cslt01');
+    const { t, token: token } = await signedInApp('cslt01');
     expect(at((await t.post('WebAPI/V2_getDanhSachChucNang', {}, token)).json, 'MA')).toBe(1);
     expect((await t.post('WebAPI/V2_getDanhSachChucNang', {}, `Bearer ${token}`)).status).toBe(401);
   });

@@ -1,12 +1,9 @@
-import { existsSync, statSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
-import { resolve } from 'node:path';
 
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -22,7 +19,9 @@ import { REFUSALS, Refusal, refusalBody } from './refusal';
 import { routeModules } from './routes';
 import { registerControl } from './routes/control';
 import { registerTextSearch } from './logic/text-search';
+import { keepStatements } from './db/statements';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './sign-in-limits';
+import { serveWebBuild, webBuildAt } from './web-build';
 
 export interface AppOptions {
   db: DB;
@@ -122,6 +121,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
   };
   registerTextSearch(ctx.db);
+  keepStatements(ctx.db);
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
@@ -199,17 +199,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (options.control) registerControl(app, ctx);
   for (const module of routeModules) module.register(app, ctx);
 
-  const webRoot = options.webRoot ? resolve(options.webRoot) : null;
-  const serveWeb = webRoot !== null && existsSync(webRoot) && statSync(webRoot).isDirectory();
-  if (serveWeb) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
-  }
+  const webRoot = webBuildAt(options.webRoot);
+  const web = webRoot ? await serveWebBuild(app, webRoot) : null;
 
   app.setNotFoundHandler((req, reply) => {
-    const fallback = serveWeb && req.method === 'GET' && !isApiPath(req.url);
-    if (fallback && existsSync(resolve(webRoot as string, 'index.html'))) {
-      return reply.type('text/html').sendFile('index.html');
-    }
+    if (web?.hasPage && req.method === 'GET' && !isApiPath(req.url)) return web.sendPage(reply);
     return reply.code(404).send(refusalBody(REFUSALS.notFound));
   });
 

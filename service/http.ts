@@ -4,8 +4,9 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { accountForToken, type Account } from './accounts';
+import { sessionForToken, type Account } from './accounts';
 import type { Context } from './context';
+import { groupCommitOf } from './db/group-commit';
 import { Refusal, refuse } from './refusal';
 import { parseBody, type Infer, type Shape } from './validate';
 
@@ -50,7 +51,8 @@ interface EndpointBase<S extends Shape> {
   /** Largest accepted body in bytes; the service's default is small. */
   bodyLimit?: number;
   /**
-   * The handler writes: it runs as one transaction, so everything it wrote is kept, or nothing
+   * The handler writes: it runs as a savepoint of its own in the turn's shared commit (see
+   * `db/group-commit.ts`), so everything it wrote is kept, or nothing
    * when it refuses or fails. Such a handler is synchronous; slow work goes in `prepare`.
    */
   writes?: boolean;
@@ -62,7 +64,11 @@ export interface OpenEndpoint<S extends Shape, P> extends EndpointBase<S> {
   handler: (call: Call<BodyOf<S>, P>) => unknown;
 }
 
-type AuthCall<S extends Shape, P = undefined> = Call<BodyOf<S>, P> & { account: Account };
+type AuthCall<S extends Shape, P = undefined> = Call<BodyOf<S>, P> & {
+  account: Account;
+  /** The hash of the call's token: one device's sign-in. */
+  session: string;
+};
 
 export interface AuthEndpoint<S extends Shape, P> extends EndpointBase<S> {
   prepare?: (call: AuthCall<S>) => Promise<P>;
@@ -76,11 +82,11 @@ const isThenable = (value: unknown): boolean =>
 
 /** Runs a handler not declared writing with the database read-only, so a write it tries fails. */
 function readOnly<T>(ctx: Context, work: () => T): T {
-  ctx.db.pragma('query_only = ON');
+  ctx.db.prepare('PRAGMA query_only = ON').run();
   try {
     return work();
   } finally {
-    ctx.db.pragma('query_only = OFF');
+    ctx.db.prepare('PRAGMA query_only = OFF').run();
   }
 }
 
@@ -93,12 +99,13 @@ function route<S extends Shape, C extends Call<BodyOf<S>, undefined>, P>(
   },
   start: (req: FastifyRequest, reply: FastifyReply, body: () => BodyOf<S>) => C,
 ) {
+  const commits = groupCommitOf(ctx.db);
   const write = (call: C & { prepared: P }) =>
-    ctx.db.transaction(() => {
+    commits.write(() => {
       const answer = spec.handler(call);
       if (isThenable(answer)) throw new Error(`${spec.path}: a writing handler must not wait`);
       return answer;
-    })();
+    });
   app.route({
     method: spec.method,
     url: `/${spec.path}`,
@@ -111,7 +118,18 @@ function route<S extends Shape, C extends Call<BodyOf<S>, undefined>, P>(
       );
       const prepared = spec.prepare ? await spec.prepare(call) : (undefined as P);
       const full = { ...call, prepared };
-      return spec.writes ? write(full) : readOnly(ctx, () => spec.handler(full));
+      let answer: unknown;
+      let failure: unknown = null;
+      try {
+        answer = spec.writes ? write(full) : readOnly(ctx, () => spec.handler(full));
+      } catch (error) {
+        failure = error;
+      }
+      // Answered once what it saw is committed: its own writes, or others' still pending.
+      const pending = commits.pending();
+      if (pending) await pending;
+      if (failure !== null) throw failure;
+      return answer;
     },
   });
 }
@@ -144,9 +162,9 @@ export function endpoint<S extends Shape = Shape, P = undefined>(
 ) {
   route(app, ctx, spec, (req, reply, body) => {
     const header = req.headers.authorization;
-    const account = accountForToken(ctx, typeof header === 'string' ? header.trim() : '');
-    if (!account) refuse(NOT_SIGNED_IN, 401);
-    return { ...callOf(req, reply, body()), account };
+    const session = sessionForToken(ctx, typeof header === 'string' ? header.trim() : '');
+    if (!session) return refuse(NOT_SIGNED_IN, 401);
+    return { ...callOf(req, reply, body()), account: session.account, session: session.tokenHash };
   });
 }
 

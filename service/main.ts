@@ -18,6 +18,7 @@ import { systemClock } from './clock';
 import { openDatabase } from './db/open';
 import { DEMO_ACCOUNTS, demoPassword } from './db/seed';
 import { DEFAULT_SIGN_IN_LIMITS } from './sign-in-limits';
+import { precompress, webBuildAt } from './web-build';
 
 async function main() {
   const port = Number(process.env.PORT ?? 8787);
@@ -34,6 +35,9 @@ async function main() {
   // An acknowledged write survives a power loss; the demo's load is small enough for it.
   db.pragma('synchronous = FULL');
   const seeded = openDatabase(db, { reset, clock: systemClock, password: demoPassword() });
+  // The web build's compressed copies, made once beside its files (again after a new build).
+  const web = webBuildAt(webRoot);
+  if (web) await precompress(web);
 
   const limit = (name: string) => {
     const value = Number(process.env[name]);
@@ -53,13 +57,14 @@ async function main() {
   await app.listen({ port, host });
 
   const out = process.stdout;
-  out.write(`Demo accommodation service at ${publicUrl} (listening on ${host}:${port})\n`);
-  out.write(`Database: ${dbPath}${seeded ? ' (seeded now)' : ''}\n`);
-  out.write(`Demo accounts: ${DEMO_ACCOUNTS.map((a) => `${a.user} (${a.role})`).join(', ')}\n`);
+  out.write(`Database: ${dbPath}${seeded ? ' (seeded now)' : ''}; start over with --reset\n`);
   out.write(
-    'Their password is the setting DEMO_PASSWORD at seeding time (default "demo"); --reset seeds anew.\n',
+    'Demo accounts (their password is DEMO_PASSWORD at seeding time, "demo" by default):\n',
   );
+  const width = Math.max(...DEMO_ACCOUNTS.map((a) => a.user.length));
+  for (const a of DEMO_ACCOUNTS) out.write(`  ${a.user.padEnd(width)}  ${a.role}\n`);
   if (control) out.write('Control endpoint on: POST /__demo/ping, /__demo/fault, /__demo/clear\n');
+  out.write(`Stop with Ctrl+C. Listening on ${host}:${port}; open:\n  ${publicUrl}\n`);
 
   let stopping = false;
   const stop = async () => {

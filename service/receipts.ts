@@ -6,9 +6,11 @@
 import type { Account } from './accounts';
 import { formatWall, parseWall, vietnamNow, type Wall } from './clock';
 import type { Context, DB } from './context';
+import { numberOf } from './db/statements';
 import { computeRoomCharge, type Bracket, type RoomCharge } from './logic/room-charge';
 import { canChangeUnit } from './reach';
-import { RECEIPT_CLOSED, RECEIPT_OPEN, STAYING } from './stays';
+import { surchargesOf } from './surcharges';
+import { DEPARTED, RECEIPT_CLOSED, RECEIPT_OPEN, STAYING } from './stays';
 
 /** The current Vietnam wall time of the service clock. */
 export const wallNow = (ctx: Context): Wall => vietnamNow(ctx.clock);
@@ -40,7 +42,7 @@ export const ROOM_SELECT = `
 export const ROOM_ORDER = 'ORDER BY np.thu_tu, np.id, p.thu_tu, p.id';
 
 export function roomById(db: DB, roomId: number): RoomRow | undefined {
-  return db.prepare(`${ROOM_SELECT} WHERE p.id = ?`).get(roomId) as RoomRow | undefined;
+  return db.prepare<unknown[], RoomRow>(`${ROOM_SELECT} WHERE p.id = ?`).get(roomId);
 }
 
 /** A room of the account's own establishment, or undefined. */
@@ -59,10 +61,10 @@ export interface ReceiptRow {
 
 export function openReceiptOfRoom(db: DB, roomId: number): ReceiptRow | undefined {
   return db
-    .prepare(
+    .prepare<unknown[], ReceiptRow>(
       `SELECT id, donvi_id, phong_id, trangthai, ngaymo FROM phieuthu WHERE phong_id = ? AND trangthai = ${RECEIPT_OPEN}`,
     )
-    .get(roomId) as ReceiptRow | undefined;
+    .get(roomId);
 }
 
 /** An open receipt of the account's own establishment, or undefined. */
@@ -72,8 +74,10 @@ export function ownOpenReceipt(
   receiptId: number,
 ): ReceiptRow | undefined {
   const r = db
-    .prepare('SELECT id, donvi_id, phong_id, trangthai, ngaymo FROM phieuthu WHERE id = ?')
-    .get(receiptId) as ReceiptRow | undefined;
+    .prepare<unknown[], ReceiptRow>(
+      'SELECT id, donvi_id, phong_id, trangthai, ngaymo FROM phieuthu WHERE id = ?',
+    )
+    .get(receiptId);
   return r && canChangeUnit(account, r.donvi_id) && r.trangthai === RECEIPT_OPEN ? r : undefined;
 }
 
@@ -89,31 +93,30 @@ export function openReceipt(db: DB, donviId: number, roomId: number, now: Wall):
 
 /** Guests in the room of a receipt now: its staying stays and the guests who share their room. */
 export function guestsOnReceipt(db: DB, receiptId: number): number {
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) + COALESCE((SELECT COUNT(*) FROM khach_cungphong c JOIN khachluutru s
-          ON s.id = c.khachluutru_id WHERE s.phieuthu_id = ? AND s.trangthai = ${STAYING}), 0) AS n
-       FROM khachluutru k WHERE k.phieuthu_id = ? AND k.trangthai = ${STAYING}`,
-    )
-    .get(receiptId, receiptId) as { n: number };
-  return row.n;
-}
-
-export function surchargesOf(db: DB, receiptId: number): number {
-  const row = db
-    .prepare('SELECT COALESCE(SUM(sotien), 0) AS s FROM phuthu WHERE phieuthu_id = ?')
-    .get(receiptId) as { s: number };
-  return row.s;
+  return numberOf(
+    db,
+    `SELECT COUNT(*) + COALESCE((SELECT COUNT(*) FROM khach_cungphong c JOIN khachluutru s
+        ON s.id = c.khachluutru_id WHERE s.phieuthu_id = ? AND s.trangthai = ${STAYING}), 0) AS n
+     FROM khachluutru k WHERE k.phieuthu_id = ? AND k.trangthai = ${STAYING}`,
+    receiptId,
+    receiptId,
+  );
 }
 
 export function servicesOf(db: DB, receiptId: number): number {
-  const row = db
-    .prepare(
-      'SELECT COALESCE(SUM(dongia * soluong), 0) AS s FROM phieuthu_dichvu WHERE phieuthu_id = ?',
-    )
-    .get(receiptId) as { s: number };
-  return row.s;
+  return numberOf(
+    db,
+    'SELECT SUM(dongia * soluong) AS n FROM phieuthu_dichvu WHERE phieuthu_id = ?',
+    receiptId,
+  );
 }
+
+/** What a receipt's surcharges and services come to. */
+export const extrasOf = (db: DB, receiptId: number): number =>
+  surchargesOf(db, receiptId) + servicesOf(db, receiptId);
+
+/** The refusal of a surcharge or service line that would take a receipt past its bound. */
+export const OVER_EXTRAS = 'Tổng phụ thu và dịch vụ của phiếu vượt quá giới hạn';
 
 export interface RoomTypeRow {
   LOAIPHONG_ID: number;
@@ -128,21 +131,21 @@ export interface RoomTypeRow {
 
 export function roomType(db: DB, loaiphongId: number): RoomTypeRow | undefined {
   return db
-    .prepare(
+    .prepare<unknown[], RoomTypeRow>(
       `SELECT id AS LOAIPHONG_ID, ten AS TENLOAIPHONG, sogiuong AS SOGIUONG, songuoi AS SONGUOI,
         giatheongay AS GIATHEONGAY, giaquadem AS GIAQUADEM, phutroikhach AS PHUTROIKHACH,
         phutroi_quadem AS PHUTROI_QUADEM
        FROM loaiphong WHERE id = ?`,
     )
-    .get(loaiphongId) as RoomTypeRow | undefined;
+    .get(loaiphongId);
 }
 
 function brackets(db: DB, loaiphongId: number, kind: string): Bracket[] {
   return db
-    .prepare(
+    .prepare<unknown[], Bracket>(
       'SELECT gio AS GIO, gia AS GIA FROM loaiphong_khung WHERE loaiphong_id = ? AND loai = ? ORDER BY thu_tu, gio',
     )
-    .all(loaiphongId, kind) as Bracket[];
+    .all(loaiphongId, kind);
 }
 
 /** The room charge of an open receipt on its room, as of now. */
@@ -187,6 +190,42 @@ export function closeReceipt(
   );
 }
 
+/** Checks a receipt out: closes it with the bill and ends every stay on it, freeing the room. */
+export function checkOutReceipt(
+  db: DB,
+  receiptId: number,
+  bill: { cachtinh: number; tongtien: number; record: unknown },
+  accountId: number,
+  now: Wall,
+) {
+  closeReceipt(db, receiptId, bill, accountId, now);
+  db.prepare<[number, string, number, number]>(
+    'UPDATE khachluutru SET trangthai = ?, ngaytra = ? WHERE phieuthu_id = ? AND trangthai = ?',
+  ).run(DEPARTED, formatWall(now), receiptId, STAYING);
+}
+
+/** Moves a receipt and its staying guests to another room, keeping the bill sent with it. */
+export function moveReceipt(db: DB, receiptId: number, roomId: number, record: unknown) {
+  db.prepare<[number, string, number]>(
+    'UPDATE phieuthu SET phong_id = ?, tienphong = ? WHERE id = ?',
+  ).run(roomId, JSON.stringify(record), receiptId);
+  db.prepare<[number, number, number]>(
+    'UPDATE khachluutru SET phong_id = ? WHERE phieuthu_id = ? AND trangthai = ?',
+  ).run(roomId, receiptId, STAYING);
+}
+
+/** Puts a receipt on another room (its guest moved there alone). */
+export function moveReceiptAlone(db: DB, receiptId: number, roomId: number) {
+  db.prepare<[number, number]>('UPDATE phieuthu SET phong_id = ? WHERE id = ?').run(
+    roomId,
+    receiptId,
+  );
+}
+
+/** The rooms of an establishment in board order. */
+export const roomsOfUnit = (db: DB, donviId: number): RoomRow[] =>
+  db.prepare<[number], RoomRow>(`${ROOM_SELECT} WHERE p.donvi_id = ? ${ROOM_ORDER}`).all(donviId);
+
 /**
  * After a guest has left a room: when nobody stays on the room's open receipt any more, the
  * receipt is closed with the room charge as of now plus its surcharges and services.
@@ -199,15 +238,17 @@ export function closeReceiptIfEmpty(
 ) {
   if (!receiptId) return;
   const receipt = db
-    .prepare('SELECT id, donvi_id, phong_id, trangthai, ngaymo FROM phieuthu WHERE id = ?')
-    .get(receiptId) as ReceiptRow | undefined;
+    .prepare<unknown[], ReceiptRow>(
+      'SELECT id, donvi_id, phong_id, trangthai, ngaymo FROM phieuthu WHERE id = ?',
+    )
+    .get(receiptId);
   if (!receipt || receipt.trangthai !== RECEIPT_OPEN) return;
   const staying = db
     .prepare(`SELECT 1 FROM khachluutru WHERE phieuthu_id = ? AND trangthai = ${STAYING}`)
     .get(receiptId);
   if (staying) return;
   const charge = receiptCharge(db, receipt, now);
-  const total = (charge?.tongtien ?? 0) + surchargesOf(db, receiptId) + servicesOf(db, receiptId);
+  const total = (charge?.tongtien ?? 0) + extrasOf(db, receiptId);
   closeReceipt(
     db,
     receiptId,

@@ -2,6 +2,8 @@
  * Records several endpoints answer alike: place names, and the stay record of the guest list,
  * the stay detail and the room detail.
  */
+import type { DB } from './context';
+import { STAYING } from './stays';
 
 /** A place's name with its kind word ("Huyện Triệu Phong"). */
 export const PLACE_NAME = (alias: string) =>
@@ -74,3 +76,11 @@ export function stayRecord(row: StayRow): Record<string, unknown> {
     DIACHITKTT: address,
   };
 }
+
+/** The staying guests of a receipt, earliest arrival first. */
+export const stayingOnReceipt = (db: DB, receiptId: number): StayRow[] =>
+  db
+    .prepare<[number, number], StayRow>(
+      `${STAY_SELECT} WHERE k.phieuthu_id = ? AND k.trangthai = ? ORDER BY k.ngayden, k.id`,
+    )
+    .all(receiptId, STAYING);

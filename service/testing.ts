@@ -60,6 +60,8 @@ export interface TestApp {
   app: FastifyInstance;
   db: DB;
   clock: Clock;
+  /** Closes the app and its database (done for every app still open when its test file ends). */
+  close(): Promise<void>;
   /** Signs in and answers the account's token. */
   signIn(user: string): Promise<string>;
   /** A POST with a JSON body and, when given, the token; answers status and parsed body. */
@@ -67,9 +69,17 @@ export interface TestApp {
   get(path: string, token?: string): Promise<Answer>;
 }
 
-export async function makeTestApp(
-  options: Pick<AppOptions, 'clock' | 'control' | 'signInLimits' | 'timeouts'> = {},
-): Promise<TestApp> {
+type TestAppOptions = Pick<AppOptions, 'clock' | 'control' | 'signInLimits' | 'timeouts'>;
+
+/** Test apps not closed yet: a test file closes what it left open when it ends. */
+const opened = new Set<TestApp>();
+if (typeof afterAll === 'function') {
+  afterAll(async () => {
+    for (const t of [...opened]) await t.close();
+  });
+}
+
+export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const clock = options.clock ?? fixedClock(TEST_NOW);
   const db = new Database(':memory:');
   openDatabase(db, { clock, password: TEST_PASSWORD });
@@ -120,5 +130,31 @@ export async function makeTestApp(
     return textAt(res.json, 'DULIEU', 'TOKEN');
   };
 
-  return { app, db, clock, signIn, post, get };
+  let closed = false;
+  const t: TestApp = {
+    app,
+    db,
+    clock,
+    signIn,
+    post,
+    get,
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      opened.delete(t);
+      await app.close();
+      db.close();
+    },
+  };
+  opened.add(t);
+  return t;
+}
+
+/** A fresh test app and the token of `user` signed in on it: the preamble of most tests. */
+export async function signedInApp(
+  user: string,
+  options: TestAppOptions = {},
+): Promise<{ t: TestApp; token: string }> {
+  const t = await makeTestApp(options);
+  return { t, token: await t.signIn(user) };
 }

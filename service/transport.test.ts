@@ -174,7 +174,7 @@ describe('on a real connection', () => {
     await t.app.listen({ port: 0, host: '127.0.0.1' });
     port = (t.app.server.address() as AddressInfo).port;
   });
-  afterAll(() => t.app.close());
+  afterAll(() => t.close());
 
   test('a body of 10 MB is answered 413 in the envelope, and the connection is not reset', async () => {
     const body = `{"x":"${'a'.repeat(10 * 1024 * 1024)}"}`;

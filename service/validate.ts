@@ -99,10 +99,19 @@ function oneOf(choices: readonly number[]): Rule<number> {
   });
 }
 
+/**
+ * Control characters (C0 but the tab, and C1): no field of the app holds one, and a NUL ends a
+ * text wherever SQLite reads it as a C string (a LIKE pattern, a full-text query).
+ */
+export const CONTROL_CHARACTERS = /[\u0000-\u0008\u000a-\u001f\u0080-\u009f]/;
+
 function text(maxLength = 2000): Rule<string> {
   return new Rule((value, path) => {
     if (typeof value !== 'string') throw wrongType(path);
     if (value.length > maxLength) throw new BadInput(`Trường ${path} quá dài`);
+    if (CONTROL_CHARACTERS.test(value)) {
+      throw new BadInput(`Trường ${path} chứa ký tự không hợp lệ`);
+    }
     return value;
   });
 }

@@ -121,8 +121,8 @@ export function DropDown<T extends DropDownItem>({
         ref={opener}
         accessibilityRole="button"
         accessibilityLabel={dropDownName(label, shown)}
-        aria-haspopup="listbox"
         aria-expanded={open}
+        {...webProps({ 'aria-haspopup': 'listbox' })}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           controlStyles.frame,

@@ -69,6 +69,10 @@ const pairs: [what: string, fore: string, back: string, least: number][] = [
   ['the selected registration tab', colors.primaryDark, colors.white, TEXT],
   ['a muted label or icon', colors.textMuted, colors.white, TEXT],
   ['a danger button', colors.white, colors.red, TEXT],
+  ['the scanner texts over the camera', colors.white, colors.black, TEXT],
+  ['the scanner line read and waiting', colors.green, colors.white, TEXT],
+  ['a muted label on a grey screen', colors.textMuted, colors.greyLight, TEXT],
+  ['text on a grey screen', colors.text, colors.greyLight, TEXT],
 ];
 
 test.each(pairs)('%s reads well enough', (_what, fore, back, least) => {

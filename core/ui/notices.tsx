@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import type { Animated } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +16,16 @@ export const noticeLook = (kind: NoticeKind) => ({
 /** The height of a screen's header bar, under which the notices stand. */
 export const HEADER_BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 64;
 
+/**
+ * A notice slides in from just above its place without fading: its text is never drawn
+ * half-transparent over the screen, where it would read at less than its colours promise.
+ */
+export function slideIn(anim: Animated.Value) {
+  return {
+    transform: [{ translateY: anim.interpolate({ inputRange: [0, 1], outputRange: [-16, 0] }) }],
+  };
+}
+
 /** Shows a notice at the top of the screen, above every screen. */
 export function showNotice(kind: NoticeKind, text: string, durationMs = 5000): void {
   showMessage({ message: text, type: kind, duration: durationMs, ...noticeLook(kind) });
@@ -30,6 +41,7 @@ export function NoticeHost() {
     <FlashMessage
       position={{ top: insets.top + HEADER_BAR_HEIGHT, left: 0, right: 0 }}
       statusBarHeight={0}
+      transitionConfig={slideIn}
     />
   );
 }

@@ -58,6 +58,9 @@ async function visit(
   else await button(page, leave).click({ timeout: WAIT });
 }
 
+const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
+  locator.filter({ visible: true }).last();
+
 const searchField = (page: Page) =>
   page.getByPlaceholder('Tìm kiếm').filter({ visible: true }).last().waitFor({ timeout: WAIT });
 const options = (page: Page) => page.getByRole('option').first().waitFor({ timeout: WAIT });
@@ -82,6 +85,26 @@ export const journeys: Journey[] = [
       await button(page, 'Cập nhật').waitFor({ timeout: WAIT });
       await page.getByLabel(/^Từ ngày, \d\d\/\d\d\/\d{4}/).waitFor({ timeout: WAIT });
       await tour.check('the Vietnamese guest form');
+      // The form starts with a departure: its day and time fields stand under the box.
+      await page
+        .getByRole('checkbox', { name: 'Đến ngày', checked: true })
+        .waitFor({ timeout: WAIT });
+      await visit(
+        tour,
+        page,
+        'the departure calendar',
+        /^Đến ngày(,|$)/,
+        (p) => p.getByRole('dialog', { name: 'Chọn ngày' }).waitFor({ timeout: WAIT }),
+        'Quay lại',
+      );
+      await visit(
+        tour,
+        page,
+        'the departure time panel',
+        /^Giờ đi(,|$)/,
+        (p) => p.getByRole('dialog', { name: /giờ/i }).waitFor({ timeout: WAIT }),
+        'Hủy',
+      );
       await visit(tour, page, 'the gender drop-down', /^Giới tính(,|$)/, options, 'Escape');
       await visit(tour, page, 'the room picker', /^Phòng(,|$)/, searchField, 'Quay lại');
       await visit(
@@ -105,7 +128,7 @@ export const journeys: Journey[] = [
         page,
         'the card scanner',
         'Quét mã CCCD',
-        (p) => p.getByRole('dialog').last().waitFor({ timeout: WAIT }),
+        (p) => visible(p.getByRole('button', { name: 'Chọn ảnh' })).waitFor({ timeout: WAIT }),
         'Escape',
       );
       await page.getByRole('tab', { name: 'Nước ngoài' }).click();

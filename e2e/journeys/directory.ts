@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO_PASSWORD, OFFICER, device } from '../accounts';
+import { accessible } from '../harness/axe';
 import { withEachFault } from '../harness/faults';
 import type { Journey, JourneyContext } from '../harness/journey';
 import { assert, noText, seeText, signIn, tap, visibleText } from '../harness/ui';
@@ -113,6 +114,7 @@ async function openEntry(page: Page, entry: Entry) {
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: WAIT });
+  await accessible(page, `the directory "${entry.menu}"`);
 }
 
 const ESTABLISHMENTS = ENTRIES[1];
@@ -252,7 +254,7 @@ export const journeys: Journey[] = [
       // A district, then a ward, each reload the list with the filter's ids.
       await field.fill('');
       await page
-        .getByRole('button', { name: /^Quận\/Huyện:/ })
+        .getByRole('button', { name: /^Quận\/Huyện(,|$)/ })
         .filter({ visible: true })
         .first()
         .click();
@@ -262,7 +264,7 @@ export const journeys: Journey[] = [
       );
       await seeText(page, 'Nhà nghỉ Hoa Sen');
       await page
-        .getByRole('button', { name: /^Phường\/Xã:/ })
+        .getByRole('button', { name: /^Phường\/Xã(,|$)/ })
         .filter({ visible: true })
         .first()
         .click();

@@ -2,6 +2,7 @@ import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, ESTABLISHMENT } from '../accounts';
+import { accessible } from '../harness/axe';
 import { withEachFault } from '../harness/faults';
 import type { Journey } from '../harness/journey';
 import { assert, seeText, signIn, tap, visibleText } from '../harness/ui';
@@ -28,6 +29,7 @@ async function openRegistration(page: Page, appUrl: string) {
   await tap(page, 'Mở menu');
   await visibleText(page, 'Cập nhật thông tin').last().click();
   await formReady(page);
+  await accessible(page, 'the registration screen');
 }
 
 /** The form stands (its reset answered): its button bar is shown. */
@@ -47,6 +49,7 @@ function button(page: Page, name: string | RegExp) {
 async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).click({ timeout: WAIT });
   await formReady(page);
+  await accessible(page, `the registration tab "${name}"`);
 }
 
 /** Opens a picker by its field label and taps the row named `row`. */

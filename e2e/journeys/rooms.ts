@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, device } from '../accounts';
+import { accessible } from '../harness/axe';
 import { withEachFault } from '../harness/faults';
 import type { Journey, JourneyContext } from '../harness/journey';
 import { assert, noText, seeSignInForm, seeText, signIn, tap, visibleText } from '../harness/ui';
@@ -50,6 +51,7 @@ async function openBoard(t: JourneyContext) {
   await tap(page, 'Mở menu');
   await visibleText(page, 'Quản lý phòng').last().click();
   await seeText(page, 'Tầng 1');
+  await accessible(page, 'the room board');
 }
 
 const tile = (page: Page, name: string, word: string) =>
@@ -69,6 +71,7 @@ async function openRoom(page: Page, name: string, word: string) {
   await tile(page, name, word).first().click();
   await seeText(page, 'Thông tin phòng');
   await seeText(page, name);
+  await accessible(page, `the detail of room ${name}`);
 }
 
 async function pickService(page: Page, service: string) {

@@ -53,7 +53,7 @@ async function counter(
   }
 }
 
-/** The rows of the list: buttons read as "name, status, room". */
+/** The rows of the list: buttons read as what they show ("name, birth, paper, period, room, …"). */
 const rows = (page: Page) =>
   page.getByRole('button', { name: /, Phòng / }).filter({ visible: true });
 
@@ -143,7 +143,9 @@ export const journeys: Journey[] = [
       await start(t, BUSY_DESK);
       await counter(page, 20);
       const row = stayingRow(page);
-      const room = (await row.getAttribute('aria-label'))?.split(', ').at(-1);
+      const room = (await row.getAttribute('aria-label'))
+        ?.split(', ')
+        .find((part) => /^Phòng /.test(part));
       assert(room, 'the row names no room');
       await row.click();
       await seeText(page, 'Thông tin khách');
@@ -170,9 +172,9 @@ export const journeys: Journey[] = [
       const lists = watch(page, LIST);
       await start(t, OFFICER);
       await counter(page, 20);
-      await page.getByRole('button', { name: /^Quận\/Huyện:/ }).click();
+      await page.getByRole('button', { name: /^Quận\/Huyện(,|$)/ }).click();
       await pick(page, /Đông Hà$/);
-      await page.getByRole('button', { name: /^Quận\/Huyện: .*Đông Hà$/ }).waitFor();
+      await page.getByRole('button', { name: /^Quận\/Huyện, .*Đông Hà$/ }).waitFor();
       await counter(page);
       const last = lists.at(-1);
       assert(last && last.huyen_id !== 0 && last.phuong_id === 0, 'the district was not sent');
@@ -209,11 +211,11 @@ export const journeys: Journey[] = [
       await t.control('fault', { path: 'WebAPI/DanhmucV_2/Hanhchinh/45/1', mode: 'not-json' });
       await start(t, OFFICER);
       await counter(page, 20);
-      await page.getByRole('button', { name: /^Tỉnh\/Thành phố:/ }).click();
+      await page.getByRole('button', { name: /^Tỉnh\/Thành phố(,|$)/ }).click();
       await pick(page, /Quảng Trị$/);
-      await page.getByRole('button', { name: /^Quận\/Huyện:/ }).click();
+      await page.getByRole('button', { name: /^Quận\/Huyện(,|$)/ }).click();
       await pick(page, /Đông Hà$/);
-      await page.getByRole('button', { name: /^Quận\/Huyện: .*Đông Hà$/ }).waitFor();
+      await page.getByRole('button', { name: /^Quận\/Huyện, .*Đông Hà$/ }).waitFor();
       await noOverlay(page);
       await counter(page);
     },

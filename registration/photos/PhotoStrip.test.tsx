@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeTaiKhoan } from '../../test/factories';
 import { heldReply, installFetchFake } from '../../test/fetchFake';
@@ -88,6 +89,13 @@ test('a cancelled picker adds nothing', async () => {
 });
 
 describe('deleting a photo', () => {
+  test('its cross is a 44 × 44 target, as every other target is', () => {
+    installFetchFake({});
+    showStrip([settled(71)]);
+    const cross = StyleSheet.flatten(screen.getByRole('button', { name: 'Xóa ảnh' }).props.style);
+    expect(cross).toMatchObject({ width: 44, height: 44 });
+  });
+
   test('"Bỏ qua" keeps it; "Đồng ý" deletes it by its file id', async () => {
     const fake = installFetchFake({ [DELETE]: { json: { MA: 1, DULIEU: 1 } } });
     const { last } = showStrip([settled(71)]);

@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { dayTextOf } from './calendarLocale';
+import { NEXT_MONTH } from './CalendarHeading';
 import { CalendarPicker } from './CalendarPicker';
 import { settle } from '../../test/pickerSettle';
 
@@ -79,14 +80,14 @@ describe('calendar picker', () => {
     await renderPicker();
     fireEvent.press(field());
     expect(monthTitle()).toHaveTextContent('Tháng 3 2026');
-    fireEvent.press(screen.getByTestId('calendar.header.rightArrow', hidden));
+    fireEvent.press(screen.getByRole('button', { name: NEXT_MONTH }));
     expect(monthTitle()).toHaveTextContent('Tháng 4 2026');
     fireEvent.press(day(/(^|\s)9 Tháng 4 2026/));
     expect(field().props.accessibilityLabel).toBe('Đến ngày, 09/04/2026');
 
     fireEvent.press(field());
     expect(monthTitle()).toHaveTextContent('Tháng 3 2026');
-    expect(within(screen.getByRole('header')).getByText('Chọn ngày')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Chọn ngày' })).toBeTruthy();
   });
 
   test.each([

@@ -6,6 +6,7 @@ import { SheetFrame } from '../../core/ui/SheetFrame';
 import { colors } from '../../core/ui/theme';
 
 import { calendarDayOf, dayTextOf, installCalendarLocale } from './calendarLocale';
+import { CalendarHeading } from './CalendarHeading';
 import { PickerField } from './PickerField';
 import type { CalendarPickerProps } from './types';
 
@@ -58,6 +59,7 @@ export function CalendarPicker({
           hideExtraDays
           testID="calendar"
           firstDay={0}
+          customHeader={CalendarHeading}
           onDayPress={(day) => {
             const text = dayTextOf(day);
             setOpen(false);

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dropDownName } from '../../core/ui/DropDown';
 import { colors } from '../../core/ui/theme';
 
 type Props = {
@@ -19,7 +20,7 @@ export function PickerField({ text, label, onPress, textShare = 0.9, testID }: P
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text ? `${label}, ${text}` : label}
+      accessibilityLabel={dropDownName(label, text)}
       onPress={onPress}
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       testID={testID}

@@ -49,7 +49,7 @@ const record = (tinh_id: number, huyen_id = 0, phuongxa_id = 0, donvi_id = 0) =>
   timkiem: '',
 });
 
-const selector = (level: string) => screen.getByLabelText(new RegExp(`^${level}:`));
+const selector = (level: string) => screen.getByLabelText(new RegExp(`^${level}(,|$)`));
 
 function choose(level: string, entry: string) {
   fireEvent.press(selector(level));
@@ -67,7 +67,7 @@ test('the first cascade loads the four levels in order and reports the account p
   ).toBe(true);
   expect(selector('Tỉnh/Thành phố')).toHaveProperty(
     'props.accessibilityLabel',
-    'Tỉnh/Thành phố: Hà Nội',
+    'Tỉnh/Thành phố, Hà Nội',
   );
   expect(screen.getByText('Tất cả huyện')).toBeTruthy();
   expect(screen.getByText('Tất cả xã')).toBeTruthy();
@@ -79,7 +79,7 @@ test('a province list without the account province shows an empty name and still
     [`${H}0/0`]: { json: [all('Tất cả tỉnh'), { id: 13, ten: 'Hải Phòng' }] },
   });
   await waitFor(() => expect(reports).toEqual([record(12)]));
-  expect(selector('Tỉnh/Thành phố')).toHaveProperty('props.accessibilityLabel', 'Tỉnh/Thành phố: ');
+  expect(selector('Tỉnh/Thành phố')).toHaveProperty('props.accessibilityLabel', 'Tỉnh/Thành phố');
 });
 
 test.each([
@@ -95,7 +95,7 @@ test.each([
     await waitFor(() => expect(reports).toHaveLength(2));
     expect(paths().slice(FIRST_CASCADE.length)).toEqual(calls);
     expect(reports[1]).toEqual(expected);
-    expect(selector(level)).toHaveProperty('props.accessibilityLabel', `${level}: ${entry}`);
+    expect(selector(level)).toHaveProperty('props.accessibilityLabel', `${level}, ${entry}`);
   },
 );
 
@@ -118,7 +118,7 @@ test('picks down to a unit report each level, and the back arrow changes and sen
   expect(screen.queryByLabelText('Hoàn Kiếm')).toBeNull();
   expect(paths()).toHaveLength(sent);
   expect(reports).toHaveLength(4);
-  expect(selector('Quận/Huyện')).toHaveProperty('props.accessibilityLabel', 'Quận/Huyện: Ba Đình');
+  expect(selector('Quận/Huyện')).toHaveProperty('props.accessibilityLabel', 'Quận/Huyện, Ba Đình');
 });
 
 test('a pick made while a cascade loads wins over it', async () => {

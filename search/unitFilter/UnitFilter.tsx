@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dropDownName } from '../../core/ui/DropDown';
 import { colors } from '../../core/ui/theme';
 import { COMMUNE, DISTRICT, PROVINCE, UNIT } from './requests';
 import type { Level } from './requests';
@@ -45,7 +46,7 @@ export function UnitFilter({ selectedItem, LOAIDV, TIEUDE }: UnitFilterProps) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${LEVEL_NAMES[level]}: ${name}`}
+        accessibilityLabel={dropDownName(LEVEL_NAMES[level], name)}
         onPress={() => openSheet(level)}
         style={styles.selector}
       >

@@ -74,6 +74,14 @@ CREATE TABLE token (
 );
 CREATE INDEX token_taikhoan ON token(taikhoan_id);
 
+-- Failed sign-ins of an account within the current window (from tu_luc, ms since the epoch):
+-- kept here so that no flood of other names can make the service forget them.
+CREATE TABLE dangnhap_loi (
+  taikhoan_id INTEGER PRIMARY KEY REFERENCES taikhoan(id),
+  so_lan INTEGER NOT NULL,
+  tu_luc INTEGER NOT NULL
+);
+
 -- Small catalogues by kind: DANTOC (ethnicities), TONGIAO (religions), GIAYTO (identity
 -- papers), LYDO (reasons of stay), KYHIEU_THITHUC (visa symbols).
 CREATE TABLE danhmuc (
@@ -165,6 +173,7 @@ CREATE TABLE phuthu (
   nguoinhap INTEGER REFERENCES taikhoan(id),
   thoigian TEXT NOT NULL
 );
+CREATE INDEX phuthu_phieuthu ON phuthu(phieuthu_id);
 
 -- Services an establishment sells, with unit price, unit of measure and stock (tonkho).
 CREATE TABLE dichvu (
@@ -189,6 +198,7 @@ CREATE TABLE phieuthu_dichvu (
   nguoinhap INTEGER REFERENCES taikhoan(id),
   thoigian TEXT NOT NULL
 );
+CREATE INDEX phieuthu_dichvu_phieuthu ON phieuthu_dichvu(phieuthu_id);
 
 -- Guest groups declared by an establishment.
 CREATE TABLE doankhach (
@@ -269,6 +279,7 @@ CREATE TABLE khachluutru (
 );
 CREATE INDEX khachluutru_donvi ON khachluutru(donvi_id, trangthai);
 CREATE INDEX khachluutru_phong ON khachluutru(phong_id, trangthai);
+CREATE INDEX khachluutru_phieuthu ON khachluutru(phieuthu_id, trangthai);
 CREATE INDEX khachluutru_ngayden ON khachluutru(ngayden);
 
 -- The guest search's index: every three letters of the folded name and paper number, so a
@@ -304,16 +315,17 @@ CREATE TABLE khach_cungphong (
   tt_phuongxa_id INTEGER,
   thoigiantao TEXT NOT NULL
 );
+CREATE INDEX khach_cungphong_khach ON khach_cungphong(khachluutru_id);
 
--- The latest declaration of each account into each room (by the room key the declaration sent):
--- its stay, or NULL when it was declined. The guests sharing a room follow a declaration with the
--- room key alone and go with this stay.
+-- The latest declaration of each session (the hash of its token: one device) into each of the
+-- account's own rooms: its stay, or NULL when it was declined. The guests sharing a room follow a
+-- declaration with the room key alone and go with this stay.
 CREATE TABLE khaibao_gannhat (
-  taikhoan_id INTEGER NOT NULL REFERENCES taikhoan(id),
-  sophong TEXT NOT NULL,
+  phien TEXT NOT NULL REFERENCES token(hash),
+  phong_id INTEGER NOT NULL REFERENCES phong(id),
   khachluutru_id INTEGER REFERENCES khachluutru(id),
   thoigian TEXT NOT NULL,
-  PRIMARY KEY (taikhoan_id, sophong)
+  PRIMARY KEY (phien, phong_id)
 );
 
 -- Guest photos, uploaded before the declaration and attached to its stay when it is stored.
@@ -400,10 +412,10 @@ export function hasSchema(db: DB): boolean {
 /** Removes every table and view (before seeding anew). */
 export function dropSchema(db: DB) {
   const objects = db
-    .prepare(
+    .prepare<unknown[], { type: string; name: string; sql: string | null }>(
       "SELECT type, name, sql FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'",
     )
-    .all() as { type: string; name: string; sql: string | null }[];
+    .all();
   db.pragma('foreign_keys = OFF');
   for (const o of objects.filter((x) => x.type === 'view'))
     db.exec(`DROP VIEW IF EXISTS "${o.name}"`);

@@ -142,8 +142,9 @@ export function seedCatalogues(db: DB) {
 
 /** Looks a nationality id up by its ISO code (the seed's foreign guests). */
 export function nationalityId(db: DB, code: string): number {
-  const row = db.prepare('SELECT id FROM quocgia WHERE ma = ?').get(code) as
-    { id: number } | undefined;
+  const row = db
+    .prepare<unknown[], { id: number }>('SELECT id FROM quocgia WHERE ma = ?')
+    .get(code);
   if (!row) throw new Error(`no nationality ${code}`);
   return row.id;
 }

@@ -3,6 +3,7 @@
  * function is registered on the database: the guest search keeps the folded texts in stored
  * columns with a trigram index (see the schema); the small directories fold as they match.
  */
+import { CONTROL_CHARACTERS } from '../validate';
 
 /** Lower case without tone marks or diacritics; "đ" reads as "d". */
 export function foldText(value: unknown): string {
@@ -13,6 +14,13 @@ export function foldText(value: unknown): string {
     .replace(/[đĐ]/g, 'd')
     .toLowerCase();
 }
+
+/**
+ * A clause that matches no row: for a search text holding a control character, which no stored
+ * text holds (the body rules refuse them) and whose NUL would end the pattern or the full-text
+ * query where SQLite reads it as a C string.
+ */
+const NOTHING = { sql: '0', params: [] as string[] };
 
 /** The LIKE pattern that finds the folded text anywhere, its wildcards escaped (ESCAPE '\'). */
 export function containsPattern(text: string): string {
@@ -45,6 +53,7 @@ export function textClause(
   text: string,
 ): { sql: string; params: string[] } | null {
   if (!text.trim()) return null;
+  if (CONTROL_CHARACTERS.test(text)) return NOTHING;
   const pattern = containsPattern(text);
   return {
     sql: `(${columns.map((c) => `${FOLD_SQL}(${c}) LIKE ? ESCAPE '\\'`).join(' OR ')})`,
@@ -77,6 +86,7 @@ export function indexedTextClause(
 ): { sql: string; params: string[] } | null {
   const folded = foldText(text.trim());
   if (!folded) return null;
+  if (CONTROL_CHARACTERS.test(folded)) return NOTHING;
   const pattern = containsPattern(text);
   const like = (c: string) => `${c} LIKE ? ESCAPE '\\'`;
   const others = where.others.map(like);

@@ -11,6 +11,7 @@
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +20,7 @@ import Database from 'better-sqlite3';
 
 import { fixedClock } from '../clock';
 import { openDatabase } from '../db/open';
+import { numberOf } from '../db/statements';
 import { containsPattern, FOLD_SQL } from '../logic/text-search';
 
 const PASSWORD = 'probe';
@@ -36,21 +38,23 @@ const freePort = () =>
 interface Service {
   url: string;
   port: number;
+  dbPath: string;
   stop(): Promise<void>;
 }
 
-async function startService(dir: string): Promise<Service> {
+async function startService(dir: string, env: Record<string, string> = {}): Promise<Service> {
   const port = await freePort();
   const child = spawn('npx', ['tsx', 'service/main.ts', '--reset'], {
     env: {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
-      DB_PATH: join(dir, 'probe.db'),
+      DB_PATH: join(dir, `probe-${port}.db`),
       WEB_ROOT: '',
       DEMO_PASSWORD: PASSWORD,
       SIGNIN_LIMIT_PER_ADDRESS: '1000000',
       SIGNIN_FAILURES_PER_NAME: '1000000',
+      ...env,
     },
     stdio: 'ignore',
     detached: true,
@@ -66,6 +70,7 @@ async function startService(dir: string): Promise<Service> {
   return {
     url,
     port,
+    dbPath: join(dir, `probe-${port}.db`),
     stop: () =>
       new Promise((resolve) => {
         child.once('exit', () => resolve());
@@ -87,6 +92,45 @@ const signIn = (url: string, user: string, password: string) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ TEN_DANG_NHAP: user, MAT_KHAU: password, TT_THIET_BI: {} }),
   }).then((r) => r.json());
+
+/** A POST from a loopback address of its own (127.0.0.x), answered as status and JSON. */
+function postFrom(
+  url: string,
+  path: string,
+  body: unknown,
+  options: { token?: string; from?: string } = {},
+): Promise<{ status: number; json: any }> {
+  const payload = typeof body === 'string' ? body : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      `${url}${path}`,
+      {
+        method: 'POST',
+        localAddress: options.from,
+        headers: {
+          'content-type': 'application/json',
+          ...(options.token ? { authorization: options.token } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => {
+          let json: unknown;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = text;
+          }
+          resolve({ status: res.statusCode ?? 0, json });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
 
 async function timed<T>(work: () => Promise<T>): Promise<number> {
   const started = process.hrtime.bigint();
@@ -210,10 +254,11 @@ async function hugeBodies(s: Service) {
 
 /** Stays of one management area, as many as asked, for the search measure. */
 function growStays(db: Database.Database, total: number) {
-  const have = (db.prepare('SELECT COUNT(*) AS n FROM khachluutru').get() as { n: number }).n;
+  const have = numberOf(db, 'SELECT COUNT(*) AS n FROM khachluutru');
   const template = db
-    .prepare('SELECT * FROM khachluutru WHERE donvi_id = 101 LIMIT 1')
-    .get() as Record<string, unknown>;
+    .prepare<[], Record<string, unknown>>('SELECT * FROM khachluutru WHERE donvi_id = 101 LIMIT 1')
+    .get();
+  if (!template) throw new Error('no stay to copy');
   const columns = Object.keys(template).filter(
     (c) => !['id', 'hoten_kd', 'sogiayto_kd'].includes(c),
   );
@@ -271,12 +316,191 @@ async function textSearch() {
   return lines;
 }
 
+const WRONG = 'Tên đăng nhập hoặc mật khẩu không đúng';
+const credentials = (user: string, password: string) => ({
+  TEN_DANG_NHAP: user,
+  MAT_KHAU: password,
+  TT_THIET_BI: {},
+});
+
+/** A service with the sign-in limits it ships with, for the measures of those limits. */
+async function withShippedLimits<T>(work: (s: Service) => Promise<T>): Promise<T> {
+  const dir = mkdtempSync(join(tmpdir(), 'luutru-probe-limits-'));
+  const service = await startService(dir, {
+    SIGNIN_LIMIT_PER_ADDRESS: '300',
+    SIGNIN_FAILURES_PER_NAME: '20',
+  });
+  try {
+    return await work(service);
+  } finally {
+    await service.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function signInBurst() {
+  return withShippedLimits(async (s) => {
+    const answers = await Promise.all(
+      Array.from({ length: 250 }, (_, i) =>
+        postFrom(s.url, 'WebAPI/V2_DangNhap', credentials('cslt02', 'sai'), {
+          from: `127.0.0.${2 + (i % 19)}`,
+        }),
+      ),
+    );
+    const checked = answers.filter((a) => a.json?.GHICHU === WRONG).length;
+    const refused = answers.filter((a) => a.status === 429).length;
+    const after = await postFrom(s.url, 'WebAPI/V2_DangNhap', credentials('cslt02', PASSWORD), {
+      from: '127.0.0.30',
+    });
+    return [
+      `250 wrong passwords for one name at once (limit 20): ${checked} checked, ${refused} refused (429)`,
+      `its right password afterwards: HTTP ${after.status}`,
+    ];
+  });
+}
+
+async function signInEviction() {
+  return withShippedLimits(async (s) => {
+    for (let i = 0; i < 20; i++) {
+      await postFrom(s.url, 'WebAPI/V2_DangNhap', credentials('cslt01', 'sai'), {
+        from: '127.0.0.40',
+      });
+    }
+    const started = Date.now();
+    let sent = 0;
+    const fresh = 5200;
+    const lanes = Array.from({ length: 19 }, async (_, lane) => {
+      for (let i = lane; i < fresh; i += 19) {
+        await postFrom(s.url, 'WebAPI/V2_DangNhap', credentials(`moi${i}`, 'sai'), {
+          from: `127.0.1.${1 + lane}`,
+        });
+        sent += 1;
+      }
+    });
+    await Promise.all(lanes);
+    const after = await postFrom(s.url, 'WebAPI/V2_DangNhap', credentials('cslt01', PASSWORD), {
+      from: '127.0.0.41',
+    });
+    return [
+      `a name locked by 20 failures, then ${sent} failed sign-ins of fresh names from 19 addresses ` +
+        `(${((Date.now() - started) / 1000).toFixed(0)} s): its right password answers HTTP ${after.status}` +
+        (after.status === 429 ? ' (still locked)' : ' (the lock was forgotten)'),
+    ];
+  });
+}
+
+/** A text with its control characters written as escapes. */
+const shown = (text: string) =>
+  JSON.stringify(text).replace(
+    /[\u0080-\u009f]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+
+async function controlCharacters(s: Service) {
+  const token = (await signIn(s.url, 'cslt01', PASSWORD)).DULIEU.TOKEN as string;
+  const search = (timkiem: string) =>
+    postFrom(s.url, 'WebAPI/V2_DanhSachKhach', { tinh_id: 0, tu: 0, den: 20, timkiem }, { token });
+  const lines: string[] = [];
+  for (const text of ['ngu\u0000yen', 'a\u0000', 'nguy\u0085n']) {
+    const res = await search(text);
+    lines.push(
+      `guest search for ${shown(text)}: HTTP ${res.status}, ` +
+        (Array.isArray(res.json?.lIST_DULIEU)
+          ? `${res.json.lIST_DULIEU.length} rows`
+          : `"${res.json?.GHICHU}"`),
+    );
+  }
+  const group = await postFrom(
+    s.url,
+    'WebAPI/CapNhatDoanKhach',
+    { TENDOAN: 'Đoàn\u0000A' },
+    { token },
+  );
+  lines.push(`a group name holding a NUL: HTTP ${group.status}, MA ${group.json?.MA}`);
+  return lines;
+}
+
+async function twoSessions(s: Service) {
+  const [a, b] = [
+    (await signIn(s.url, 'cslt01', PASSWORD)).DULIEU.TOKEN as string,
+    (await signIn(s.url, 'cslt01', PASSWORD)).DULIEU.TOKEN as string,
+  ];
+  const rooms = await fetch(`${s.url}WebAPI/DulieuNhomphong1`, {
+    headers: { authorization: a, 'content-type': 'application/json' },
+  }).then((r) => r.json());
+  const room = String(
+    (rooms.lIST_DULIEU as { TRANGTHAI: number; IDS: string }[]).find((r) => r.TRANGTHAI === -4)
+      ?.IDS,
+  );
+  const guest = (name: string) => ({
+    TT_KHACHLUUTRU: {
+      HO: 'PHẠM',
+      TEN: name,
+      GIOITINH_ID: 1,
+      NAMSINH: '1990',
+      NGAYSINH: null,
+      QUOCGIA_ID: 153,
+      GIAYTO_ID: 2,
+      SOGIAYTO: '0123456789',
+      SOPHONG: room,
+      DONVI_ID: 101,
+      LYDO_ID: 2,
+      NGAYDI: null,
+      TONGIAO_ID: null,
+      DANTOC_ID: null,
+      PHIEUTHU_ID: 0,
+    },
+    DSANH_ID: [],
+  });
+  const sharing = (name: string) => ({
+    dskhach: [{ HOTEN: name, NGAYSINH: null, NAMSINH: '2015', GIOITINH_ID: 1, SOPHONG: room }],
+  });
+  const stayOf = (res: { json: any }) => Number(String(res.json?.DULIEU).split('@')[2]);
+  const db = new Database(s.dbPath, { readonly: true });
+  const mainOf = (name: string) =>
+    db
+      .prepare<unknown[], { id: number }>(
+        'SELECT khachluutru_id AS id FROM khach_cungphong WHERE hoten = ?',
+      )
+      .get(name)?.id;
+  let wrong = 0;
+  let total = 0;
+  const rounds = 20;
+  for (let round = 0; round < rounds; round++) {
+    // both devices declare into the one room at once, then both send their room's guests
+    const [da, dbb] = await Promise.all([
+      postFrom(s.url, 'WebAPI/CapnhatKhach', guest(`A${round}`), { token: a }),
+      postFrom(s.url, 'WebAPI/CapnhatKhach', guest(`B${round}`), { token: b }),
+    ]);
+    await Promise.all([
+      postFrom(s.url, 'WebAPI/CapnhatDSKhachVaoPhong', sharing(`Cùng A${round}`), { token: a }),
+      postFrom(s.url, 'WebAPI/CapnhatDSKhachVaoPhong', sharing(`Cùng B${round}`), { token: b }),
+    ]);
+    for (const [name, stay] of [
+      [`Cùng A${round}`, stayOf(da)],
+      [`Cùng B${round}`, stayOf(dbb)],
+    ] as const) {
+      total += 1;
+      if (mainOf(name) !== stay) wrong += 1;
+    }
+  }
+  db.close();
+  return [
+    `two devices of one account declaring into one room at once, ${rounds} rounds: ` +
+      `${wrong} of ${total} room guests on the other device's guest`,
+  ];
+}
+
 const MEASURES: [string, (s: Service) => Promise<string[]>][] = [
   ['sign-in times', signInTimes],
   ['other calls under a sign-in flood', otherCallsUnderFlood],
   ['slow bodies', slowBodies],
   ['huge bodies', hugeBodies],
   ['text search', () => textSearch()],
+  ['sign-in burst', () => signInBurst()],
+  ['sign-in eviction', () => signInEviction()],
+  ['control characters', controlCharacters],
+  ['two sessions of one account', twoSessions],
 ];
 
 async function main() {

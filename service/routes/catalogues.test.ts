@@ -1,4 +1,4 @@
-import { makeTestApp } from '../testing';
+import { signedInApp } from '../testing';
 
 describe('reference data is read by GET, with the headers the app sends on every call', () => {
   test.each([
@@ -13,8 +13,7 @@ describe('reference data is read by GET, with the headers the app sends on every
     ['WebAPI/Danhmuc/V2_DulieuDichvu', 'lIST_DULIEU'],
     ['WebAPI/DulieuNhomphong1', 'lIST_DULIEU'],
   ])('%s answers %s, with no body and a JSON content type', async (path, field) => {
-    const t = await makeTestApp();
-    const token = await t.signIn('cslt01');
+    const { t, token: token } = await signedInApp('cslt01');
     for (const extra of [{}, { 'content-length': '0' }]) {
       const res = await t.app.inject({
         method: 'GET',

@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { numberOf } from '../db/statements';
 import { endpoint, ok, requireManagement, type Account } from '../http';
 import { windowFromPage } from '../logic/paging';
 import { textClause } from '../logic/text-search';
@@ -76,10 +77,8 @@ function page(ctx: Context, q: Query, current: number, rowCount: number, map = (
     .prepare(`${q.select} ${where} ${q.order} LIMIT ? OFFSET ?`)
     .all(...q.params, win.limit, win.offset)
     .map(map);
-  const total = ctx.db
-    .prepare(`SELECT COUNT(*) AS n FROM (${q.select} ${where})`)
-    .get(...q.params) as { n: number };
-  return ok({ rows, Current: Math.max(1, current), RowCount: win.limit, TotalItems: total.n });
+  const total = numberOf(ctx.db, `SELECT COUNT(*) AS n FROM (${q.select} ${where})`, ...q.params);
+  return ok({ rows, Current: Math.max(1, current), RowCount: win.limit, TotalItems: total });
 }
 
 const UNIT_PLACES = `

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { nowText } from '../clock';
 import type { Context } from '../context';
 import { endpoint, ok, refuse, requireEstablishment } from '../http';
+import { deleteFreePhoto, storePhoto } from '../photos';
 import { v } from '../validate';
 
 /** Largest picture accepted, decoded. */
@@ -31,12 +32,13 @@ export function register(app: FastifyInstance, ctx: Context) {
       const bytes = decodeBase64(body.NOIDUNG);
       if (!bytes) return refuse('Nội dung ảnh không hợp lệ');
       if (bytes.length > MAX_PHOTO_BYTES) return refuse('Ảnh quá lớn');
-      const { lastInsertRowid } = ctx.db
-        .prepare(
-          'INSERT INTO anh (donvi_id, taikhoan_id, noidung, kichthuoc, thoigiantao) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(account.DONVI_ID, account.TAIKHOAN_ID, bytes, bytes.length, nowText(ctx.clock));
-      return ok({ FILE_ID: Number(lastInsertRowid) });
+      const id = storePhoto(ctx.db, {
+        donviId: account.DONVI_ID,
+        accountId: account.TAIKHOAN_ID,
+        bytes,
+        at: nowText(ctx.clock),
+      });
+      return ok({ FILE_ID: id });
     },
   });
 
@@ -48,10 +50,7 @@ export function register(app: FastifyInstance, ctx: Context) {
     handler: ({ body, account }) => {
       requireEstablishment(account);
       // Only the owner's photos that no declaration holds yet.
-      const { changes } = ctx.db
-        .prepare('DELETE FROM anh WHERE id = ? AND donvi_id = ? AND khachluutru_id IS NULL')
-        .run(body.FILE_ID, account.DONVI_ID);
-      return ok(changes > 0 ? 1 : 0);
+      return ok(deleteFreePhoto(ctx.db, body.FILE_ID, account.DONVI_ID) ? 1 : 0);
     },
   });
 }

@@ -1,4 +1,13 @@
-import { TEST_URL, makeTestApp, type TestApp, at, textAt, listAt, numberAt } from '../testing';
+import {
+  TEST_URL,
+  makeTestApp,
+  type TestApp,
+  at,
+  textAt,
+  listAt,
+  numberAt,
+  signedInApp,
+} from '../testing';
 import { buildApp } from '../app';
 
 /** An entry of a catalogue or list answer. */
@@ -146,8 +155,7 @@ describe('catalogues', () => {
   });
 
   test('services carry their unit price, unit and stock; groups and services are the establishment’s own', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const services = listAt<Item>(
       (await t.get('WebAPI/Danhmuc/V2_DulieuDichvu', desk)).json,
       'lIST_DULIEU',
@@ -206,8 +214,7 @@ describe('address search', () => {
   });
 
   test('entries carry the codes the forms take, and the empty text lists the first ones', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const [entry] = listAt<Item>(
       (await t.post('WebAPI/Danhmuc/getALLDiaChi', { timkiem: 'tstpqt' }, desk)).json,
       'lIST_DULIEU',
@@ -252,8 +259,7 @@ describe('room list of the picker', () => {
 
 describe('guest declaration', () => {
   test('stores the guest with the service’s arrival time, occupies the room and answers the new stay id', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const vacant = byState(await rooms(t, desk), -4);
     const uploaded = numberAt(
       (await t.post('WebAPI/ThemAnh', photo(), desk)).json,
@@ -312,8 +318,7 @@ describe('guest declaration', () => {
   });
 
   test('a guest declared into a booked room makes it occupied and still booked', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const booked = byState(await rooms(t, desk), -2);
     const res = await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(booked.IDS)), desk);
     expect(stayIdOf(textAt(res.json, 'DULIEU'))).toBeGreaterThan(0);
@@ -321,8 +326,7 @@ describe('guest declaration', () => {
   });
 
   test('a foreign guest keeps passport, visa and entry data; a year-only guest keeps the year', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const vacant = byState(await rooms(t, desk), -4);
     const foreign = vietnameseGuest(vacant.IDS, {
       HO: 'SMITH',
@@ -391,8 +395,7 @@ describe('guest declaration', () => {
   });
 
   test('the guests sharing the room are tied to the room’s latest guest', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const vacant = byState(await rooms(t, desk), -4);
     const main = stayIdOf(
       textAt(
@@ -493,8 +496,7 @@ describe('guest declaration', () => {
       async (_t, room) => vietnameseGuest(room.IDS, { DONVI_ID: 102 }),
     ],
   ])('%s is declined with stay id 0 and nothing stored', async (_label, build) => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const room = byState(await rooms(t, desk), -4);
     const other = byState(await rooms(t, await t.signIn('cslt02')), -4);
     const before = totals(t);
@@ -506,8 +508,7 @@ describe('guest declaration', () => {
   });
 
   test('photos of another establishment, or already declared, cannot be attached', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const otherDesk = await t.signIn('cslt02');
     const room = byState(await rooms(t, desk), -4);
     const foreignPhoto = numberAt(
@@ -541,8 +542,7 @@ describe('guest declaration', () => {
   });
 
   test('guests sharing a room need a staying guest in an own room', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const own = await rooms(t, desk);
     const other = byState(await rooms(t, await t.signIn('cslt02')), 0);
     const guest = (room: string) => ({
@@ -630,8 +630,7 @@ describe('declarations exactly as the forms send them', () => {
   ])(
     '%s is stored with what can be read',
     async (_label, namsinh, ngaysinh, storedDate, storedYear) => {
-      const t = await makeTestApp();
-      const desk = await t.signIn('cslt01');
+      const { t, token: desk } = await signedInApp('cslt01');
       const room = byState(await rooms(t, desk), -4);
       const res = await t.post(
         'WebAPI/CapnhatKhach',
@@ -648,8 +647,7 @@ describe('declarations exactly as the forms send them', () => {
   );
 
   test('a photo held with file id 0 (its upload got no answer) is passed over', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const room = byState(await rooms(t, desk), -4);
     const uploaded = numberAt(
       (await t.post('WebAPI/ThemAnh', photo(), desk)).json,
@@ -674,8 +672,7 @@ describe('declarations exactly as the forms send them', () => {
   });
 
   test('a foreign guest on a consular card keeps the passport fields it hid, a half-typed issue date left out', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const room = byState(await rooms(t, desk), -4);
     const text =
       `{"TT_KHACHLUUTRU":{"KHACHLUUTRU_ID":0,"DOANKHACH_ID":0,"LOAIKHACH_ID":1,"HO":"MÜLLER",` +
@@ -714,8 +711,7 @@ describe('declarations exactly as the forms send them', () => {
   });
 
   test('guests sharing the room go with the declaration just sent: none after a declined one, whoever else stays there', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const occupied = byState(await rooms(t, desk), 0);
     const coResidents = (room: string) =>
       `{"dskhach":[{"HOTEN":"Trần Văn Bảo","NGAYSINH":"19-05-12T00:00:00.000Z","NAMSINH":"",` +
@@ -853,22 +849,97 @@ describe('guests sharing a room, from two devices of one account', () => {
   });
 
   test.each([
-    ['a room that does not exist', async () => '999999', {}],
+    ['A-B-A-B', ['A declares', 'B declares', 'A shares', 'B shares']],
+    ['A-B-B-A', ['A declares', 'B declares', 'B shares', 'A shares']],
+    ['B declined between A and its guests', ['A declares', 'B declines', 'A shares', 'B shares']],
+    ['A declined, B first', ['B declares', 'A declines', 'B shares', 'A shares']],
+  ])(
+    'into one room in the order %s, each device’s guests go with its own declaration',
+    async (_label, steps) => {
+      const t = await makeTestApp();
+      const tokens = { A: await t.signIn('cslt01'), B: await t.signIn('cslt01') };
+      const room = byState(await rooms(t, tokens.A), -4).IDS;
+      const stays = { A: 0, B: 0 };
+      const stored = { A: -1, B: -1 };
+      for (const step of steps) {
+        const device = step[0] as 'A' | 'B';
+        if (step.endsWith('shares')) {
+          const res = await t.post(
+            'WebAPI/CapnhatDSKhachVaoPhong',
+            sharing(room, `Khách Cùng Phòng ${device}`),
+            tokens[device],
+          );
+          stored[device] = numberAt(res.json, 'DULIEU');
+        } else {
+          const guest = vietnameseGuest(room, step.endsWith('declines') ? { GIOITINH_ID: 7 } : {});
+          const res = await t.post('WebAPI/CapnhatKhach', declaration(guest), tokens[device]);
+          stays[device] = stayIdOf(textAt(res.json, 'DULIEU'));
+        }
+      }
+      for (const device of ['A', 'B'] as const) {
+        const declined = steps.includes(`${device} declines`);
+        expect([device, stored[device], mainOf(t, `Khách Cùng Phòng ${device}`)]).toEqual(
+          declined ? [device, 0, undefined] : [device, 1, { id: stays[device] }],
+        );
+      }
+    },
+  );
+
+  test('two devices declaring into one room at once each keep their own guests', async () => {
+    const t = await makeTestApp();
+    const devices = await Promise.all(
+      Array.from({ length: 8 }, async (_, i) => ({ token: await t.signIn('cslt01'), i })),
+    );
+    const room = byState(await rooms(t, devices[0].token), -4).IDS;
+    const outcomes = await Promise.all(
+      devices.map(async ({ token, i }) => {
+        const res = await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(room)), token);
+        const stay = stayIdOf(textAt(res.json, 'DULIEU'));
+        await t.post('WebAPI/CapnhatDSKhachVaoPhong', sharing(room, `Khách Máy ${i}`), token);
+        return [stay, mainOf(t, `Khách Máy ${i}`)];
+      }),
+    );
+    for (const [stay, main] of outcomes) expect(main).toEqual({ id: stay });
+  });
+
+  test('a declaration is remembered once per device and room, and only for the account’s rooms', async () => {
+    const { t, token: desk } = await signedInApp('cslt01');
+    const own = byState(await rooms(t, desk), -4).IDS;
+    const other = byState(await rooms(t, await t.signIn('cslt02')), 0).IDS;
+    const remembered = () => t.db.prepare('SELECT COUNT(*) AS n FROM khaibao_gannhat').get();
+    const before = remembered();
+    for (const key of [own, ` 0${own}`, own, '999999', other, 'phòng 9', `${other}`]) {
+      await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(key)), desk);
+      await t.post(
+        'WebAPI/CapnhatKhach',
+        declaration(vietnameseGuest(key, { GIOITINH_ID: 7 })),
+        desk,
+      );
+    }
+    expect(remembered()).toEqual({ n: (before as { n: number }).n + 1 });
+  });
+
+  // a room that is not the account's is not remembered: its guests are refused as without a
+  // declaration; a declined declaration into an own room answers that none was stored
+  const refusedRoom = { MA: 0, GHICHU: expect.any(String) };
+  test.each([
+    ['a room that does not exist', async () => '999999', {}, refusedRoom],
     [
       'another establishment’s room',
       async (t: TestApp) => byState(await rooms(t, await t.signIn('cslt02')), 0).IDS,
       {},
+      refusedRoom,
     ],
     [
       'a gender that is neither',
       async (t: TestApp) => byState(await rooms(t, await t.signIn('cslt01')), 0).IDS,
       { GIOITINH_ID: 7 },
+      { MA: 1, DULIEU: 0 },
     ],
   ])(
     'after a declaration declined for %s, its room’s guests are not stored',
-    async (_label, room, guest) => {
-      const t = await makeTestApp();
-      const desk = await t.signIn('cslt01');
+    async (_label, room, guest, answer) => {
+      const { t, token: desk } = await signedInApp('cslt01');
       const key = await room(t);
       const declined = await t.post(
         'WebAPI/CapnhatKhach',
@@ -881,14 +952,13 @@ describe('guests sharing a room, from two devices of one account', () => {
         sharing(key, 'Khách Không Lưu'),
         desk,
       );
-      expect(res.json).toEqual({ MA: 1, DULIEU: 0 });
+      expect(res.json).toEqual(answer);
       expect(mainOf(t, 'Khách Không Lưu')).toBeUndefined();
     },
   );
 
   test('the tie is kept by the database: a declined declaration still holds after a restart', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const occupied = byState(await rooms(t, desk), 0);
     const declined = await t.post(
       'WebAPI/CapnhatKhach',
@@ -911,8 +981,7 @@ describe('guests sharing a room, from two devices of one account', () => {
 
 describe('guest groups', () => {
   test('a stored group is answered by its id and offered to its own establishment only', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const body = {
       TENDOAN: 'Đoàn học sinh Đông Hà',
       NGAYDEN: null,
@@ -999,8 +1068,7 @@ describe('guest groups', () => {
 
 describe('photos', () => {
   test('are stored as their bytes and deleted by their owner only, once', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const other = await t.signIn('cslt02');
     const res = await t.post('WebAPI/ThemAnh', photo('ảnh thật'), desk);
     expect(res.json).toEqual({ MA: 1, DULIEU: { FILE_ID: expect.any(Number) } });
@@ -1026,8 +1094,7 @@ describe('photos', () => {
   });
 
   test('a deleted photo id is never given again, so a late second delete removes nothing', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const upload = async () =>
       numberAt((await t.post('WebAPI/ThemAnh', photo(), desk)).json, 'DULIEU', 'FILE_ID');
     const first = await upload();
@@ -1041,8 +1108,7 @@ describe('photos', () => {
   });
 
   test('a photo that belongs to a declaration stays', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01');
     const id = numberAt((await t.post('WebAPI/ThemAnh', photo(), desk)).json, 'DULIEU', 'FILE_ID');
     const room = byState(await rooms(t, desk), -4);
     await t.post('WebAPI/CapnhatKhach', declaration(vietnameseGuest(room.IDS), [id]), desk);
@@ -1110,11 +1176,27 @@ describe('bad requests to the writing endpoints', () => {
     ['WebAPI/XoaAnh', 'no file id', {}],
     ['WebAPI/XoaAnh', 'a file id as a word', { FILE_ID: 'một' }],
     ['WebAPI/Danhmuc/getALLDiaChi', 'search text as a list', { timkiem: ['a'] }],
+    // control characters are stored nowhere: a NUL ends a text where SQLite reads it
+    [
+      'WebAPI/CapnhatKhach',
+      'a NUL in the name',
+      declaration(vietnameseGuest(room, { TEN: 'AN\u0000' })),
+    ],
+    [
+      'WebAPI/CapnhatKhach',
+      'a line break in the note',
+      declaration(vietnameseGuest(room, { GHICHU: 'Khách\nquen' })),
+    ],
+    [
+      'WebAPI/CapnhatDSKhachVaoPhong',
+      'a C1 control in a name',
+      { dskhach: [{ HOTEN: 'Lê\u0085Bé', GIOITINH_ID: 1, NAMSINH: '2015', SOPHONG: room }] },
+    ],
+    ['WebAPI/CapNhatDoanKhach', 'an escape in the group name', { TENDOAN: 'Đoàn\u001b[2J' }],
   ])(
     '%s with %s is refused as JSON, stores nothing, and the service goes on',
     async (path, _label, body) => {
-      const t = await makeTestApp();
-      const desk = await t.signIn('cslt01');
+      const { t, token: desk } = await signedInApp('cslt01');
       const before = totals(t);
       const res = await t.post(path, body, desk);
       expect(res.status).toBe(400);

@@ -4,6 +4,18 @@ import type { FastifyInstance } from 'fastify';
 import { dateText, formatWall, vietnamNow, yearOf, type Wall } from '../clock';
 import type { Context, DB } from '../context';
 import { insertRow } from '../db/insert';
+import {
+  inCatalogue,
+  isGroupOf,
+  isNationality,
+  latestDeclaration,
+  mainStayOfRoom,
+  placeAt,
+  rememberDeclaration,
+  roomRow,
+} from '../declarations';
+import { attachPhotos, isFreePhotoOf } from '../photos';
+import { openReceiptOfRoom } from '../receipts';
 import { endpoint, ok, refuse, requireEstablishment, type Account } from '../http';
 import { RECEIPT_OPEN, STAYING, VIETNAM_ID } from '../stays';
 import { v } from '../validate';
@@ -88,30 +100,23 @@ interface Room {
   donvi_id: number;
 }
 
-/** The room key as a declaration and the guests sharing its room name it ("7" and " 07" alike). */
-export const roomKeyOf = (key: string) => {
-  const trimmed = key.trim();
-  return /^\d{1,12}$/.test(trimmed) ? String(Number(trimmed)) : trimmed;
-};
+/** The room a room key names ("7" and " 07" alike), whoever's it is, or undefined. */
+function roomOfKey(db: DB, key: string): Room | undefined {
+  const roomId = /^\s*\d{1,12}\s*$/.test(key) ? Number(key) : 0;
+  return roomRow(db, roomId);
+}
 
 /** The establishment's own room named by a room key; declines any other. */
 function ownRoom(db: DB, account: Account, key: string): Room {
-  const roomId = /^\s*\d{1,12}\s*$/.test(key) ? Number(key) : 0;
-  const room = db.prepare('SELECT id, donvi_id FROM phong WHERE id = ?').get(roomId) as
-    Room | undefined;
+  const room = roomOfKey(db, key);
   if (!room) return decline('Phòng không tồn tại');
   if (room.donvi_id !== account.DONVI_ID) return decline('Phòng không thuộc cơ sở lưu trú của bạn');
   return room;
 }
 
-const exists = (db: DB, sql: string, ...params: (string | number)[]) =>
-  db.prepare(sql).get(...params) !== undefined;
-
 function checkCatalogue(db: DB, kind: string, value: number | null, what: string) {
   if (value === null) return;
-  if (!exists(db, 'SELECT 1 FROM danhmuc WHERE loai = ? AND id = ?', kind, value)) {
-    decline(`${what} không hợp lệ`);
-  }
+  if (!inCatalogue(db, kind, value)) decline(`${what} không hợp lệ`);
 }
 
 /** A permanent address whose levels belong to each other (levels left empty are not checked). */
@@ -123,9 +128,7 @@ function checkAddress(db: DB, tinh: number | null, huyen: number | null, xa: num
   ];
   for (const [value, cap, parent] of levels) {
     if (!value) continue;
-    const row = db
-      .prepare('SELECT cha_id FROM hanhchinh WHERE id = ? AND cap = ?')
-      .get(value, cap) as { cha_id: number | null } | undefined;
+    const row = placeAt(db, value, cap);
     if (!row || (parent && row.cha_id !== parent)) decline('Địa chỉ thường trú không hợp lệ');
   }
 }
@@ -188,20 +191,14 @@ function declare(ctx: Context, account: Account, body: DeclarationBody): number 
   if (!ten) decline('Thiếu họ tên');
   const birth = readBirth(g.NGAYSINH, g.NAMSINH, now);
   if (![1, 2].includes(g.GIOITINH_ID)) decline('Giới tính không hợp lệ');
-  if (!exists(db, 'SELECT 1 FROM quocgia WHERE id = ?', g.QUOCGIA_ID))
-    decline('Quốc tịch không hợp lệ');
+  if (!isNationality(db, g.QUOCGIA_ID)) decline('Quốc tịch không hợp lệ');
   checkCatalogue(db, 'GIAYTO', g.GIAYTO_ID, 'Loại giấy tờ');
   checkCatalogue(db, 'DANTOC', g.DANTOC_ID, 'Dân tộc');
   checkCatalogue(db, 'TONGIAO', g.TONGIAO_ID, 'Tôn giáo');
   checkCatalogue(db, 'LYDO', g.LYDO_ID || null, 'Lý do lưu trú');
   checkAddress(db, g.TT_TINH_ID, g.TT_HUYEN_ID, g.TT_PHUONGXA_ID);
   const groupId = g.DOANKHACH_ID > 0 ? g.DOANKHACH_ID : 0;
-  if (
-    groupId &&
-    !exists(db, 'SELECT 1 FROM doankhach WHERE id = ? AND donvi_id = ?', groupId, account.DONVI_ID)
-  ) {
-    decline('Đoàn khách không hợp lệ');
-  }
+  if (groupId && !isGroupOf(db, groupId, account.DONVI_ID)) decline('Đoàn khách không hợp lệ');
   const departure = readDeparture(g.NGAYDI, now);
   const dates = {
     thoihan: optionalDate(g.THOIHAN_GIAYTO),
@@ -213,21 +210,10 @@ function declare(ctx: Context, account: Account, body: DeclarationBody): number 
   // A photo whose upload got no answer is held with file id 0: it names no photo.
   const photoIds = [...new Set(body.DSANH_ID.filter((photo) => photo > 0))];
   for (const photo of photoIds) {
-    if (
-      !exists(
-        db,
-        'SELECT 1 FROM anh WHERE id = ? AND donvi_id = ? AND khachluutru_id IS NULL',
-        photo,
-        account.DONVI_ID,
-      )
-    ) {
-      decline('Ảnh không hợp lệ');
-    }
+    if (!isFreePhotoOf(db, photo, account.DONVI_ID)) decline('Ảnh không hợp lệ');
   }
 
-  const open = db
-    .prepare('SELECT id FROM phieuthu WHERE phong_id = ? AND trangthai = ?')
-    .get(room.id, RECEIPT_OPEN) as { id: number } | undefined;
+  const open = openReceiptOfRoom(db, room.id);
   if (g.PHIEUTHU_ID > 0 && g.PHIEUTHU_ID !== open?.id) {
     decline('Phiếu thu của phòng đã thay đổi, vui lòng chọn lại phòng');
   }
@@ -296,8 +282,7 @@ function declare(ctx: Context, account: Account, body: DeclarationBody): number 
     nguoitao: account.TAIKHOAN_ID,
     thoigiantao: arrival,
   });
-  const attach = db.prepare('UPDATE anh SET khachluutru_id = ? WHERE id = ?');
-  for (const photo of photoIds) attach.run(stayId, photo);
+  attachPhotos(db, stayId, photoIds);
   return stayId;
 }
 
@@ -313,39 +298,27 @@ type DeclarationBody = {
 };
 
 /**
- * Remembers the outcome of an account's declaration into a room (stay id, or null when
- * declined): the guests sharing the room follow it with the room key alone.
+ * Remembers the outcome of a session's declaration into one of the account's rooms (stay id, or
+ * null when declined): the guests sharing the room follow it with the room key alone. One row
+ * per session and room; a declaration naming no room of the account is not remembered.
  */
-function rememberDeclaration(ctx: Context, account: Account, key: string, stayId: number | null) {
-  ctx.db
-    .prepare(
-      `INSERT INTO khaibao_gannhat (taikhoan_id, sophong, khachluutru_id, thoigian) VALUES (?, ?, ?, ?)
-       ON CONFLICT (taikhoan_id, sophong) DO UPDATE
-       SET khachluutru_id = excluded.khachluutru_id, thoigian = excluded.thoigian`,
-    )
-    .run(account.TAIKHOAN_ID, roomKeyOf(key), stayId, formatWall(vietnamNow(ctx.clock)));
-}
+const remember = (ctx: Context, session: string, roomId: number, stayId: number | null) =>
+  rememberDeclaration(ctx.db, { session, roomId, stayId, at: formatWall(vietnamNow(ctx.clock)) });
 
 /**
- * The stay the guests sharing a room go with: the stay of the account's latest declaration
- * into that room while it stays there, else the room's latest staying guest. Two devices of one
- * account each send a declaration and then its room's guests, in order, so each device's own
- * declaration is the latest into the room it names. Null after a declined declaration: nothing
- * is then stored. A room without a staying guest is declined.
+ * The stay the guests sharing a room go with: the stay of the session's latest declaration into
+ * that room while it stays there, else the room's latest staying guest. Each device signs in
+ * with its own token and sends a declaration and then its room's guests, so its own declaration
+ * is the one they follow, whatever the account's other devices declare into the same room.
+ * Null after a declined declaration: nothing is then stored. A room that is not the account's,
+ * or has no staying guest, is declined.
  */
-function mainStayOf(ctx: Context, account: Account, key: string): number | null {
+function mainStayOf(ctx: Context, account: Account, session: string, key: string): number | null {
   const { db } = ctx;
-  const latest = db
-    .prepare('SELECT khachluutru_id FROM khaibao_gannhat WHERE taikhoan_id = ? AND sophong = ?')
-    .get(account.TAIKHOAN_ID, roomKeyOf(key)) as { khachluutru_id: number | null } | undefined;
-  if (latest && latest.khachluutru_id === null) return null;
   const room = ownRoom(db, account, key);
-  const main = db
-    .prepare(
-      `SELECT id FROM khachluutru WHERE phong_id = ? AND trangthai = ?
-       ORDER BY id = ? DESC, ngayden DESC, id DESC LIMIT 1`,
-    )
-    .get(room.id, STAYING, latest?.khachluutru_id ?? 0) as { id: number } | undefined;
+  const latest = latestDeclaration(db, session, room.id);
+  if (latest && latest.khachluutru_id === null) return null;
+  const main = mainStayOfRoom(db, room.id, latest?.khachluutru_id ?? 0);
   return main ? main.id : decline('Phòng chưa có khách lưu trú');
 }
 
@@ -367,17 +340,18 @@ export function register(app: FastifyInstance, ctx: Context) {
     path: 'WebAPI/CapnhatKhach',
     body: declarationBody,
     writes: true,
-    handler: ({ body, account }) => {
+    handler: ({ body, account, session }) => {
       requireEstablishment(account);
-      const key = body.TT_KHACHLUUTRU.SOPHONG;
+      const room = roomOfKey(db, body.TT_KHACHLUUTRU.SOPHONG);
+      const own = room?.donvi_id === account.DONVI_ID ? room.id : null;
       try {
         // A declined declaration keeps nothing it wrote, but its outcome is remembered.
         const stayId = db.transaction(() => declare(ctx, account, body))();
-        rememberDeclaration(ctx, account, key, stayId);
+        if (own !== null) remember(ctx, session, own, stayId);
         return ok(resultText(stayId, 'Cập nhật thành công'));
       } catch (error) {
         if (!(error instanceof Declined)) throw error;
-        rememberDeclaration(ctx, account, key, null);
+        if (own !== null) remember(ctx, session, own, null);
         return ok(resultText(0, error.message));
       }
     },
@@ -388,11 +362,11 @@ export function register(app: FastifyInstance, ctx: Context) {
     path: 'WebAPI/CapnhatDSKhachVaoPhong',
     body: { dskhach: v.arr(coResident, 50) },
     writes: true,
-    handler: ({ body, account }) => {
+    handler: ({ body, account, session }) => {
       requireEstablishment(account);
       const now = vietnamNow(ctx.clock);
       const mains = refusingDeclines(() =>
-        body.dskhach.map((g) => mainStayOf(ctx, account, g.SOPHONG)),
+        body.dskhach.map((g) => mainStayOf(ctx, account, session, g.SOPHONG)),
       );
       // Sent after a declined declaration: nothing is stored, and the app shows that one's result.
       if (mains.includes(null)) return ok(0);

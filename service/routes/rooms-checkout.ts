@@ -6,12 +6,18 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { formatWall } from '../clock';
 import type { Context } from '../context';
 import { endpoint, ok, refuse } from '../http';
 import { BILLING_METHODS, MAX_BILL } from '../money';
-import { closeReceipt, openReceiptOfRoom, ownOpenReceipt, ownRoom, wallNow } from '../receipts';
-import { DEPARTED, OCCUPIED_ROOM_STATES, STAYING } from '../stays';
+import {
+  checkOutReceipt,
+  moveReceipt,
+  openReceiptOfRoom,
+  ownOpenReceipt,
+  ownRoom,
+  wallNow,
+} from '../receipts';
+import { OCCUPIED_ROOM_STATES } from '../stays';
 import { v } from '../validate';
 
 /** Largest count of days, hours or guests in a bill. */
@@ -48,18 +54,13 @@ export function registerCheckout(app: FastifyInstance, ctx: Context) {
       if (!receipt || receipt.phong_id !== body.phong_id) return refuse('Không tìm thấy phiếu thu');
       if (body.tongtien < 0) return ok(0);
       const now = wallNow(ctx);
-      closeReceipt(
+      checkOutReceipt(
         ctx.db,
         receipt.id,
         { cachtinh: body.cachtinh, tongtien: body.tongtien, record: req.body },
         account.TAIKHOAN_ID,
         now,
       );
-      ctx.db
-        .prepare(
-          'UPDATE khachluutru SET trangthai = ?, ngaytra = ? WHERE phieuthu_id = ? AND trangthai = ?',
-        )
-        .run(DEPARTED, formatWall(now), receipt.id, STAYING);
       return ok(receipt.id);
     },
   });
@@ -83,16 +84,7 @@ export function registerCheckout(app: FastifyInstance, ctx: Context) {
       ) {
         return ok(0);
       }
-      db.prepare('UPDATE phieuthu SET phong_id = ?, tienphong = ? WHERE id = ?').run(
-        target.PHONG_ID,
-        JSON.stringify(req.body),
-        receipt.id,
-      );
-      db.prepare('UPDATE khachluutru SET phong_id = ? WHERE phieuthu_id = ? AND trangthai = ?').run(
-        target.PHONG_ID,
-        receipt.id,
-        STAYING,
-      );
+      moveReceipt(db, receipt.id, target.PHONG_ID, req.body);
       return ok(receipt.id);
     },
   });

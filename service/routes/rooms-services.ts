@@ -5,31 +5,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import { formatWall } from '../clock';
-import type { Context, DB } from '../context';
-import { insertRow } from '../db/insert';
+import type { Context } from '../context';
 import { endpoint, ok, okList, refuse } from '../http';
-import { MAX_AMOUNT, MAX_BILL, MAX_QUANTITY } from '../money';
-import { ownOpenReceipt, servicesOf, wallNow } from '../receipts';
+import { MAX_AMOUNT, MAX_EXTRAS, MAX_QUANTITY } from '../money';
+import { OVER_EXTRAS, extrasOf, ownOpenReceipt, wallNow } from '../receipts';
+import {
+  addServiceLine,
+  removeServiceLine,
+  serviceLines,
+  serviceOfUnit,
+  storedLine,
+} from '../service-lines';
 import { BadInput, Rule, v } from '../validate';
-
-export interface ServiceLine {
-  PHIEUTHU_DICHVU_ID: number;
-  PHIEUTHU_ID: number;
-  DICHVU_ID: number;
-  TEN: string;
-  DONGIA: number;
-  SOLUONG: number;
-  DONVITINH: string;
-}
-
-const LINE_SELECT = `SELECT id AS PHIEUTHU_DICHVU_ID, phieuthu_id AS PHIEUTHU_ID, dichvu_id AS DICHVU_ID,
-  ten AS TEN, dongia AS DONGIA, soluong AS SOLUONG, donvitinh AS DONVITINH FROM phieuthu_dichvu`;
-
-export function serviceLines(db: DB, receiptId: number): ServiceLine[] {
-  return db
-    .prepare(`${LINE_SELECT} WHERE phieuthu_id = ? ORDER BY id`)
-    .all(receiptId) as ServiceLine[];
-}
 
 /** A text of decimal digits or a whole number, not negative; the empty text reads as null. */
 const amount = new Rule<number | null>((value, path) => {
@@ -73,12 +60,7 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
       const db = ctx.db;
       const receipt = ownOpenReceipt(db, account, body.PHIEUTHU_ID);
       if (!receipt || receipt.phong_id !== body.PHONG_ID) return refuse('Không tìm thấy phiếu thu');
-      const service = db
-        .prepare(
-          'SELECT id, ten, dongia, donvitinh, tonkho FROM dichvu WHERE id = ? AND donvi_id = ?',
-        )
-        .get(body.DICHVU_ID, account.DONVI_ID) as
-        { id: number; ten: string; dongia: number; donvitinh: string; tonkho: number } | undefined;
+      const service = serviceOfUnit(db, body.DICHVU_ID, account.DONVI_ID);
       if (!service) return refuse('Không tìm thấy dịch vụ');
 
       const quantity = body.SOLUONG ?? 0;
@@ -90,22 +72,19 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
       if (quantity > MAX_QUANTITY || price > MAX_AMOUNT) {
         return refuse('Số lượng hoặc đơn giá không hợp lệ');
       }
-      if (servicesOf(db, receipt.id) + price * quantity > MAX_BILL) {
-        return refuse('Tổng tiền dịch vụ của phiếu vượt quá giới hạn');
-      }
+      if (extrasOf(db, receipt.id) + price * quantity > MAX_EXTRAS) return refuse(OVER_EXTRAS);
 
-      db.prepare('UPDATE dichvu SET tonkho = tonkho - ? WHERE id = ?').run(quantity, service.id);
-      const lineId = insertRow(db, 'phieuthu_dichvu', {
-        phieuthu_id: receipt.id,
-        dichvu_id: service.id,
-        ten: service.ten,
-        dongia: price,
-        soluong: quantity,
-        donvitinh: body.DONVITINH || service.donvitinh,
-        nguoinhap: account.TAIKHOAN_ID,
-        thoigian: formatWall(wallNow(ctx)),
-      });
-      return ok(db.prepare(`${LINE_SELECT} WHERE id = ?`).get(lineId));
+      return ok(
+        addServiceLine(db, {
+          receiptId: receipt.id,
+          service,
+          price,
+          quantity,
+          unit: body.DONVITINH,
+          accountId: account.TAIKHOAN_ID,
+          at: formatWall(wallNow(ctx)),
+        }),
+      );
     },
   });
 
@@ -116,17 +95,11 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
     writes: true,
     handler: ({ body, account }) => {
       const db = ctx.db;
-      const line = db
-        .prepare('SELECT id, phieuthu_id, dichvu_id, soluong FROM phieuthu_dichvu WHERE id = ?')
-        .get(body.phieuthu_dichvu_id) as
-        { id: number; phieuthu_id: number; dichvu_id: number; soluong: number } | undefined;
-      if (!line || !ownOpenReceipt(db, account, line.phieuthu_id))
+      const line = storedLine(db, body.phieuthu_dichvu_id);
+      if (!line || !ownOpenReceipt(db, account, line.phieuthu_id)) {
         return refuse('Không tìm thấy dịch vụ');
-      db.prepare('DELETE FROM phieuthu_dichvu WHERE id = ?').run(line.id);
-      db.prepare('UPDATE dichvu SET tonkho = tonkho + ? WHERE id = ?').run(
-        line.soluong,
-        line.dichvu_id,
-      );
+      }
+      removeServiceLine(db, line);
       return ok(line.id);
     },
   });

@@ -1,5 +1,5 @@
 import type { DB } from '../context';
-import { MAX_AMOUNT, MAX_BILL } from '../money';
+import { MAX_AMOUNT, MAX_BILL, MAX_EXTRAS } from '../money';
 import { makeTestApp, type TestApp, at, listAt, numberAt, recordAt } from '../testing';
 
 interface BoardRoom {
@@ -261,36 +261,18 @@ describe('surcharges and services', () => {
     );
   });
 
-  test('surcharges of the largest amount stop at the bound, and the room still reads and checks out', async () => {
-    const room = roomId(t.db, SONG_HIEU, 'Phòng 102');
-    const receipt = receiptOf(t.db, room);
-    const surcharge = (tienphuthu: number | string) =>
-      t.post('WebAPI/V2_NhapPhuThu', { phieuthuid: receipt, tienphuthu, lydophuthu: 'x' }, cslt01);
-    // beyond the largest amount: refused as a bad figure
-    expect((await surcharge(MAX_AMOUNT + 1)).status).toBe(400);
-    expect((await surcharge('9007199254740991')).status).toBe(400);
-    // the receipt already holds surcharges up to one amount below the bound
-    const existing = numberAt(
-      (await detail(cslt01, room)).json,
-      'DULIEU',
-      'PhieuThu',
-      'DOANHTHU_KHAC',
-    );
-    const add = t.db.prepare(
-      "INSERT INTO phuthu (phieuthu_id, sotien, lydo, thoigian) VALUES (?, ?, 'x', '2026-03-10T09:00:00')",
-    );
-    for (let left = MAX_BILL - MAX_AMOUNT - existing; left > 0; left -= MAX_AMOUNT) {
-      add.run(receipt, Math.min(left, MAX_AMOUNT));
+  test('a surcharge beyond the largest amount is refused as a bad figure', async () => {
+    const receipt = receiptOf(t.db, roomId(t.db, SONG_HIEU, 'Phòng 102'));
+    const before = snapshot(t.db);
+    for (const tienphuthu of [MAX_AMOUNT + 1, '9007199254740991']) {
+      const res = await t.post(
+        'WebAPI/V2_NhapPhuThu',
+        { phieuthuid: receipt, tienphuthu, lydophuthu: 'x' },
+        cslt01,
+      );
+      expect(res.status).toBe(400);
     }
-    expect(at((await surcharge(MAX_AMOUNT)).json, 'MA')).toBe(1);
-    const over = await surcharge(1);
-    expect(at(over.json, 'MA')).toBe(0);
-
-    const d = await detail(cslt01, room);
-    expect(at(d.json, 'DULIEU', 'PhieuThu', 'DOANHTHU_KHAC')).toBe(MAX_BILL);
-    const charge = recordAt<Charge>(d.json, 'DULIEU', 'TienPhong');
-    const out = await t.post('WebAPI/Quanlyphong/V2_Traphong', charge, cslt01);
-    expect(out.json).toEqual({ MA: 1, DULIEU: receipt });
+    expect(snapshot(t.db)).toBe(before);
   });
 
   test.each([
@@ -378,31 +360,6 @@ describe('surcharges and services', () => {
     expect(at(again.json, 'MA')).toBe(0);
   });
 
-  test('services stop at the bound of a receipt, and the room still reads', async () => {
-    const room = roomId(t.db, SONG_HIEU, 'Phòng 101');
-    t.db.prepare('UPDATE dichvu SET tonkho = 100000 WHERE id = ?').run(serviceId('Nước suối').id);
-    const existing = listAt<ServiceLine>(
-      (await detail(cslt01, room)).json,
-      'DULIEU',
-      'PhieuThuDV',
-    ).reduce((sum, l) => sum + l.DONGIA * l.SOLUONG, 0);
-    const whole = Math.floor((MAX_BILL - existing) / MAX_AMOUNT);
-    for (let added = 0; added < whole; added += Math.min(whole - added, 10_000)) {
-      const quantity = Math.min(whole - added, 10_000);
-      const res = await addService(room, 'Nước suối', String(quantity), String(MAX_AMOUNT));
-      expect(at(res.json, 'DULIEU', 'SOLUONG')).toBe(quantity);
-    }
-    expect(at((await addService(room, 'Nước suối', '1', String(MAX_AMOUNT))).json, 'MA')).toBe(0);
-    const d = await detail(cslt01, room);
-    expect(at(d.json, 'MA')).toBe(1);
-    expect(
-      listAt<ServiceLine>(d.json, 'DULIEU', 'PhieuThuDV').reduce(
-        (sum, l) => sum + l.DONGIA * l.SOLUONG,
-        0,
-      ),
-    ).toBeLessThanOrEqual(MAX_BILL);
-  });
-
   test('a removed line id is never given again, so a late second removal removes nothing', async () => {
     const room = roomId(t.db, SONG_HIEU, 'Phòng 101');
     const first = numberAt(
@@ -439,6 +396,137 @@ describe('surcharges and services', () => {
     const res = await addService(roomId(t.db, SONG_HIEU, 'Phòng 101'), service, quantity);
     expect(res.json).toMatchObject({ MA: 1, DULIEU: { PHIEUTHU_DICHVU_ID: 0 } });
     expect(snapshot(t.db)).toBe(before);
+  });
+});
+
+describe('the bound of the whole bill', () => {
+  const ROOM = 'Phòng 102';
+  const WRITE = 1000;
+  const extrasOf = (d: unknown) =>
+    numberAt(d, 'DULIEU', 'PhieuThu', 'DOANHTHU_KHAC') +
+    listAt<ServiceLine>(d, 'DULIEU', 'PhieuThuDV').reduce((s, l) => s + l.DONGIA * l.SOLUONG, 0);
+
+  /** Fills the receipt's surcharges and services, half each, up to `left` below the bound. */
+  async function fillUpTo(left: number) {
+    const room = roomId(t.db, SONG_HIEU, ROOM);
+    const receipt = receiptOf(t.db, room);
+    let missing = MAX_EXTRAS - left - extrasOf((await detail(cslt01, room)).json);
+    const surcharge = t.db.prepare(
+      "INSERT INTO phuthu (phieuthu_id, sotien, lydo, thoigian) VALUES (?, ?, 'x', '2026-03-10T09:00:00')",
+    );
+    for (let half = Math.floor(missing / 2); half > 0; half -= MAX_AMOUNT) {
+      const amount = Math.min(half, MAX_AMOUNT);
+      surcharge.run(receipt, amount);
+      missing -= amount;
+    }
+    const line = t.db.prepare(
+      `INSERT INTO phieuthu_dichvu (phieuthu_id, dichvu_id, ten, dongia, soluong, donvitinh, thoigian)
+       SELECT ?, id, ten, ?, ?, donvitinh, '2026-03-10T09:00:00' FROM dichvu WHERE donvi_id = ? LIMIT 1`,
+    );
+    const lines = Math.floor(missing / MAX_AMOUNT);
+    for (let n = lines; n > 0; n -= 10_000)
+      line.run(receipt, MAX_AMOUNT, Math.min(n, 10_000), SONG_HIEU);
+    if (missing % MAX_AMOUNT) line.run(receipt, missing % MAX_AMOUNT, 1, SONG_HIEU);
+    return { room, receipt };
+  }
+
+  const serviceOf = () =>
+    t.db
+      .prepare('SELECT id FROM dichvu WHERE donvi_id = ? AND ten = ?')
+      .get(SONG_HIEU, 'Nước suối') as {
+      id: number;
+    };
+  const writes = {
+    surcharge: (receipt: number, amount: number) =>
+      t.post(
+        'WebAPI/V2_NhapPhuThu',
+        { phieuthuid: receipt, tienphuthu: amount, lydophuthu: 'x' },
+        cslt01,
+      ),
+    'service line': (receipt: number, amount: number, room?: number) =>
+      t.post(
+        'WebAPI/Quanlyphong/V2_CapnhatPhieuthuDichvu',
+        {
+          DICHVU_ID: serviceOf().id,
+          DONGIA: String(amount),
+          PHIEUTHU_ID: receipt,
+          PHONG_ID: room,
+          SOLUONG: '1',
+        },
+        cslt01,
+      ),
+  };
+
+  test.each([
+    ['surcharge', WRITE, true],
+    ['surcharge', WRITE + 1, false],
+    ['service line', WRITE, true],
+    ['service line', WRITE + 1, false],
+  ] as const)(
+    'a %s of %d, with 1000 left below the bound, is taken: %s',
+    async (kind, amount, taken) => {
+      const { room, receipt } = await fillUpTo(WRITE);
+      const before = snapshot(t.db);
+      const res = await writes[kind](receipt, amount, room);
+      if (taken) {
+        expect(at(res.json, 'MA')).toBe(1);
+      } else {
+        expect(res.json).toEqual({
+          MA: 0,
+          GHICHU: 'Tổng phụ thu và dịch vụ của phiếu vượt quá giới hạn',
+        });
+        expect(snapshot(t.db)).toBe(before);
+      }
+      const d = (await detail(cslt01, room)).json;
+      expect(extrasOf(d)).toBe(taken ? MAX_EXTRAS : MAX_EXTRAS - WRITE);
+    },
+  );
+
+  test.each([
+    ['checkout', 'WebAPI/Quanlyphong/V2_Traphong'],
+    ['room change', 'WebAPI/Quanlyphong/V2_Chuyenphong'],
+  ])('a receipt at the bound still passes %s with the whole bill', async (_label, path) => {
+    const { room, receipt } = await fillUpTo(0);
+    const d = (await detail(cslt01, room)).json;
+    const charge = recordAt<Charge>(d, 'DULIEU', 'TienPhong');
+    // the device's bill: services and surcharges, and the days stayed and more at the room's price
+    const days = charge.songayo + 4;
+    const bill = {
+      ...charge,
+      songayo: days,
+      tientheongay: days * charge.giatheongay,
+      sokhachphutroi: 30,
+      tienkhachphutroi: 30 * charge.giaphutroikhach,
+      tongtien: extrasOf(d) + days * charge.giatheongay + 30 * charge.giaphutroikhach,
+      phong_id_den: roomId(t.db, SONG_HIEU, 'Phòng 103'),
+      phieuthu_id_den: 0,
+    };
+    expect(bill.tongtien).toBeGreaterThan(MAX_EXTRAS);
+    expect((await t.post(path, bill, cslt01)).json).toEqual({ MA: 1, DULIEU: receipt });
+  });
+
+  test('a receipt at the bound closed by its last guest leaving keeps a total within the bound', async () => {
+    const { receipt } = await fillUpTo(0);
+    const stays = t.db
+      .prepare('SELECT id FROM khachluutru WHERE phieuthu_id = ? AND trangthai = 0')
+      .all(receipt) as { id: number }[];
+    for (const { id } of stays) {
+      const res = await t.post(
+        'WebAPI/V2_TraPhong',
+        { CauHinh: true, RowCount: 0, Search: `${id}#`, SortBy: '', SortDirection: '' },
+        cslt01,
+      );
+      expect(at(res.json, 'DULIEU')).toBe(id);
+    }
+    const closed = t.db
+      .prepare('SELECT trangthai, tongtien FROM phieuthu WHERE id = ?')
+      .get(receipt) as {
+      trangthai: number;
+      tongtien: number;
+    };
+    expect(closed.trangthai).toBe(0);
+    expect(closed.tongtien).toBeGreaterThan(MAX_EXTRAS);
+    expect(closed.tongtien).toBeLessThanOrEqual(MAX_BILL);
   });
 });
 

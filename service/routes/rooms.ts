@@ -8,24 +8,25 @@ import type { FastifyInstance } from 'fastify';
 import { formatWall } from '../clock';
 import type { Context } from '../context';
 import { endpoint, ok, okList, refuse, type Account } from '../http';
-import { MAX_AMOUNT, MAX_BILL } from '../money';
+import { MAX_AMOUNT, MAX_EXTRAS } from '../money';
 import { areaIdsBody, canReadUnit } from '../reach';
 import {
-  ROOM_ORDER,
-  ROOM_SELECT,
+  OVER_EXTRAS,
+  extrasOf,
   openReceiptOfRoom,
   ownOpenReceipt,
   receiptCharge,
   roomById,
+  roomsOfUnit,
   roomType,
-  surchargesOf,
   wallNow,
 } from '../receipts';
-import { STAY_SELECT, stayRecord, type StayRow } from '../records';
-import { STAYING } from '../stays';
+import { stayingOnReceipt, stayRecord } from '../records';
 import { v } from '../validate';
 import { registerCheckout } from './rooms-checkout';
-import { registerRoomServices, serviceLines } from './rooms-services';
+import { serviceLines } from '../service-lines';
+import { addSurcharge, surchargesOf } from '../surcharges';
+import { registerRoomServices } from './rooms-services';
 
 export const NO_ROOM = 'Không tìm thấy phòng';
 export const NO_RECEIPT = 'Không tìm thấy phiếu thu';
@@ -54,13 +55,7 @@ function roomDetail(ctx: Context, roomId: number) {
   };
   if (!receipt) return base;
 
-  const guests = (
-    db
-      .prepare(
-        `${STAY_SELECT} WHERE k.phieuthu_id = ? AND k.trangthai = ? ORDER BY k.ngayden, k.id`,
-      )
-      .all(receipt.id, STAYING) as StayRow[]
-  ).map(stayRecord);
+  const guests = stayingOnReceipt(db, receipt.id).map(stayRecord);
   const main = guests[0] ?? null;
   return {
     ...base,
@@ -98,7 +93,7 @@ export function register(app: FastifyInstance, ctx: Context) {
     handler: ({ body, account }) => {
       const unit = boardUnit(ctx, account, body.Donvi_id);
       if (unit === null) return refuse(NO_ROOM);
-      return okList(ctx.db.prepare(`${ROOM_SELECT} WHERE p.donvi_id = ? ${ROOM_ORDER}`).all(unit));
+      return okList(roomsOfUnit(ctx.db, unit));
     },
   });
 
@@ -127,21 +122,16 @@ export function register(app: FastifyInstance, ctx: Context) {
       if (!receipt) return refuse(NO_RECEIPT);
       if (body.tienphuthu <= 0 || !body.lydophuthu.trim()) return ok(0);
       if (body.tienphuthu > MAX_AMOUNT) refuse('Số tiền phụ thu vượt quá giới hạn', 400);
-      if (surchargesOf(ctx.db, receipt.id) + body.tienphuthu > MAX_BILL) {
-        refuse('Tổng phụ thu của phiếu vượt quá giới hạn');
-      }
-      const info = ctx.db
-        .prepare(
-          'INSERT INTO phuthu (phieuthu_id, sotien, lydo, nguoinhap, thoigian) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(
-          receipt.id,
-          body.tienphuthu,
-          body.lydophuthu.trim(),
-          account.TAIKHOAN_ID,
-          formatWall(wallNow(ctx)),
-        );
-      return ok(Number(info.lastInsertRowid));
+      if (extrasOf(ctx.db, receipt.id) + body.tienphuthu > MAX_EXTRAS) refuse(OVER_EXTRAS);
+      return ok(
+        addSurcharge(ctx.db, {
+          receiptId: receipt.id,
+          amount: body.tienphuthu,
+          reason: body.lydophuthu.trim(),
+          accountId: account.TAIKHOAN_ID,
+          at: formatWall(wallNow(ctx)),
+        }),
+      );
     },
   });
 

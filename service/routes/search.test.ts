@@ -165,6 +165,25 @@ describe('guest list', () => {
     expect(women.every((r) => r.GIOITINH_ID === 1)).toBe(true);
   });
 
+  test.each([
+    ['a NUL inside a word', 'ngu\u0000yen'],
+    ['a NUL after a letter', 'a\u0000'],
+    ['a C1 control', 'Nguy\u0085n'],
+    ['a line break', 'Nguyễn\nVăn'],
+  ])('a search text with %s is refused in the envelope', async (_label, timkiem) => {
+    for (const ask of [list, count]) {
+      const res = await ask(cslt01, { timkiem });
+      expect([res.status, res.json]).toEqual([
+        400,
+        { MA: 0, GHICHU: 'Trường timkiem chứa ký tự không hợp lệ' },
+      ]);
+    }
+  });
+
+  test('a tab in the search text is kept and searched like any other character', async () => {
+    expect(at((await list(cslt01, { timkiem: 'Nguyễn\tVăn' })).json, 'MA')).toBe(1);
+  });
+
   test('a management account sees the establishments of its district only', async () => {
     const rows = rowsOf(await list(dvql01, { traphong: false, den: 100 }));
     const units = new Set(rows.map((r) => r.DONVI_ID));

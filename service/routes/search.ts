@@ -7,6 +7,15 @@ import type { FastifyInstance } from 'fastify';
 import { formatWall, parseWall, type Wall } from '../clock';
 import type { Context, DB } from '../context';
 import { endpoint, ok, okList, type Account } from '../http';
+import {
+  endStay,
+  extendStay,
+  guestCount,
+  guestPage,
+  moveStay,
+  othersStayIn,
+  stayOfUnit,
+} from '../guest-stays';
 import { guestClauses, type GuestQuery, type StayColumns } from '../logic/guest-filter';
 import { windowFromRange } from '../logic/paging';
 import {
@@ -20,8 +29,15 @@ import {
   stayIdOf,
 } from '../logic/stay-actions';
 import { reachableUnits } from '../reach';
-import { closeReceiptIfEmpty, openReceipt, openReceiptOfRoom, ownRoom, wallNow } from '../receipts';
-import { STAY_SELECT, stayRecord, type StayRow } from '../records';
+import {
+  closeReceiptIfEmpty,
+  moveReceiptAlone,
+  openReceipt,
+  openReceiptOfRoom,
+  ownRoom,
+  wallNow,
+} from '../receipts';
+import { stayRecord, type StayRow } from '../records';
 import { DEPARTED, REPORTED_WRONG, STAYING } from '../stays';
 import { v } from '../validate';
 
@@ -87,9 +103,7 @@ function guestWhere(account: Account, q: GuestQuery, now: Wall) {
 /** A stay of the account's own establishment, or undefined. */
 function ownStay(db: DB, account: Account, stayId: number): StayRow | undefined {
   if (!account.isEstablishment) return undefined;
-  return db
-    .prepare(`${STAY_SELECT} WHERE k.id = ? AND k.donvi_id = ?`)
-    .get(stayId, account.DONVI_ID) as StayRow | undefined;
+  return stayOfUnit(db, stayId, account.DONVI_ID);
 }
 
 /** Moves a staying guest to another room of the same establishment. */
@@ -97,9 +111,7 @@ function changeRoom(db: DB, account: Account, stay: StayRow, targetId: number, n
   const target = ownRoom(db, account, targetId);
   if (!target || target.PHONG_ID === stay.PHONG_ID) return REFUSED;
   const oldReceipt = stay.PHIEUTHU_ID;
-  const othersStay = !!db
-    .prepare('SELECT 1 FROM khachluutru WHERE phong_id = ? AND trangthai = ? AND id <> ?')
-    .get(stay.PHONG_ID, STAYING, stay.KHACHLUUTRU_ID);
+  const othersStay = othersStayIn(db, stay.PHONG_ID, stay.KHACHLUUTRU_ID);
   const targetReceipt = openReceiptOfRoom(db, target.PHONG_ID);
 
   let receiptId: number;
@@ -107,16 +119,12 @@ function changeRoom(db: DB, account: Account, stay: StayRow, targetId: number, n
     receiptId = targetReceipt.id;
   } else if (oldReceipt && !othersStay) {
     // The guest was alone: the bill goes along to the new room.
-    db.prepare('UPDATE phieuthu SET phong_id = ? WHERE id = ?').run(target.PHONG_ID, oldReceipt);
+    moveReceiptAlone(db, oldReceipt, target.PHONG_ID);
     receiptId = oldReceipt;
   } else {
     receiptId = openReceipt(db, account.DONVI_ID, target.PHONG_ID, now);
   }
-  db.prepare('UPDATE khachluutru SET phong_id = ?, phieuthu_id = ? WHERE id = ?').run(
-    target.PHONG_ID,
-    receiptId,
-    stay.KHACHLUUTRU_ID,
-  );
+  moveStay(db, stay.KHACHLUUTRU_ID, target.PHONG_ID, receiptId);
   if (oldReceipt !== receiptId) closeReceiptIfEmpty(db, oldReceipt, account.TAIKHOAN_ID, now);
   return stay.KHACHLUUTRU_ID;
 }
@@ -129,9 +137,7 @@ export function register(app: FastifyInstance, ctx: Context) {
     handler: ({ body, account }) => {
       const where = guestWhere(account, { ...body, gioitinh: gender(body.gioitinh) }, wallNow(ctx));
       const page = windowFromRange(body.tu, body.den);
-      const rows = ctx.db
-        .prepare(`${STAY_SELECT} ${where.sql} ORDER BY k.ngayden DESC, k.id DESC LIMIT ? OFFSET ?`)
-        .all(...where.params, page.limit, page.offset) as StayRow[];
+      const rows = guestPage(ctx.db, where, page.limit, page.offset);
       return okList(
         rows.map((row) => ({ KHACHLUUTRU_ID: row.KHACHLUUTRU_ID, chitiet: stayRecord(row) })),
       );
@@ -144,13 +150,7 @@ export function register(app: FastifyInstance, ctx: Context) {
     body: guestListBody,
     handler: ({ body, account }) => {
       const where = guestWhere(account, { ...body, gioitinh: gender(body.gioitinh) }, wallNow(ctx));
-      const row = ctx.db
-        .prepare(
-          `SELECT COUNT(*) AS n FROM khachluutru k JOIN donvi d ON d.id = k.donvi_id
-           JOIN phong p ON p.id = k.phong_id ${where.sql}`,
-        )
-        .get(...where.params) as { n: number };
-      return { MA: 1, TONG: row.n };
+      return { MA: 1, TONG: guestCount(ctx.db, where) };
     },
   });
 
@@ -173,9 +173,7 @@ export function register(app: FastifyInstance, ctx: Context) {
       if (!stay || stay.TRANGTHAI !== STAYING) return ok(REFUSED);
       const now = wallNow(ctx);
       if (!reportWrongAllowed(parseWall(stay.NGAYDEN) ?? 0, now)) return ok(TOO_LATE);
-      ctx.db
-        .prepare('UPDATE khachluutru SET trangthai = ?, ngaytra = ? WHERE id = ?')
-        .run(REPORTED_WRONG, formatWall(now), stay.KHACHLUUTRU_ID);
+      endStay(ctx.db, stay.KHACHLUUTRU_ID, REPORTED_WRONG, formatWall(now));
       closeReceiptIfEmpty(ctx.db, stay.PHIEUTHU_ID, account.TAIKHOAN_ID, now);
       return ok(stay.KHACHLUUTRU_ID);
     },
@@ -202,19 +200,13 @@ export function register(app: FastifyInstance, ctx: Context) {
         case EXTEND: {
           const until = extendTo(body.SortBy, now);
           if (until <= 0) return ok(until);
-          ctx.db
-            .prepare('UPDATE khachluutru SET ngaydi = ? WHERE id = ?')
-            .run(formatWall(until), stay.KHACHLUUTRU_ID);
+          extendStay(ctx.db, stay.KHACHLUUTRU_ID, formatWall(until));
           return ok(stay.KHACHLUUTRU_ID);
         }
         case CHANGE_ROOM:
           return ok(changeRoom(ctx.db, account, stay, body.TotalItems, now));
         case CHECK_OUT:
-          ctx.db
-            .prepare(
-              'UPDATE khachluutru SET trangthai = ?, ngaytra = ?, ghichu_traphong = ? WHERE id = ?',
-            )
-            .run(DEPARTED, formatWall(now), body.SortDirection, stay.KHACHLUUTRU_ID);
+          endStay(ctx.db, stay.KHACHLUUTRU_ID, DEPARTED, formatWall(now), body.SortDirection);
           closeReceiptIfEmpty(ctx.db, stay.PHIEUTHU_ID, account.TAIKHOAN_ID, now);
           return ok(stay.KHACHLUUTRU_ID);
         default:

@@ -1,4 +1,5 @@
 import { hashToken } from '../accounts';
+import { buildApp } from '../app';
 import type { SignInLimits } from '../sign-in-limits';
 import {
   makeTestApp,
@@ -10,6 +11,7 @@ import {
   listAt,
   textAt,
   recordAt,
+  signedInApp,
 } from '../testing';
 
 interface SignedIn {
@@ -36,6 +38,8 @@ const credentials = (user: string, password = TEST_PASSWORD) => ({
   MAT_KHAU: password,
   TT_THIET_BI: device,
 });
+
+const WRONG = 'Tên đăng nhập hoặc mật khẩu không đúng';
 
 /** A clock the test moves forward. */
 function movableClock() {
@@ -102,8 +106,7 @@ describe('sign-in', () => {
   });
 
   test('each sign-in gets its own token, kept only as its hash', async () => {
-    const t = await makeTestApp();
-    const a = await t.signIn('cslt01');
+    const { t, token: a } = await signedInApp('cslt01');
     const b = await t.signIn('cslt01');
     expect(a).not.toBe(b);
     const stored = t.db.prepare('SELECT hash FROM token').all() as { hash: string }[];
@@ -227,6 +230,78 @@ describe('sign-in under attack', () => {
     },
   );
 
+  test.each([
+    ['an account', 'cslt01'],
+    ['a name without an account', 'khongco'],
+  ])(
+    'a burst of wrong passwords for %s gets no more checks than the limit',
+    async (_label, user) => {
+      const t = await makeTestApp({ signInLimits: { failuresPerName: 5 } });
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, () => t.post('WebAPI/V2_DangNhap', credentials(user, 'sai'))),
+      );
+      const checked = answers.filter((a) => at(a.json, 'GHICHU') === WRONG);
+      const refused = answers.filter((a) => a.status === 429);
+      expect([checked.length, refused.length]).toEqual([5, 35]);
+      // the name stays shut for the window, the right password too
+      const after = await t.post('WebAPI/V2_DangNhap', credentials(user));
+      expect(after.status).toBe(429);
+    },
+  );
+
+  test('right passwords sent at once are given back: none of them counts as a failure', async () => {
+    const t = await makeTestApp({ signInLimits: { failuresPerName: 3 } });
+    for (let round = 0; round < 4; round++) {
+      const answers = await Promise.all(
+        Array.from({ length: 3 }, () => t.post('WebAPI/V2_DangNhap', credentials('cslt01'))),
+      );
+      expect(answers.map((a) => at(a.json, 'MA'))).toEqual([1, 1, 1]);
+    }
+  });
+
+  test('an account’s failures survive a restart of the service', async () => {
+    const t = await makeTestApp({ signInLimits: { failuresPerName: 2 } });
+    for (let i = 0; i < 2; i++) await t.post('WebAPI/V2_DangNhap', credentials('cslt01', 'sai'));
+    const again = await buildApp({
+      db: t.db,
+      publicUrl: TEST_URL,
+      clock: t.clock,
+      signInLimits: { failuresPerName: 2 },
+    });
+    const res = await again.inject({
+      method: 'POST',
+      url: '/WebAPI/V2_DangNhap',
+      payload: credentials('cslt01'),
+    });
+    expect(res.statusCode).toBe(429);
+    await again.close();
+  });
+
+  test('failures of fresh names from many addresses do not push out an account’s count', async () => {
+    const t = await makeTestApp({ signInLimits: { failuresPerName: 2, unknownNames: 20 } });
+    const signIn = (remoteAddress: string, user: string, password?: string) =>
+      t.app.inject({
+        method: 'POST',
+        url: '/WebAPI/V2_DangNhap',
+        payload: credentials(user, password),
+        remoteAddress,
+      });
+    for (let i = 0; i < 2; i++) await signIn('10.0.0.1', 'cslt01', 'sai');
+    await Promise.all(
+      Array.from({ length: 60 }, (_, i) => signIn(`10.0.1.${i % 19}`, `moi${i}`, 'sai')),
+    );
+    expect((await signIn('10.0.0.2', 'cslt01')).statusCode).toBe(429);
+    // after the window the account signs in again
+    const clock = movableClock();
+    const later = await makeTestApp({ clock, signInLimits: { failuresPerName: 2 } });
+    for (let i = 0; i < 2; i++) {
+      await later.post('WebAPI/V2_DangNhap', credentials('cslt01', 'sai'));
+    }
+    expect((await later.post('WebAPI/V2_DangNhap', credentials('cslt01'))).status).toBe(429);
+    clock.advance(5 * 60_000);
+    expect(at((await later.post('WebAPI/V2_DangNhap', credentials('cslt01'))).json, 'MA')).toBe(1);
+  });
+
   test('the limits are generous for a desk that signs in many times', async () => {
     const t = await makeTestApp();
     for (let i = 0; i < 30; i++) await t.signIn(i % 2 ? 'cslt01' : 'dvql01');
@@ -239,8 +314,7 @@ describe('sign-in under attack', () => {
 describe('session restore', () => {
   test('a valid token gets a fresh one; the old one ends shortly after', async () => {
     const clock = movableClock();
-    const t = await makeTestApp({ clock });
-    const old = await t.signIn('cslt01');
+    const { t, token: old } = await signedInApp('cslt01', { clock });
     const res = await t.post('WebAPI/V2_DangNhap_Token', { TOKEN: old, TT_THIET_BI: device }, old);
     expect(at(res.json, 'MA')).toBe(1);
     const fresh = textAt(res.json, 'DULIEU', 'TOKEN');
@@ -260,8 +334,7 @@ describe('session restore', () => {
 
   test('tokens expire after thirty days', async () => {
     const clock = movableClock();
-    const t = await makeTestApp({ clock });
-    const token = await t.signIn('cslt01');
+    const { t, token: token } = await signedInApp('cslt01', { clock });
     clock.advance(29 * 24 * 3600_000);
     expect(at((await t.post('WebAPI/V2_getDanhSachChucNang', {}, token)).json, 'MA')).toBe(1);
     clock.advance(2 * 24 * 3600_000);
@@ -271,8 +344,7 @@ describe('session restore', () => {
   });
 
   test('an account locked after sign-in can neither restore nor call', async () => {
-    const t = await makeTestApp();
-    const token = await t.signIn('cslt02');
+    const { t, token: token } = await signedInApp('cslt02');
     t.db.prepare("UPDATE taikhoan SET trangthai = 0 WHERE tendangnhap = 'cslt02'").run();
     expect(
       at(
@@ -413,8 +485,7 @@ describe('home counts', () => {
   });
 
   test('follow the stays: a guest declared into a vacant room counts at once, for its own area only', async () => {
-    const t = await makeTestApp();
-    const desk = await t.signIn('cslt02');
+    const { t, token: desk } = await signedInApp('cslt02');
     const officer = await t.signIn('dvql01');
     const counts = async (token: string) =>
       recordAt<Counts>((await t.post('WebAPI/V2_ThongTinNhanh', countsBody, token)).json, 'DULIEU');
@@ -478,8 +549,7 @@ describe('home counts', () => {
 
   test('long stays and in-day guests follow the clock', async () => {
     const clock = movableClock();
-    const t = await makeTestApp({ clock });
-    const desk = await t.signIn('cslt01');
+    const { t, token: desk } = await signedInApp('cslt01', { clock });
     const first = recordAt<Counts>(
       (await t.post('WebAPI/V2_ThongTinNhanh', countsBody, desk)).json,
       'DULIEU',

@@ -4,7 +4,11 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import {
+  accountConfigs,
   accountForToken,
+  endTokenAt,
+  liveToken,
+  storeToken,
   findAccountById,
   findAccountByName,
   hashToken,
@@ -14,19 +18,11 @@ import {
 import { addDays, formatWall, nowText, vietnamNow } from '../clock';
 import type { Context } from '../context';
 import { functionsOf } from '../functions';
+import { emptyCounts, homeCounts } from '../home-counts';
 import { endpoint, ok, okList, openEndpoint, refuse } from '../http';
 import { verifyPassword } from '../passwords';
 import { normalUserName, signInGuard } from '../sign-in-limits';
-import { accountArea, areaIdsBody, establishmentsInArea, narrowArea, type Area } from '../reach';
-import {
-  FREE_ROOM_STATES,
-  bookedCondition,
-  foreignCondition,
-  inDayCondition,
-  longStayCondition,
-  stayingCondition,
-  type Condition,
-} from '../stays';
+import { accountArea, areaIdsBody, narrowArea } from '../reach';
 import { v } from '../validate';
 
 export const TOKEN_DAYS = 30;
@@ -48,27 +44,19 @@ const credentials = {
 function issueToken(ctx: Context, account: Account, deviceRecord: unknown): string {
   const token = randomBytes(32).toString('base64url');
   const now = vietnamNow(ctx.clock);
-  ctx.db
-    .prepare(
-      'INSERT INTO token (hash, taikhoan_id, tao_luc, het_han, thiet_bi) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(
-      hashToken(token),
-      account.TAIKHOAN_ID,
-      formatWall(now),
-      formatWall(addDays(now, TOKEN_DAYS)),
-      deviceRecord === undefined ? null : JSON.stringify(deviceRecord).slice(0, 2000),
-    );
+  storeToken(ctx.db, {
+    hash: hashToken(token),
+    accountId: account.TAIKHOAN_ID,
+    at: formatWall(now),
+    until: formatWall(addDays(now, TOKEN_DAYS)),
+    device: deviceRecord === undefined ? null : JSON.stringify(deviceRecord).slice(0, 2000),
+  });
   return token;
 }
 
 /** The account record the app keeps whole after a sign-in. */
 function accountRecord(ctx: Context, account: Account, token: string) {
-  const configs = ctx.db
-    .prepare(
-      'SELECT ma_cauhinh AS MA_CAUHINH, giatri AS GIATRI FROM taikhoan_cauhinh WHERE taikhoan_id = ?',
-    )
-    .all(account.TAIKHOAN_ID);
+  const configs = accountConfigs(ctx.db, account.TAIKHOAN_ID);
   return {
     TINH_TRANG_DANG_NHAP: 1,
     NOI_DUNG_THONG_BAO: 'Đăng nhập thành công',
@@ -96,7 +84,7 @@ export const ALERT_SIGN_IN_AGAIN = 2;
 const lockedAnswer = () => ok({ TINH_TRANG_DANG_NHAP: 0, NOI_DUNG_THONG_BAO: LOCKED_NOTICE });
 
 export function register(app: FastifyInstance, ctx: Context) {
-  const limits = signInGuard(app, ctx.signInLimits);
+  const limits = signInGuard(app, ctx.db, ctx.clock, ctx.signInLimits);
   openEndpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_KiemTraBaseURL',
@@ -115,12 +103,19 @@ export function register(app: FastifyInstance, ctx: Context) {
     writes: true,
     // The password is checked off the event loop, against a dummy hash when the name is unknown.
     prepare: async ({ body, req }) => {
-      await limits.admit(req);
       const found = findAccountByName(ctx.db, normalUserName(body.TEN_DANG_NHAP));
-      const matches = await verifyPassword(body.MAT_KHAU, found?.passwordHash ?? null);
-      if (matches) return found;
-      await limits.failed(req);
-      return null;
+      const attempt = await limits.admit(
+        req,
+        found ? { accountId: found.account.TAIKHOAN_ID } : { unknown: body.TEN_DANG_NHAP },
+      );
+      let matches = false;
+      try {
+        matches = await verifyPassword(body.MAT_KHAU, found?.passwordHash ?? null);
+      } finally {
+        if (matches) attempt.succeeded();
+        else attempt.failed();
+      }
+      return matches ? found : null;
     },
     handler: ({ body, prepared: found }) => {
       if (!found) return refuse(WRONG_CREDENTIALS);
@@ -137,18 +132,13 @@ export function register(app: FastifyInstance, ctx: Context) {
     writes: true,
     handler: ({ body }) => {
       const now = vietnamNow(ctx.clock);
-      const row = ctx.db
-        .prepare('SELECT taikhoan_id, het_han FROM token WHERE hash = ? AND het_han > ?')
-        .get(hashToken(body.TOKEN), formatWall(now)) as
-        { taikhoan_id: number; het_han: string } | undefined;
+      const row = liveToken(ctx.db, hashToken(body.TOKEN), formatWall(now));
       const found = row ? findAccountById(ctx.db, row.taikhoan_id) : null;
       if (!row || !found) return refuse(SESSION_EXPIRED);
       if (found.locked) return lockedAnswer();
       const grace = formatWall(now + PREVIOUS_TOKEN_GRACE_MS);
       if (row.het_han > grace) {
-        ctx.db
-          .prepare('UPDATE token SET het_han = ? WHERE hash = ?')
-          .run(grace, hashToken(body.TOKEN));
+        endTokenAt(ctx.db, hashToken(body.TOKEN), grace);
       }
       const token = issueToken(ctx, found.account, body.TT_THIET_BI);
       return ok(accountRecord(ctx, found.account, token));
@@ -190,42 +180,4 @@ export function register(app: FastifyInstance, ctx: Context) {
       return ok(area ? homeCounts(ctx, area) : emptyCounts());
     },
   });
-}
-
-const emptyCounts = () => ({
-  KHACHDANGLUUTRU: 0,
-  KHACHTRONGNGAY: 0,
-  KHACHDAINGAY: 0,
-  KHACHNUOCNGOAI: 0,
-  KHACHDATPHONG: 0,
-  PHONGTRONG: 0,
-});
-
-function homeCounts(ctx: Context, area: Area) {
-  const now = vietnamNow(ctx.clock);
-  const where = establishmentsInArea(area, 'd');
-  const countStays = (condition: Condition) =>
-    (
-      ctx.db
-        .prepare(
-          `SELECT COUNT(*) AS n FROM khachluutru k JOIN donvi d ON d.id = k.donvi_id
-           WHERE ${where.sql} AND ${condition.sql}`,
-        )
-        .get(...where.params, ...condition.params) as { n: number }
-    ).n;
-  const vacant = ctx.db
-    .prepare(
-      `SELECT COUNT(*) AS n FROM phong p JOIN donvi d ON d.id = p.donvi_id
-       JOIN phong_trangthai s ON s.phong_id = p.id
-       WHERE ${where.sql} AND s.trangthai IN (${FREE_ROOM_STATES.map(() => '?').join(', ')})`,
-    )
-    .get(...where.params, ...FREE_ROOM_STATES) as { n: number };
-  return {
-    KHACHDANGLUUTRU: countStays(stayingCondition()),
-    KHACHTRONGNGAY: countStays(inDayCondition(now)),
-    KHACHDAINGAY: countStays(longStayCondition(now)),
-    KHACHNUOCNGOAI: countStays(foreignCondition(undefined, true)),
-    KHACHDATPHONG: countStays(bookedCondition()),
-    PHONGTRONG: vacant.n,
-  };
 }

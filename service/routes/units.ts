@@ -43,7 +43,7 @@ function places(db: DB, cap: number, parent: number | null): CatalogueEntry[] {
     parent === null ? 'hc.cha_id IS NULL' : 'hc.cha_id = ?'
   } ORDER BY hc.thu_tu, hc.id`;
   const params = parent === null ? [cap] : [cap, parent];
-  return db.prepare(sql).all(...params) as CatalogueEntry[];
+  return db.prepare<unknown[], CatalogueEntry>(sql).all(...params);
 }
 
 /** Establishments placed in a commune, or the management units whose area covers it. */
@@ -51,25 +51,25 @@ function unitsOf(db: DB, communeId: number, kind: number): CatalogueEntry[] {
   if (communeId <= 0) return [];
   if (kind === MANAGEMENT_UNITS) {
     const place = db
-      .prepare(
+      .prepare<unknown[], { xa: number; huyen: number; tinh: number }>(
         `SELECT x.id AS xa, h.id AS huyen, h.cha_id AS tinh FROM hanhchinh x JOIN hanhchinh h ON h.id = x.cha_id
          WHERE x.id = ? AND x.cap = 3`,
       )
-      .get(communeId) as { xa: number; huyen: number; tinh: number } | undefined;
+      .get(communeId);
     if (!place) return [];
     return db
-      .prepare(
+      .prepare<unknown[], CatalogueEntry>(
         `SELECT id, tendaydu AS ten FROM donvi
          WHERE loaidv = ? AND tinh_id = ? AND (huyen_id = 0 OR huyen_id = ?) AND (phuongxa_id = 0 OR phuongxa_id = ?)
          ORDER BY capdonvi, id`,
       )
-      .all(MANAGEMENT_UNITS, place.tinh, place.huyen, place.xa) as CatalogueEntry[];
+      .all(MANAGEMENT_UNITS, place.tinh, place.huyen, place.xa);
   }
   return db
-    .prepare(
+    .prepare<unknown[], CatalogueEntry>(
       'SELECT id, tendaydu AS ten FROM donvi WHERE loaidv = ? AND phuongxa_id = ? ORDER BY id',
     )
-    .all(kind, communeId) as CatalogueEntry[];
+    .all(kind, communeId);
 }
 
 export function register(app: FastifyInstance, ctx: Context) {

@@ -1,0 +1,53 @@
+/**
+ * Whether the web build in `dist/` can be served as it is: it must exist, have been built for
+ * the same service address (the address is built into the app), and be newer than every
+ * source of the app. The start command builds again only when one of these fails.
+ */
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** What the app is built from, beside the project's folders of code. */
+export const SOURCES = [
+  'core',
+  'registration',
+  'search',
+  'rooms',
+  'directory',
+  'app',
+  'public',
+  'index.ts',
+  'App.tsx',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+];
+
+/** The file the start command leaves in a build it made: the address it was built for. */
+export const STAMP = '.built-for';
+
+function newest(path: string): number {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let latest = info.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    latest = Math.max(latest, newest(join(path, entry)));
+  }
+  return latest;
+}
+
+/** Why the build must be made again, or null when it can be served as it is. */
+export function rebuildReason(root: string, dist: string, baseUrl: string): string | null {
+  const stamp = join(dist, STAMP);
+  if (!existsSync(join(dist, 'index.html')) || !existsSync(stamp)) return 'no web build yet';
+  if (readFileSync(stamp, 'utf8').trim() !== baseUrl) return `the build calls another address`;
+  const built = statSync(stamp).mtimeMs;
+  const changed = SOURCES.find((source) => newest(join(root, source)) > built);
+  return changed ? `${changed} changed since the last build` : null;
+}
+
+/** Marks a build just made for `baseUrl`. */
+export function markBuilt(dist: string, baseUrl: string): void {
+  writeFileSync(join(dist, STAMP), `${baseUrl}\n`);
+}
