@@ -8,11 +8,7 @@ export const LOADING_LABEL = 'Đang tải';
 /** A light translucent layer over its whole container, with a spinner in its centre. */
 export function LoadingOverlay() {
   return (
-    <View
-      style={styles.overlay}
-      accessibilityLabel={LOADING_LABEL}
-      accessibilityRole="progressbar"
-    >
+    <View style={styles.overlay} accessibilityLabel={LOADING_LABEL} accessibilityRole="progressbar">
       {/* The overlay carries the name; the spinner inside it is hidden, not the overlay. */}
       <ActivityIndicator
         size="large"
