@@ -85,7 +85,7 @@ describe('first load', () => {
     await waitFor(() => expect(listCalls()).toHaveLength(1));
     // The filter reports while the first load runs: nothing more goes out meanwhile.
     await act(async () => units.release(UNIT_CATALOGUES[`${D}0/-3`] as FakeReply));
-    await screen.findByLabelText('Đơn vị: Tất cả đơn vị');
+    await screen.findByLabelText('Đơn vị, Tất cả đơn vị');
     expect(listCalls()).toHaveLength(1);
     await act(async () => first.release(page(named('Tài khoản cũ'))));
     await screen.findByText('Trần Quốc Việt');
