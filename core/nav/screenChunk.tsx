@@ -43,35 +43,10 @@ export function screenChunk<M extends ScreenModule>(importer: () => Promise<M>):
   return {
     screen(name) {
       function LazyScreen(props: PropsOf<M[typeof name]>) {
-        const navigation = useNavigation<NavigationProp<ParamListBase>>();
-        const focused = useIsFocused();
         const [module, setModule] = useState<M | null>(chunk.loaded);
-
-        useEffect(() => {
-          if (module || !focused) return;
-          let wanted = true;
-          chunk.load().then(
-            (loaded) => {
-              if (wanted) setModule(loaded);
-            },
-            () => {
-              if (!wanted) return;
-              showNotice('warning', SECTION_UNAVAILABLE);
-              navigation.navigate(HOME_ROUTE);
-            },
-          );
-          return () => {
-            wanted = false;
-          };
-        }, [module, focused, navigation]);
-
-        if (!module) {
-          return (
-            <View style={styles.waiting}>
-              <LoadingOverlay />
-            </View>
-          );
-        }
+        if (!module) return <ChunkWaiting load={chunk.load} onLoaded={setModule} />;
+        // Once drawn, the screen is left alone by focus changes (a list hidden under a pushed
+        // screen keeps its place).
         const Screen = module[name] as ComponentType<PropsOf<M[typeof name]>>;
         return <Screen {...(props as PropsOf<M[typeof name]> & object)} />;
       }
@@ -80,6 +55,39 @@ export function screenChunk<M extends ScreenModule>(importer: () => Promise<M>):
     },
     preload: () => chunk.load().catch(() => undefined),
   };
+}
+
+/**
+ * The loading overlay while a chunk loads, whenever its screen is in front: a failed load shows
+ * a notice and goes back to the dashboard, and loads again when the screen is next in front.
+ */
+function ChunkWaiting<M>({ load, onLoaded }: { load(): Promise<M>; onLoaded(module: M): void }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    if (!focused) return;
+    let wanted = true;
+    load().then(
+      (loaded) => {
+        if (wanted) onLoaded(loaded);
+      },
+      () => {
+        if (!wanted) return;
+        showNotice('warning', SECTION_UNAVAILABLE);
+        navigation.navigate(HOME_ROUTE);
+      },
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [focused, load, onLoaded, navigation]);
+
+  return (
+    <View style={styles.waiting}>
+      <LoadingOverlay />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
