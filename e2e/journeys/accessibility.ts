@@ -58,9 +58,6 @@ async function visit(
   else await button(page, leave).click({ timeout: WAIT });
 }
 
-const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
-  locator.filter({ visible: true }).last();
-
 const searchField = (page: Page) =>
   page.getByPlaceholder('Tìm kiếm').filter({ visible: true }).last().waitFor({ timeout: WAIT });
 const options = (page: Page) => page.getByRole('option').first().waitFor({ timeout: WAIT });
@@ -128,7 +125,12 @@ export const journeys: Journey[] = [
         page,
         'the card scanner',
         'Quét mã CCCD',
-        (p) => visible(p.getByRole('button', { name: 'Chọn ảnh' })).waitFor({ timeout: WAIT }),
+        // The sheet's own button inside the named dialog: the sheet has loaded and stands in front.
+        (p) =>
+          p
+            .getByRole('dialog', { name: 'Quét mã CCCD' })
+            .getByRole('button', { name: 'Chọn ảnh' })
+            .waitFor({ timeout: WAIT }),
         'Escape',
       );
       await page.getByRole('tab', { name: 'Nước ngoài' }).click();

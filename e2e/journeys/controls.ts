@@ -144,15 +144,16 @@ export const journeys: Journey[] = [
       assert((await amount.inputValue()) === '0', 'the amount does not start at "0"');
       await amount.click();
       // What a user sees before typing: the whole "0" selected.
-      await amount.evaluate(
-        (input: HTMLInputElement) =>
-          new Promise<void>((resolve) => {
-            const selected = () =>
-              input.selectionStart === 0 && input.selectionEnd === input.value.length;
-            const poll = () => (selected() ? resolve() : requestAnimationFrame(poll));
-            poll();
-          }),
-      );
+      const deadline = Date.now() + WAIT;
+      while (
+        !(await amount.evaluate(
+          (input: HTMLInputElement) =>
+            input.selectionStart === 0 && input.selectionEnd === input.value.length,
+        ))
+      ) {
+        assert(Date.now() < deadline, 'the "0" is not selected when the field gains focus');
+        await page.waitForTimeout(20);
+      }
       await page.keyboard.type('150000');
       const shown = await amount.inputValue();
       assert(shown === '150000', `typing 150000 over the "0" gives "${shown}"`);

@@ -172,9 +172,12 @@ export const journeys: Journey[] = [
       const lists = watch(page, LIST);
       await start(t, OFFICER);
       await counter(page, 20);
+      // The pick's refresh goes out only once the levels below it have loaded.
+      const refreshed = page.waitForRequest((r) => r.url().endsWith(LIST), { timeout: 30_000 });
       await page.getByRole('button', { name: /^Quận\/Huyện(,|$)/ }).click();
       await pick(page, /Đông Hà$/);
       await page.getByRole('button', { name: /^Quận\/Huyện, .*Đông Hà$/ }).waitFor();
+      await refreshed;
       await counter(page);
       const last = lists.at(-1);
       assert(last && last.huyen_id !== 0 && last.phuong_id === 0, 'the district was not sent');
