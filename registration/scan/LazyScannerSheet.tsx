@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Modal } from 'react-native';
 
 import { dialogName } from '../../core/ui/dialogName';
+import { lazyModule } from '../../core/lazy/lazyModule';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { showNotice } from '../../core/ui/notices';
 import { importScannerSheet } from './loadSheet';
@@ -16,20 +17,14 @@ export type LazyScannerSheetProps = Omit<ScannerSheetProps, 'onRead'> & {
   onRead: (text: string, readers: Readers) => boolean;
 };
 
-let loading: Promise<SheetModule> | null = null;
+const scanner = lazyModule<SheetModule>(importScannerSheet);
 
 /**
  * Loads the scanner (camera, decoder) apart from the app's main bundle, once. A load that fails
  * (no network for the chunk, say) is forgotten, so the next press tries again.
  */
 export function loadScannerSheet(): Promise<SheetModule> {
-  if (!loading) {
-    loading = importScannerSheet().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-  }
-  return loading;
+  return scanner.load();
 }
 
 /** The scanner sheet, drawn once its code has loaded; the loading overlay stands until then. */
