@@ -80,7 +80,7 @@ async function typeOnce(page: Page): Promise<number> {
   await field('Ngày sinh').click();
   await page.keyboard.type('29022000', { delay: KEY_DELAY_MS });
   await page.getByRole('button', { name: /^Giới tính/ }).click();
-  await page.getByRole('menuitem', { name: 'Nữ' }).click();
+  await page.getByRole('option', { name: 'Nữ', exact: true }).click();
   await page.getByRole('button', { name: /^Giấy tờ/ }).click();
   await page.getByRole('button', { name: 'Căn cước công dân', exact: true }).click();
   await field('Số CMND').click();
