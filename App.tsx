@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -15,7 +14,7 @@ import { NoticeHost } from './core/ui/notices';
 export default function App() {
   const [store] = useState(makeStore);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <Provider store={store}>
         <SafeAreaProvider>
           <SectionsProvider sections={SECTIONS}>
@@ -25,7 +24,7 @@ export default function App() {
           <NoticeHost />
         </SafeAreaProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

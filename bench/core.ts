@@ -1,4 +1,7 @@
-/** The core's benchmarks: start-up, sign-in, and the size of what a phone downloads. */
+/**
+ * The core's benchmarks: start-up, sign-in, and the size of what a phone downloads first, each
+ * against the bare stack (the app's packages and one text) built in the same run.
+ */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
@@ -6,12 +9,19 @@ import { DEMO_PASSWORD, device } from '../e2e/accounts';
 import { countsShown, signInOnce } from './harness/counts';
 import { sideBySide } from './harness/measure';
 import { placeholderShown, startUp, textShown } from './harness/page';
-import { BARE_TEXT, bundleFiles } from './harness/stack';
+import { BARE_TEXT, startupFiles } from './harness/stack';
 import type { BenchContext, Benchmark } from './harness/types';
 
 const USER = 'cslt01';
-/** The gzip size of the bare stack's web bundle (Expo, React Native Web, navigation, store). */
-const BARE_STACK_GZIP_KB = 605;
+
+/** What a page downloads before it draws anything: its start-up scripts, gzip, in KB. */
+export function startupKb(webDir: string): number {
+  const bytes = startupFiles(webDir).reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
+  return Math.round(bytes / 1024);
+}
 
 async function coldStart(ctx: BenchContext, url: string, condition: string): Promise<number> {
   const page = await ctx.newPage();
@@ -66,7 +76,13 @@ export const benchmarks: Benchmark[] = [
         () => coldStart(ctx, ctx.appUrl, placeholderShown('Tên đăng nhập')),
         () => coldStart(ctx, ctx.bareUrl, textShown(BARE_TEXT)),
       );
-      return { value, referenceValue, unit: 'ms', reference: 'a bare page of the same build' };
+      return {
+        value,
+        referenceValue,
+        unit: 'ms',
+        reference: 'the bare stack drawing one text',
+        goal: 0.85,
+      };
     },
   },
   {
@@ -84,14 +100,13 @@ export const benchmarks: Benchmark[] = [
   {
     name: 'main bundle, gzip',
     async run(ctx) {
-      const [main] = bundleFiles(ctx.webDir);
-      const value = Math.round(gzipSync(readFileSync(main), { level: 9 }).length / 1024);
+      // Every script the page loads at start (the runtime, the shared chunk and the entry).
       return {
-        value,
+        value: startupKb(ctx.webDir),
         unit: 'KB',
-        reference: `1.25 × the bare stack's ${BARE_STACK_GZIP_KB} KB`,
-        referenceValue: 1.25 * BARE_STACK_GZIP_KB,
-        goal: 1,
+        reference: 'the bare stack, gzip',
+        referenceValue: startupKb(ctx.bareDir),
+        goal: 0.8,
       };
     },
   },

@@ -115,10 +115,10 @@ export const benchmarks: Benchmark[] = [
     },
   },
   {
-    name: 'payment code kept out of the main bundle, gzip',
+    name: 'payment code kept out of the start-up scripts, gzip',
     async run(ctx) {
       const { main, chunks } = chunksHolding(ctx.webDir, PAYMENT_MARKS, 'the payment code');
-      const mainKb = kb(gzip(main));
+      const mainKb = kb(main.reduce((sum, file) => sum + gzip(file), 0));
       const chunkKb = kb(chunks.reduce((sum, file) => sum + gzip(file), 0));
       return {
         value: mainKb,

@@ -1,8 +1,9 @@
 /**
  * The pickers per keystroke over 10 000 entries, the median of 50 keystrokes of a user typing
  * and deleting, against one frame at 60 Hz: the catalogue and room filters alone, bundled as
- * the app ships them and run in Chromium; and the whole keystroke in a real sheet (filter,
- * drawing and committing the new list) on a page holding the two pickers.
+ * the app ships them and run in Chromium; and the whole keystroke in a real sheet (the key shown,
+ * the list filtered, drawn and committed) on a page holding the two pickers, which should take
+ * half a frame at most.
  */
 import {
   copyFileSync,
@@ -211,6 +212,8 @@ type SheetCase = {
 };
 
 const KEYSTROKES = 50;
+/** How long a sheet stays unchanged before a keystroke counts as done. */
+const QUIET_MS = 150;
 const NOT_ROWS = ['Quay lại', 'Tìm kiếm'];
 
 /** Opens the page of the two pickers, their lists answered with `sheet.list`, and one sheet. */
@@ -228,17 +231,19 @@ async function openSheet(pageUrl: string, page: Page, sheet: SheetCase): Promise
   const dialog = page.getByRole('dialog', { name: sheet.title });
   await dialog.getByRole('button').nth(2).waitFor({ timeout: 30_000 });
   await dialog.getByPlaceholder('Tìm kiếm').focus();
-  // Each input event's own work: from the event to the first task after it, which runs once the
-  // app has filtered, drawn and committed the new list.
+  // Each keystroke's whole work: from its input event to the last change it makes to the sheet
+  // (the key shown in the bar, the rows filtered, drawn and committed, in however many renders).
   await page.evaluate(`(() => {
-    window.__keys = [];
     const input = document.activeElement;
+    const sheet = document.querySelector(${JSON.stringify(`[role="dialog"][aria-label="${sheet.title}"]`)});
+    window.__key = { started: 0, last: 0 };
     input.addEventListener('input', () => {
-      const started = performance.now();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.__keys.push(performance.now() - started);
-      channel.port2.postMessage(0);
+      const now = performance.now();
+      window.__key = { started: now, last: now };
     }, true);
+    new MutationObserver(() => { window.__key.last = performance.now(); }).observe(sheet, {
+      childList: true, subtree: true, attributes: true, characterData: true,
+    });
   })()`);
 }
 
@@ -262,6 +267,7 @@ async function sheetKeystroke(ctx: BenchContext, sheet: SheetCase): Promise<Benc
     await openSheet(pageUrl, page, sheet);
     let text = '';
     let taken = 0;
+    const times: number[] = [];
     const step = async (key: string | null) => {
       if (key === null) {
         await page.keyboard.press('Backspace');
@@ -271,8 +277,17 @@ async function sheetKeystroke(ctx: BenchContext, sheet: SheetCase): Promise<Benc
         text += key;
       }
       taken += 1;
-      await page.waitForFunction(`window.__keys.length >= ${taken}`);
-      await page.waitForFunction(rowsMatch(sheet.title, text), undefined, { timeout: 10_000 });
+      // The sheet has settled once nothing changed in it for a while: watched by a timer that
+      // wakes seldom, so the watching takes no time from the work it times.
+      await page.evaluate(`new Promise((resolve) => {
+        const check = () => performance.now() - window.__key.last > ${QUIET_MS}
+          ? resolve() : setTimeout(check, ${QUIET_MS});
+        setTimeout(check, ${QUIET_MS});
+      })`);
+      if (!(await page.evaluate(rowsMatch(sheet.title, text)))) {
+        throw new Error(`the sheet did not show the rows for "${text}"`);
+      }
+      times.push((await page.evaluate('window.__key.last - window.__key.started')) as number);
     };
     const warmUp = 5;
     for (let w = 0; taken < KEYSTROKES + warmUp; w = (w + 1) % sheet.words.length) {
@@ -280,12 +295,12 @@ async function sheetKeystroke(ctx: BenchContext, sheet: SheetCase): Promise<Benc
       for (const ch of word) if (taken < KEYSTROKES + warmUp) await step(ch);
       for (let i = 0; i < word.length && taken < KEYSTROKES + warmUp; i++) await step(null);
     }
-    const times = ((await page.evaluate('window.__keys')) as number[]).slice(warmUp);
     return {
-      value: Number(median(times).toFixed(2)),
+      value: Number(median(times.slice(warmUp)).toFixed(2)),
       unit: 'ms',
       reference: 'one frame at 60 Hz',
       referenceValue: FRAME_MS,
+      goal: 0.5,
     };
   } finally {
     await ctx.closePage(page);

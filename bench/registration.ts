@@ -1,12 +1,13 @@
 /**
- * Opening the Vietnamese guest form: what it asks the service when it is created, and how long
- * a tab tap takes to give a form the desk can use, against the dashboard's sign-in to counts.
+ * Opening the Vietnamese guest form: what it asks the service when it is created, how long
+ * a tab tap takes to give a form the desk can use, and how long the dashboard's tile takes the
+ * first time, the section's code included, all against the dashboard's sign-in to counts.
  */
 import type { Page } from 'playwright-core';
 
 import { median } from './harness/measure';
 import { all, nameShown, pressToShown } from './harness/page';
-import type { Benchmark } from './harness/types';
+import type { BenchContext, Benchmark } from './harness/types';
 
 const USER = 'cslt01';
 
@@ -38,7 +39,39 @@ async function openRegistration(page: Page) {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
 
+/**
+ * A fresh browser signed in on the dashboard, its background fetches done: milliseconds from
+ * the tap on the registration tile to a usable form.
+ */
+async function firstOpen(ctx: BenchContext): Promise<number> {
+  const page = await ctx.newPage();
+  try {
+    await ctx.signIn(page, USER);
+    await page.waitForLoadState('networkidle');
+    return await pressToShown(page, formUsable, () =>
+      page.getByRole('button', { name: 'Cập nhật thông tin', exact: true }).first().click(),
+    );
+  } finally {
+    await ctx.closePage(page);
+  }
+}
+
 export const benchmarks: Benchmark[] = [
+  {
+    name: 'Vietnamese guest form: tile tap to a usable form, first open',
+    async run(ctx) {
+      await firstOpen(ctx); // warm-up, unrecorded
+      const times: number[] = [];
+      for (let i = 0; i < ctx.samples; i++) times.push(await firstOpen(ctx));
+      return {
+        value: median(times),
+        unit: 'ms',
+        reference: 'sign-in to counts',
+        referenceValue: await ctx.signInToCounts(),
+        goal: 0.5,
+      };
+    },
+  },
   {
     name: 'Vietnamese guest form: requests sent on creation',
     async run(ctx) {

@@ -1,6 +1,7 @@
 /**
  * Room management: the room board of a large hotel against a small one, drawn from the
- * answer and redrawn by a filter tab, and the checkout bill recomputed for a long receipt.
+ * answer and redrawn by a filter tab (and a huge one against the large one: only the floors on
+ * screen are drawn), and the checkout bill recomputed for a long receipt.
  */
 import type { Page } from 'playwright-core';
 
@@ -184,6 +185,20 @@ export const benchmarks: Benchmark[] = [
         reference: 'one frame',
         goal: 1,
       };
+    },
+  },
+  {
+    name: 'room board of 6 000 rooms on 600 floors: a filter tab switched',
+    async run(ctx) {
+      const [huge, large] = [await boardPage(ctx, 600), await boardPage(ctx, 60)];
+      await openBoard(huge);
+      await openBoard(large);
+      const { value, referenceValue } = await sideBySide(
+        ctx.samples,
+        () => tabOnce(huge),
+        () => tabOnce(large),
+      );
+      return { value, referenceValue, unit: 'ms', reference: '600 rooms on 60 floors', goal: 2 };
     },
   },
   {

@@ -46,7 +46,7 @@ async function main() {
     rmSync(work, { recursive: true, force: true });
     throw e;
   });
-  const { appUrl, bareUrl, serviceUrl, webDir, browser } = stack;
+  const { appUrl, bareUrl, serviceUrl, webDir, bareDir, browser } = stack;
 
   const pages = new Set<Page>();
   const closePage = async (page: Page) => {
@@ -73,6 +73,7 @@ async function main() {
     bareUrl,
     serviceUrl,
     webDir,
+    bareDir,
     browser,
     samples,
     newPage: async () => {

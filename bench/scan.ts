@@ -28,12 +28,14 @@ const SCANNER_MARKS = [
   'invalid check digit',
 ];
 
-/** The main bundle, the chunks only the scanner loads, and the decoder. */
+/** The scripts loaded at start, the chunks only the scanner loads, and the decoder. */
 function scannerFiles(webDir: string) {
   const { main, chunks } = chunksHolding(webDir, SCANNER_MARKS, 'scanner code');
   const wasm = join(webDir, readdirSync(webDir).find((n) => n.endsWith('.wasm')) ?? '');
   return { main, chunks, wasm };
 }
+
+const gzipAll = (files: string[]) => files.reduce((sum, file) => sum + gzip(file), 0);
 
 /** The fields a card fills, as the page shows them. */
 const filled: Condition = all(
@@ -71,7 +73,7 @@ async function typeOnce(page: Page): Promise<number> {
   await field('Ngày sinh').click();
   await page.keyboard.type('29022000', { delay: KEY_DELAY_MS });
   await page.getByRole('button', { name: /^Giới tính/ }).click();
-  await page.getByRole('menuitem', { name: 'Nữ' }).click();
+  await page.getByRole('option', { name: 'Nữ', exact: true }).click();
   await page.getByRole('button', { name: /^Giấy tờ/ }).click();
   await page.getByRole('button', { name: 'Căn cước công dân', exact: true }).click();
   await field('Số CMND').click();
@@ -84,7 +86,7 @@ export const benchmarks: Benchmark[] = [
     name: 'scanner kept out of the main bundle, gzip',
     async run(ctx) {
       const { main, chunks, wasm } = scannerFiles(ctx.webDir);
-      const mainKb = kb(gzip(main));
+      const mainKb = kb(gzipAll(main));
       const scannerKb = kb(chunks.reduce((sum, file) => sum + gzip(file), 0) + gzip(wasm));
       return {
         value: mainKb,
@@ -106,7 +108,7 @@ export const benchmarks: Benchmark[] = [
         reference: `the main bundle (chunks ${chunkKb} KB, decoder ${wasmKb} KB gzip, ${kb(
           readFileSync(wasm).length,
         )} KB raw)`,
-        referenceValue: kb(gzip(main)),
+        referenceValue: kb(gzipAll(main)),
       };
     },
   },

@@ -5,11 +5,17 @@ import {
   type SectionScreen,
   type SectionScreenProps,
 } from '../core/nav/section';
+import { screenChunk } from '../core/nav/screenChunk';
 import { DETAIL_CARDS } from './detailLines';
-import { DetailScreen } from './DetailScreen';
-import { DirectoryList } from './DirectoryList';
+import type { DetailScreen as DetailScreenOf } from './DetailScreen';
+import type { DirectoryList as DirectoryListOf } from './DirectoryList';
 import { MEMBERS, type DetailKind, type DirectoryRoute } from './members';
 import type { DetailRoute, DirectoryParamList, ListRoute } from './routes';
+
+/** The six directories share one chunk: the list screen and the detail screen. */
+const chunk = screenChunk(() => import('./screens'));
+const DirectoryList = chunk.screen('DirectoryList') as typeof DirectoryListOf;
+const DetailScreen = chunk.screen('DetailScreen') as typeof DetailScreenOf;
 
 function listScreen<L extends ListRoute>(
   route: DirectoryRoute,
@@ -57,6 +63,7 @@ function directorySection<L extends ListRoute, D extends DetailRoute = never>(
     route,
     title: MEMBERS[route].title,
     initial,
+    preload: chunk.preload,
     screens,
   });
 }

@@ -26,6 +26,7 @@ import { journeys as roomJourneys } from './journeys/rooms';
 import { journeys as paymentJourneys } from './journeys/payment';
 import { journeys as searchJourneys } from './journeys/search';
 import { journeys as addressJourneys } from './journeys/addresses';
+import { journeys as sectionJourneys } from './journeys/sections';
 import { journeys as accessibilityJourneys } from './journeys/accessibility';
 import { journeys as controlJourneys } from './journeys/controls';
 
@@ -33,6 +34,7 @@ const ALL: Journey[] = [
   ...sessionJourneys,
   ...guardJourneys,
   ...firstUseJourneys,
+  ...sectionJourneys,
   ...registrationJourneys,
   ...scanJourneys,
   ...roomJourneys,

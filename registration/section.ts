@@ -1,13 +1,16 @@
 import { defineSection } from '../core/nav/section';
-import { RegistrationScreen } from './RegistrationScreen';
+import { screenChunk } from '../core/nav/screenChunk';
 import { SCREEN_TITLE } from './texts';
 
 export type RegistrationParamList = { CapNhat: undefined };
+
+const screens = screenChunk(() => import('./screens'));
 
 /** The side-menu route `Capnhattt`: the registration screen alone in its stack. */
 export const registrationSection = defineSection<RegistrationParamList>({
   route: 'Capnhattt',
   title: SCREEN_TITLE,
   initial: 'CapNhat',
-  screens: { CapNhat: { component: RegistrationScreen } },
+  preload: screens.preload,
+  screens: { CapNhat: { component: screens.screen('RegistrationScreen') } },
 });

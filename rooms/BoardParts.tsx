@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Tabs, type Tab } from '../core/ui/Tabs';
 import { colors, roomStateColors } from '../core/ui/theme';
-import type { Cell, FloorBox } from './floorBoxes';
+import { CELLS_PER_ROW, type Cell, type FloorBox } from './floorBoxes';
 import { TILE_WORDS, type TileKind } from './roomStates';
 import type { StateFilter } from './stateFilter';
 import type { UnknownRecord } from './values';
@@ -17,7 +17,32 @@ export const KIND_LOOK: Record<TileKind, { color: string; glyph: Glyph }> = {
   vacant: { color: roomStateColors.vacant, glyph: 'check-circle-o' },
 };
 
+/** Each kind's tile colour as a style made once. */
+const kindStyles = StyleSheet.create({
+  occupied: { backgroundColor: KIND_LOOK.occupied.color },
+  booked: { backgroundColor: KIND_LOOK.booked.color },
+  vacant: { backgroundColor: KIND_LOOK.vacant.color },
+});
+
 type BoxProps = { box: FloorBox; onOpen(room: UnknownRecord): void };
+
+const BOX_GAP = 8;
+const BOX_BORDER = 1;
+const BOX_BOTTOM = 4;
+const TITLE_HEIGHT = 30;
+const ROW_SIDES = 2;
+const CELL_MARGIN = 2;
+
+/**
+ * The height a floor box takes on a board `width` pixels wide, the gap above it included:
+ * square cells share a row's width, six to a row.
+ */
+export function boxHeight(box: FloorBox, width: number): number {
+  const inner = width - 2 * BOX_GAP - 2 * BOX_BORDER - 2 * ROW_SIDES;
+  const cell = Math.max(0, inner / CELLS_PER_ROW - 2 * CELL_MARGIN);
+  const rows = box.rows.length * (cell + 2 * CELL_MARGIN);
+  return BOX_GAP + 2 * BOX_BORDER + TITLE_HEIGHT + rows + BOX_BOTTOM;
+}
 
 /** A floor box: its title, then its rooms in rows of six cells. */
 export const FloorBoxView = memo(function FloorBoxView({ box, onOpen }: BoxProps) {
@@ -53,7 +78,7 @@ const CellView = memo(function CellView({ cell, onOpen }: CellProps) {
       accessibilityRole="button"
       accessibilityLabel={`${cell.name}, ${TILE_WORDS[cell.kind]}`}
       onPress={() => onOpen(cell.room)}
-      style={[styles.cell, styles.tile, { backgroundColor: look.color }]}
+      style={[styles.cell, styles.tile, kindStyles[cell.kind]]}
     >
       <Text style={styles.tileName} numberOfLines={2}>
         {cell.name}
@@ -91,17 +116,25 @@ export function FilterTabs({ filter, onPress }: TabsProps) {
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: 8,
-    marginTop: 8,
-    borderWidth: 1,
+    flex: 1,
+    marginHorizontal: BOX_GAP,
+    marginTop: BOX_GAP,
+    borderWidth: BOX_BORDER,
     borderColor: colors.greyBorder,
     borderRadius: 6,
     backgroundColor: colors.white,
-    paddingBottom: 4,
+    paddingBottom: BOX_BOTTOM,
+    overflow: 'hidden',
   },
-  boxTitle: { textAlign: 'center', fontWeight: 'bold', paddingVertical: 6, color: colors.text },
-  row: { flexDirection: 'row', paddingHorizontal: 2 },
-  cell: { flex: 1, aspectRatio: 1, margin: 2 },
+  boxTitle: {
+    height: TITLE_HEIGHT,
+    lineHeight: TITLE_HEIGHT,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  row: { flexDirection: 'row', paddingHorizontal: ROW_SIDES },
+  cell: { flex: 1, aspectRatio: 1, margin: CELL_MARGIN },
   tile: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', padding: 2 },
   tileName: { color: colors.white, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
 });

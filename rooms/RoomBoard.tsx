@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { callService } from '../core/api/serviceCall';
 import { readList } from '../core/api/readers';
@@ -8,7 +7,8 @@ import { useCall } from '../core/hooks';
 import { useAppSelector } from '../core/store/hooks';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { colors } from '../core/ui/theme';
-import { FilterTabs, FloorBoxView } from './BoardParts';
+import { WindowedList } from '../core/ui/WindowedList';
+import { boxHeight, FilterTabs, FloorBoxView } from './BoardParts';
 import { floorBoxes, type FloorBox } from './floorBoxes';
 import type { RoomsScreenProps } from './params';
 import { ROOM_LIST_PATH, roomListBody } from './requests';
@@ -53,17 +53,28 @@ export function RoomBoard({ navigation }: RoomsScreenProps<'QuanLyPhong'>) {
     [navigation],
   );
   const onTab = useCallback((tab: 1 | 2 | 3) => setFilter((f) => pressTab(f, tab)), []);
+  // Each box's height follows from the board's width and its rows, so only the floors on
+  // screen are drawn, without measuring any.
+  const screen = useWindowDimensions();
+  const [width, setWidth] = useState(screen.width);
+  const heightOf = useCallback((box: FloorBox) => boxHeight(box, width), [width]);
+  const renderBox = useCallback(
+    (box: FloorBox) => <FloorBoxView box={box} onOpen={onOpen} />,
+    [onOpen],
+  );
 
   return (
     <ScreenFrame busy={call.busy}>
       <View style={styles.boxes}>
-        <FlashList
+        <WindowedList
+          style={styles.list}
           data={boxes}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <FloorBoxView box={item} onOpen={onOpen} />}
-          contentContainerStyle={styles.content}
-          drawDistance={BOARD_DRAW_DISTANCE}
-          maintainVisibleContentPosition={NO_ANCHOR}
+          keyOf={keyOf}
+          heightOf={heightOf}
+          onWidth={setWidth}
+          renderItem={renderBox}
+          padding={BOARD_PADDING}
+          overscan={BOARD_DRAW_DISTANCE}
         />
       </View>
       <FilterTabs filter={filter} onPress={onTab} />
@@ -75,10 +86,9 @@ const keyOf = (box: FloorBox) => box.key;
 
 /** Boxes drawn beyond the visible part, in pixels: little, so a tab redraws few boxes. */
 const BOARD_DRAW_DISTANCE = 100;
-/** A tab changes every box: the list starts from its top again rather than keep an anchor. */
-const NO_ANCHOR = { disabled: true };
+const BOARD_PADDING = { bottom: 8 };
 
 const styles = StyleSheet.create({
   boxes: { flex: 1, backgroundColor: colors.greyLight },
-  content: { paddingBottom: 8 },
+  list: { flex: 1 },
 });

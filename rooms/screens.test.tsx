@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { fakeTaiKhoan } from '../test/factories';
 import { hardwareBackFake } from '../test/hardwareBack';
@@ -165,6 +165,32 @@ const lineValue = (label: string) =>
 beforeEach(() => setBaseUrl('https://svc.example.vn/'));
 
 describe('the room board', () => {
+  test('a board of many floors draws the floors on screen, and the next ones as it scrolls', async () => {
+    const floors = Array.from({ length: 300 }, (_, f) => room(1000 + f, `P${f + 1}`, -4, f + 1));
+    openRooms({ [ROOM_LIST_PATH]: { json: { MA: 1, lIST_DULIEU: floors } } });
+    expect(await tile('P1, Phòng trống')).toBeTruthy();
+    expect(screen.queryByText('Tầng 300')).toBeNull();
+    const drawn = screen.getAllByText(/^Tầng \d+$/).length;
+    expect(drawn).toBeLessThan(60);
+
+    // The scrolling view that holds the floors.
+    let list = screen.getByText('Tầng 1');
+    while (!list.props.onScroll) list = list.parent!;
+    // The view as tall as all the floors together.
+    const heightOf = (node: { props: { style?: object } }) =>
+      (StyleSheet.flatten(node.props.style) as { height?: number } | undefined)?.height ?? 0;
+    const height = Math.max(...list.findAll((node) => heightOf(node) > 0).map(heightOf));
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: height - 800 },
+        contentSize: { width: 400, height },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    expect(await tile('P300, Phòng trống')).toBeTruthy();
+    expect(screen.queryByText('Tầng 1')).toBeNull();
+  });
+
   test('asks for the account area, draws one tile per room by state and keeps odd states empty', async () => {
     const fake = openRooms();
     expect(await tile('101, Đang ở')).toBeTruthy();

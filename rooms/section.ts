@@ -1,11 +1,10 @@
 import { defineSection } from '../core/nav/section';
-import { Checkout } from './Checkout';
+import { screenChunk } from '../core/nav/screenChunk';
 import type { RoomsParamList } from './params';
 import type { UnknownRecord } from './values';
-import { RoomBoard } from './RoomBoard';
-import { RoomDetail } from './RoomDetail';
-import { RoomServices } from './RoomServices';
 import { BOARD_TITLE, CHECKOUT_TITLE, DETAIL_TITLE, SERVICES_TITLE } from './texts';
+
+const screens = screenChunk(() => import('./screens'));
 
 /** A room screen's address carries the room's id ("/phong/12/dich-vu"). */
 const roomId = (params: { data: UnknownRecord }) => ({ id: params.data.PHONG_ID });
@@ -15,17 +14,23 @@ export const roomsSection = defineSection<RoomsParamList>({
   route: 'Quanlyphong',
   title: BOARD_TITLE,
   initial: 'QuanLyPhong',
+  preload: screens.preload,
   screens: {
-    QuanLyPhong: { component: RoomBoard },
-    XemChiTiet: { component: RoomDetail, title: DETAIL_TITLE, path: ':id', pathValues: roomId },
+    QuanLyPhong: { component: screens.screen('RoomBoard') },
+    XemChiTiet: {
+      component: screens.screen('RoomDetail'),
+      title: DETAIL_TITLE,
+      path: ':id',
+      pathValues: roomId,
+    },
     NhapDichVu: {
-      component: RoomServices,
+      component: screens.screen('RoomServices'),
       title: SERVICES_TITLE,
       path: ':id/dich-vu',
       pathValues: roomId,
     },
     TraPhong: {
-      component: Checkout,
+      component: screens.screen('Checkout'),
       title: CHECKOUT_TITLE,
       path: ':id/tra-phong',
       pathValues: (params) => ({ ...roomId(params), chuyen: params.isChuyenPhong ? 1 : null }),

@@ -1,19 +1,21 @@
 import { BackButton } from '../core/nav/HeaderButtons';
 import { defineSection } from '../core/nav/section';
-import { GuestSearchScreen } from './GuestSearchScreen';
+import { screenChunk } from '../core/nav/screenChunk';
 import type { SearchParamList } from './routes';
-import { StayDetailScreen } from './StayDetailScreen';
 import { DETAIL_TITLE, LIST_TITLE } from './texts';
+
+const screens = screenChunk(() => import('./screens'));
 
 /** The guest search section: the search list and the stay detail it opens. */
 export const searchSection = defineSection<SearchParamList>({
   route: 'Timkiem',
   title: LIST_TITLE,
   initial: 'TimKiemThongTin',
+  preload: screens.preload,
   screens: {
-    TimKiemThongTin: { component: GuestSearchScreen },
+    TimKiemThongTin: { component: screens.screen('GuestSearchScreen') },
     XemChiTiet: {
-      component: StayDetailScreen,
+      component: screens.screen('StayDetailScreen'),
       title: DETAIL_TITLE,
       path: ':id',
       pathValues: ({ data }) => ({ id: data.KHACHLUUTRU_ID }),

@@ -25,11 +25,33 @@ const ROOT = resolve(__dirname, '..', '..');
 /** The text the bare page shows, so its start-up can be timed like the app's. */
 export const BARE_TEXT = 'Trang trống';
 
+/**
+ * What the bare stack imports: the packages the app draws its navigation, store and screens
+ * with, each kept in use so the bundler leaves none out.
+ */
+const BARE_IMPORTS: [names: string, from: string][] = [
+  ['{ NavigationContainer }', '@react-navigation/native'],
+  ['{ createDrawerNavigator }', '@react-navigation/drawer'],
+  ['{ createNativeStackNavigator }', '@react-navigation/native-stack'],
+  ['{ configureStore }', '@reduxjs/toolkit'],
+  ['{ Provider }', 'react-redux'],
+  ['{ GestureHandlerRootView }', 'react-native-gesture-handler'],
+  ['Animated', 'react-native-reanimated'],
+  ['{ SafeAreaProvider }', 'react-native-safe-area-context'],
+  ['{ enableScreens }', 'react-native-screens'],
+  ['{ FlashList }', '@shopify/flash-list'],
+  ['{ Calendar, LocaleConfig }', 'react-native-calendars'],
+  ['FlashMessage', 'react-native-flash-message'],
+  ['FontAwesome', '@expo/vector-icons/FontAwesome'],
+  ['dayjs', 'dayjs'],
+];
+
 export interface Stack {
   appUrl: string;
   bareUrl: string;
   serviceUrl: string;
   webDir: string;
+  bareDir: string;
   browser: Browser;
   close(): Promise<void>;
 }
@@ -49,8 +71,9 @@ async function buildApp(outDir: string, serviceUrl: string): Promise<void> {
 }
 
 /**
- * Builds a page holding one text and nothing else, with the same bundler, the same page
- * template and the same packages as the app: the floor of what a start-up can cost here.
+ * Builds the bare stack: a page that imports the navigation, store and UI packages of the app
+ * and draws one text, with the same bundler and page template: what the app's start-up would
+ * cost if it loaded all it stands on at once.
  */
 async function buildBare(work: string, outDir: string): Promise<void> {
   const project = join(work, 'bare');
@@ -73,6 +96,8 @@ async function buildBare(work: string, outDir: string): Promise<void> {
     [
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
+      ...BARE_IMPORTS.map(([names, from]) => `import ${names} from '${from}';`),
+      `globalThis.__bareStack = [${BARE_IMPORTS.map(([names]) => names.replace(/[{}]/g, '')).join(', ')}];`,
       `const Bare = () => <View style={{ flex: 1 }}><Text>${BARE_TEXT}</Text></View>;`,
       'registerRootComponent(Bare);',
       '',
@@ -98,6 +123,16 @@ async function buildBare(work: string, outDir: string): Promise<void> {
   if (code !== 0) throw new Error('the bare page did not build');
 }
 
+/** The scripts a web build's page loads before anything is drawn, by file. */
+export function startupFiles(webDir: string): string[] {
+  const page = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const files = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) =>
+    join(webDir, m[1]),
+  );
+  if (!files.length) throw new Error(`no script in ${webDir}/index.html`);
+  return files;
+}
+
 /** The JavaScript files of a web build, biggest first. */
 export function bundleFiles(webDir: string): string[] {
   const jsDir = join(webDir, '_expo', 'static', 'js', 'web');
@@ -108,17 +143,17 @@ export function bundleFiles(webDir: string): string[] {
 }
 
 /**
- * The main bundle and the chunks loaded on demand that hold one of `marks` (texts only that code
- * carries); throws when the main bundle holds one, or no chunk does.
+ * The scripts loaded at start and the chunks loaded on demand that hold one of `marks` (texts
+ * only that code carries); throws when a start-up script holds one, or no chunk does.
  */
 export function chunksHolding(webDir: string, marks: string[], what: string) {
-  const [main, ...rest] = bundleFiles(webDir);
+  const main = startupFiles(webDir);
   const holds = (file: string) => {
     const text = readFileSync(file, 'utf8');
     return marks.some((mark) => text.includes(mark));
   };
-  if (holds(main)) throw new Error(`the main bundle holds ${what}`);
-  const chunks = rest.filter(holds);
+  if (main.some(holds)) throw new Error(`the scripts loaded at start hold ${what}`);
+  const chunks = bundleFiles(webDir).filter((file) => !main.includes(file) && holds(file));
   if (chunks.length === 0) throw new Error(`no chunk of ${what} in the build`);
   return { main, chunks };
 }
@@ -169,6 +204,7 @@ export async function startStack(work: string): Promise<Stack> {
     bareUrl: `http://127.0.0.1:${barePort}/`,
     serviceUrl,
     webDir,
+    bareDir,
     browser,
     close,
   };

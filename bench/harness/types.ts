@@ -17,12 +17,17 @@ export interface BenchResult {
 export interface BenchContext {
   /** Where the app's web build is served (built once, minified, as shipped). */
   appUrl: string;
-  /** Where the bare page of the same build setup is served. */
+  /**
+   * Where the bare stack is served: a page of the same build setup that imports the app's
+   * navigation, store and UI packages and draws one text.
+   */
   bareUrl: string;
   /** The demo service's base address, ending in "/". */
   serviceUrl: string;
   /** The folder of the app's web build. */
   webDir: string;
+  /** The folder of the bare stack's build. */
+  bareDir: string;
   browser: Browser;
   /** A page in a fresh browser context at phone size; closed when the benchmark ends. */
   newPage(): Promise<Page>;

@@ -7,6 +7,8 @@ import { callService } from '../api/serviceCall';
 import { useCall } from '../hooks/useCall';
 import { FunctionIcon } from '../nav/FunctionIcon';
 import { navigateToScreen } from '../nav/navigateToScreen';
+import { prefetchSections } from '../nav/prefetchSections';
+import { useSections } from '../nav/SectionsContext';
 import { initialSideMenuRoute } from '../nav/routes';
 import { exitApp } from '../platform/exitApp';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -68,6 +70,8 @@ export function HomeScreen() {
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
   const list = useAppSelector((state) => state.DanhSachChucNang.DanhSachChucNang);
   const [counts, setCounts] = useState<Counts>(ZERO_COUNTS);
+  const [countsDone, setCountsDone] = useState(false);
+  const sections = useSections();
   const { busy, run } = useCall();
   // The account as it was when the dashboard was created.
   const [account] = useState(taikhoan);
@@ -80,9 +84,21 @@ export function HomeScreen() {
         return result.ok ? countsOf(result.answer) : null;
       });
       if (loaded) setCounts(loaded);
+      setCountsDone(true);
     };
     void _loadThongTinNhanh();
   }, [run, account]);
+
+  // Once the counts stand, the code of the account's sections is fetched in the background,
+  // so their first open does not wait for the network.
+  useEffect(() => {
+    if (countsDone) {
+      void prefetchSections(
+        sections,
+        list.map((entry) => entry.MACHUCNANG),
+      );
+    }
+  }, [countsDone, sections, list]);
 
   const handleBackPress = () => confirmExit(exitApp);
 

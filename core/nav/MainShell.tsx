@@ -2,6 +2,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { textOf } from '../api/readers';
 import { HAS_ADDRESSES, screenMemory } from '../platform/browserAddress';
@@ -23,7 +25,8 @@ type Props = {
 };
 
 /**
- * The main shell: a side menu from the right and the ten section stacks. In a browser each
+ * The main shell: a side menu from the right and the ten section stacks, over the root of the
+ * gestures they use (the sign-in screen, drawn without the shell, needs none). In a browser each
  * screen has its address: a shell opened by a sign-in or a restore shows the screen of the
  * address it finds, one opened by a main-menu reset shows its route (and the address follows).
  * An address for a section the account's function list does not name goes home, as soon as
@@ -74,21 +77,25 @@ export function MainShell({ screen }: Props) {
   }, [known, linking, navigation]);
 
   return (
-    <NavigationContainer ref={navigation} linking={linking} initialState={initialState}>
-      <Drawer.Navigator
-        initialRouteName={initialSideMenuRoute(screen)}
-        drawerContent={(props) => <SideMenu {...props} />}
-        screenOptions={{
-          headerShown: false,
-          drawerPosition: 'right',
-          drawerType: 'front',
-          overlayAccessibilityLabel: CLOSE_MENU_LABEL,
-        }}
-      >
-        {sections.map((section) => (
-          <Drawer.Screen key={section.route} name={section.route} component={section.Stack} />
-        ))}
-      </Drawer.Navigator>
-    </NavigationContainer>
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer ref={navigation} linking={linking} initialState={initialState}>
+        <Drawer.Navigator
+          initialRouteName={initialSideMenuRoute(screen)}
+          drawerContent={(props) => <SideMenu {...props} />}
+          screenOptions={{
+            headerShown: false,
+            drawerPosition: 'right',
+            drawerType: 'front',
+            overlayAccessibilityLabel: CLOSE_MENU_LABEL,
+          }}
+        >
+          {sections.map((section) => (
+            <Drawer.Screen key={section.route} name={section.route} component={section.Stack} />
+          ))}
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -7,11 +7,11 @@ import { navBack } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
 import type { NavRoute } from '../store/types';
-import { MainShell } from './MainShell';
+import { LazyMainShell, preloadMainShell } from './LazyMainShell';
 
 function RootScreen({ route }: { route: NavRoute }) {
   return route.name === 'MenuChinh' ? (
-    <MainShell screen={route.params?.screen} />
+    <LazyMainShell screen={route.params?.screen} />
   ) : (
     <SignInScreen />
   );
@@ -27,6 +27,9 @@ export function RootNavigator() {
   const dispatch = useAppDispatch();
   const nav = useAppSelector((state) => state.nav);
   const store = useStore<RootState>();
+
+  // The shell's code is fetched once the first screen stands, ahead of the sign-in's answer.
+  useEffect(preloadMainShell, []);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;

@@ -47,14 +47,23 @@ export type SectionDefinition<
   title: string;
   initial: S;
   screens: { [K in S]: SectionScreen<P, K> };
+  /**
+   * Fetches the code of the screens ahead of their first use, when they are kept out of the
+   * main bundle (see `screenChunk`).
+   */
+  preload?: () => Promise<unknown>;
 };
 
-/** A section as the main shell takes it: its route, its ready stack and its addresses. */
+/**
+ * A section as the main shell takes it: its route, its title, its ready stack and its
+ * addresses, all known without loading the screens; `preload` fetches them when they load apart.
+ */
 export type Section = {
   route: SideMenuRoute;
   title: string;
   Stack: ComponentType;
   link: SectionLink;
+  preload?: () => Promise<unknown>;
 };
 
 /** The header bar every section stack draws: primary blue, white centred title. */
@@ -145,7 +154,7 @@ export function defineSection<
     }
   }
   const link: SectionLink = { route: def.route, first: def.initial, pushed };
-  return { route: def.route, title: def.title, Stack: SectionStack, link };
+  return { route: def.route, title: def.title, Stack: SectionStack, link, preload: def.preload };
 }
 
 /** Stands for a section screen that is not built yet: the header bar over an empty body. */

@@ -1,4 +1,5 @@
-import { CalendarPicker, CataloguePicker, DateTimeField, RoomPicker } from '../pickers';
+import { CataloguePicker, DateTimeField, RoomPicker } from '../pickers';
+import { CalendarPicker } from '../pickers/calendar';
 import { PATHS } from '../requests';
 import { GENDERS } from '../texts';
 import type { Id } from '../vietnamese/vietGuest';

@@ -23,7 +23,6 @@ import { ADDRESS_ABBREVIATION_HINT, ADDRESS_SHORT_HINT } from './texts';
 import type { AddressEntry, AddressPickerProps } from './types';
 import { useToken } from './useRecords';
 
-const keyOf = (entry: AddressEntry, index: number) => `${index}:${entry.PHUONGXA_ID}`;
 const nameOf = (entry: AddressEntry) => entry.ten;
 const renderRow = (entry: AddressEntry) => <RowText>{entry.ten}</RowText>;
 
@@ -129,7 +128,6 @@ export function AddressPicker({
         hints={hints}
         loading={state.loading}
         items={state.list}
-        keyOf={keyOf}
         renderRow={renderRow}
         rowLabel={nameOf}
         onChoose={close}

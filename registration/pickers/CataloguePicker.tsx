@@ -6,7 +6,6 @@ import type { CatalogueItem, CataloguePickerProps } from './types';
 import { useLocalSearch } from './useLocalSearch';
 import { useRecordsOnce } from './useRecords';
 
-const keyOf = (item: CatalogueItem, index: number) => `${index}:${item.id}`;
 const nameOf = (item: CatalogueItem) => item.ten;
 const renderRow = (item: CatalogueItem) => <RowText>{item.ten}</RowText>;
 
@@ -44,7 +43,6 @@ export function CataloguePicker(props: CataloguePickerProps) {
         onSearchSubmit={() => {}}
         loading={items === null}
         items={sheet.shown}
-        keyOf={keyOf}
         renderRow={renderRow}
         rowLabel={nameOf}
         onChoose={sheet.close}

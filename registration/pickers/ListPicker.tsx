@@ -18,7 +18,6 @@ export type ListPickerProps<T> = {
   nameOf: (item: T) => string;
   /** The texts a search looks in; the name alone unless given. */
   searchTextsOf?: (item: T) => string[];
-  keyOf: (item: T) => string;
   /** The name of the choice the host holds, until one is made here. */
   heldText?: string;
   selectedItem: SelectedItem<T>;
@@ -38,7 +37,6 @@ export function ListPicker<T>(props: ListPickerProps<T>) {
     label = TIEUDE,
     nameOf,
     searchTextsOf,
-    keyOf,
     heldText,
     selectedItem,
   } = props;
@@ -62,7 +60,6 @@ export function ListPicker<T>(props: ListPickerProps<T>) {
         onSearchSubmit={() => {}}
         loading={false}
         items={sheet.shown}
-        keyOf={keyOf}
         renderRow={(item) => <RowText>{nameOf(item)}</RowText>}
         rowLabel={nameOf}
         onChoose={sheet.close}

@@ -1,12 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { FlashList } from '@shopify/flash-list';
-import type { FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SheetFrame } from '../../core/ui/SheetFrame';
 import { colors } from '../../core/ui/theme';
+import { WindowedList } from '../../core/ui/WindowedList';
 
 import { LOADING_LABEL, SEARCH_BUTTON_LABEL, SEARCH_PLACEHOLDER } from './texts';
 
@@ -23,7 +22,6 @@ type SheetProps<T> = {
   hints?: ReactNode;
   loading: boolean;
   items: T[];
-  keyOf: (item: T, index: number) => string;
   /** The row's content, one line; the sheet makes it a button. */
   renderRow: (item: T) => ReactElement;
   /** The row's name for assistive technology. */
@@ -34,12 +32,20 @@ type SheetProps<T> = {
 /** The sheet of the list pickers: header, search bar, hints and the list (or a spinner). */
 export function PickerSheet<T>(props: SheetProps<T>) {
   const { open, title, onBack, search, onSearchChange, onSearchSubmit, hints, loading } = props;
-  const { items, keyOf, renderRow, rowLabel, onChoose } = props;
-  // A new list (another search, an answer) is shown from its first row.
-  const list = useRef<FlashListRef<T>>(null);
-  useEffect(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [items]);
+  const { items, renderRow, rowLabel, onChoose } = props;
+  // The rows stay as they are while only the search bar changes: their callbacks keep their
+  // identity, the latest choice handler read when a row is pressed.
+  const latest = useRef(onChoose);
+  useLayoutEffect(() => {
+    latest.current = onChoose;
+  });
+  const choose = useCallback((item: T) => latest.current(item), []);
+  const renderItem = useCallback(
+    (item: T) => (
+      <SheetRow item={item} label={rowLabel(item)} renderRow={renderRow} onChoose={choose} />
+    ),
+    [renderRow, rowLabel, choose],
+  );
   return (
     <SheetFrame open={open} title={title} onBack={onBack}>
       <View style={styles.searchBar}>
@@ -74,37 +80,46 @@ export function PickerSheet<T>(props: SheetProps<T>) {
           accessibilityLabel={LOADING_LABEL}
         />
       ) : (
-        <View style={styles.list}>
-          <FlashList
-            ref={list}
-            data={items}
-            keyExtractor={keyOf}
-            keyboardShouldPersistTaps="handled"
-            // The list jumps to its top for a new search instead of following the old first row.
-            maintainVisibleContentPosition={NO_POSITION_KEEPING}
-            ItemSeparatorComponent={Separator}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={rowLabel(item)}
-                onPress={() => onChoose(item)}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-              >
-                {renderRow(item)}
-              </Pressable>
-            )}
-          />
-        </View>
+        // Rows of one fixed height: a new search (or answer) is drawn from its first row in one
+        // pass, without measuring.
+        <WindowedList
+          style={styles.list}
+          data={items}
+          heightOf={rowHeight}
+          overscan={ROW_HEIGHT}
+          keyboardShouldPersistTaps="handled"
+          renderItem={renderItem}
+        />
       )}
     </SheetFrame>
   );
 }
 
-const NO_POSITION_KEEPING = { disabled: true };
+type RowProps<T> = {
+  item: T;
+  label: string;
+  renderRow: (item: T) => ReactElement;
+  onChoose: (item: T) => void;
+};
 
-function Separator() {
-  return <View style={styles.separator} />;
+/** A row as a button; drawn again only for another item. */
+function SheetRowOf<T>({ item, label, renderRow, onChoose }: RowProps<T>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onChoose(item)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {renderRow(item)}
+    </Pressable>
+  );
 }
+const SheetRow = memo(SheetRowOf) as typeof SheetRowOf;
+
+/** A row's height, its separator line included. */
+const ROW_HEIGHT = 48;
+const rowHeight = () => ROW_HEIGHT;
 
 /** A row's one line of text, cut off when longer. */
 export function RowText({ children }: { children: ReactNode }) {
@@ -130,8 +145,13 @@ const styles = StyleSheet.create({
   magnifier: { paddingLeft: 8, paddingVertical: 8 },
   spinner: { marginTop: 24 },
   list: { flex: 1 },
-  row: { paddingHorizontal: 14, paddingVertical: 13 },
+  row: {
+    height: ROW_HEIGHT,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyBorder,
+  },
   pressed: { backgroundColor: colors.greyLight },
   rowText: { fontSize: 15, color: colors.text },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyBorder },
 });

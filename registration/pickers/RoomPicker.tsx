@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colors } from '../../core/ui/theme';
 
@@ -11,15 +11,25 @@ import type { RoomEntry, RoomPickerProps } from './types';
 import { useLocalSearch } from './useLocalSearch';
 import { useRecordsOnce } from './useRecords';
 
-const keyOf = (room: RoomEntry, index: number) => `${index}:${room.IDS}`;
 const nameOf = (room: RoomEntry) => room.TENPHONG ?? '';
 const rowLabel = (room: RoomEntry) => roomStateWord(room.TRANGTHAI).word + roomRowText(room);
+
+/** The state word's style by its colour, made once: a style made per row is worked out anew. */
+const wordStyles = new Map<string, TextStyle>();
+function wordStyle(color: string): TextStyle {
+  let style = wordStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ word: { color } }).word;
+    wordStyles.set(color, style);
+  }
+  return style;
+}
 
 function renderRow(room: RoomEntry) {
   const state = roomStateWord(room.TRANGTHAI);
   return (
     <Text numberOfLines={1} style={styles.row}>
-      <Text style={{ color: state.color }}>{state.word}</Text>
+      <Text style={wordStyle(state.color)}>{state.word}</Text>
       {roomRowText(room)}
     </Text>
   );
@@ -57,7 +67,6 @@ export function RoomPicker({
         onSearchSubmit={() => {}}
         loading={rooms === null}
         items={sheet.shown}
-        keyOf={keyOf}
         renderRow={renderRow}
         rowLabel={rowLabel}
         onChoose={sheet.close}

@@ -1,7 +1,6 @@
 export { CataloguePicker } from './CataloguePicker';
 export { AddressPicker } from './AddressPicker';
 export { RoomPicker } from './RoomPicker';
-export { CalendarPicker } from './CalendarPicker';
 export { ListPicker, searchKey } from './ListPicker';
 export type { ListPickerProps } from './ListPicker';
 export { DateTimeField } from './DateTimeField';

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 
 import { filterSearchable } from './catalogueFilter';
 import type { SearchableList } from './catalogueFilter';
@@ -26,9 +26,12 @@ export function useLocalSearch<T>(
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<string | null>(null);
+  // The search bar shows each key at once; the rows follow in a render of their own, which a
+  // next key may replace, so typing never waits for the list.
+  const searched = useDeferredValue(search);
   const shown = useMemo(
-    () => (searchable ? filterSearchable(searchable, searchKeyOf(search)) : []),
-    [searchable, search, searchKeyOf],
+    () => (searchable ? filterSearchable(searchable, searchKeyOf(searched)) : []),
+    [searchable, searched, searchKeyOf],
   );
 
   const close = (record: T | undefined) => {

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Modal } from 'react-native';
 
-import { loadOnce } from '../../core/platform/loadOnce';
 import { dialogName } from '../../core/ui/dialogName';
+import { lazyModule } from '../../core/lazy/lazyModule';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { showNotice } from '../../core/ui/notices';
 import { importScannerSheet } from './loadSheet';
@@ -17,11 +17,15 @@ export type LazyScannerSheetProps = Omit<ScannerSheetProps, 'onRead'> & {
   onRead: (text: string, readers: Readers) => boolean;
 };
 
+const scanner = lazyModule<SheetModule>(importScannerSheet);
+
 /**
  * Loads the scanner (camera, decoder) apart from the app's main bundle, once; a failed load is
  * tried again on the next press.
  */
-export const loadScannerSheet: () => Promise<SheetModule> = loadOnce(() => importScannerSheet());
+export function loadScannerSheet(): Promise<SheetModule> {
+  return scanner.load();
+}
 
 /** The scanner sheet, drawn once its code has loaded; the loading overlay stands until then. */
 export function LazyScannerSheet({ onRead, ...props }: LazyScannerSheetProps) {

@@ -28,7 +28,6 @@ type Props = {
 
 const nameOf = (bank: BankChoice) => bankTitle(bank);
 const searchTextsOf = (bank: BankChoice) => bank.searchTexts;
-const keyOf = (bank: BankChoice) => bank.key;
 
 /**
  * The establishment's receiving account: the bank from the VietQR list, the account number and
@@ -66,7 +65,6 @@ export function AccountForm({ donviId, held, onSaved }: Props) {
           label={BANK_LABEL}
           nameOf={nameOf}
           searchTextsOf={searchTextsOf}
-          keyOf={keyOf}
           heldText={entry.bank ? bankTitle(entry.bank) : PICK_BANK}
           selectedItem={(bank) => {
             if (bank) set({ bank });
