@@ -31,15 +31,7 @@ export const searchKey = (text: string) => withoutMarks(text).toLowerCase();
  * closing the sheet, by a choice or by the back arrow, empties it.
  */
 export function ListPicker<T>(props: ListPickerProps<T>) {
-  const {
-    items,
-    TIEUDE,
-    label = TIEUDE,
-    nameOf,
-    searchTextsOf,
-    heldText,
-    selectedItem,
-  } = props;
+  const { items, TIEUDE, label = TIEUDE, nameOf, searchTextsOf, heldText, selectedItem } = props;
   const searchableOf = useCallback(
     (records: T[]): SearchableList<T> => ({
       items: records,
