@@ -227,10 +227,17 @@ test('typing writes no draft at once; the app leaving the foreground writes it s
   const draftWrites = () => written.mock.calls.filter(([key]) => key === KEY).length;
   createForm();
   expect(await offered()).toBe(false);
-  for (const name of ['T', 'Tr', 'Trần', 'Trần V', 'Trần Văn Bình']) typeInto('Họ tên', name);
-  await act(async () => undefined);
-  expect(draftWrites()).toBe(0);
-  await act(async () => listeners.forEach((listener) => listener('background')));
-  expect(draftWrites()).toBe(1);
+  // The form's clock stands still while it is typed into, so a slow machine cannot let the
+  // half-second pass between two keys.
+  jest.useFakeTimers();
+  try {
+    for (const name of ['T', 'Tr', 'Trần', 'Trần V', 'Trần Văn Bình']) typeInto('Họ tên', name);
+    await act(async () => undefined);
+    expect(draftWrites()).toBe(0);
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    expect(draftWrites()).toBe(1);
+  } finally {
+    jest.useRealTimers();
+  }
   expect(await readDraft(PLACE, 60_000)).toMatchObject({ values: { HOTEN: 'Trần Văn Bình' } });
 });

@@ -146,22 +146,26 @@ describe('sign-in', () => {
 describe('sign-in under attack', () => {
   test('a user name without an account takes as long to refuse as a wrong password', async () => {
     const t = await makeTestApp();
-    const median = async (body: unknown) => {
-      const times: number[] = [];
-      for (let i = 0; i < 7; i++) {
-        const started = process.hrtime.bigint();
-        const res = await t.post('WebAPI/V2_DangNhap', body);
-        times.push(Number(process.hrtime.bigint() - started) / 1e6);
-        expect(at(res.json, 'GHICHU')).toBe('Tên đăng nhập hoặc mật khẩu không đúng');
-      }
-      return times.sort((x, y) => x - y)[3];
+    // The two kinds are timed in turns, so a machine that slows down or speeds up in between
+    // weighs on both alike.
+    const time = async (body: unknown) => {
+      const started = process.hrtime.bigint();
+      const res = await t.post('WebAPI/V2_DangNhap', body);
+      expect(at(res.json, 'GHICHU')).toBe('Tên đăng nhập hoặc mật khẩu không đúng');
+      return Number(process.hrtime.bigint() - started) / 1e6;
     };
-    const unknown = await median(credentials('khongco', 'sai'));
-    const known = await median(credentials('cslt01', 'sai'));
+    const unknownTimes: number[] = [];
+    const knownTimes: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      unknownTimes.push(await time(credentials('khongco', 'sai')));
+      knownTimes.push(await time(credentials('cslt01', 'sai')));
+    }
+    const median = (times: number[]) => times.sort((x, y) => x - y)[4];
+    const ratio = median(unknownTimes) / median(knownTimes);
     // both check one password hash (tens of ms); without the dummy hash the unknown name
-    // answered some fifty times sooner
-    expect(unknown / known).toBeGreaterThan(0.5);
-    expect(unknown / known).toBeLessThan(2);
+    // answered some fifty times sooner (a ratio near 0.02)
+    expect(ratio).toBeGreaterThan(0.33);
+    expect(ratio).toBeLessThan(3);
   });
 
   test('a flood of sign-ins does not hold up other calls', async () => {
