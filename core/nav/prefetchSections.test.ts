@@ -17,7 +17,7 @@ describe('the sections fetched in the background', () => {
       },
     });
     const sections = [
-      section('Trangchu'),
+      { ...section('Trangchu'), preload: undefined },
       section('Capnhattt', true),
       section('Quanlyphong'),
       section('Timkiem'),
