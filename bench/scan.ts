@@ -52,7 +52,12 @@ const KEY_DELAY_MS = 200;
 async function freshForm(page: Page) {
   await page.getByRole('tab', { name: 'Nước ngoài' }).click();
   await page.getByRole('tab', { name: 'Việt Nam' }).click();
-  await page.getByLabel(/^Từ ngày, \d\d\/\d\d\/\d{4}/).waitFor({ timeout: 15_000 });
+  // The last round's guest is kept as a draft, so the form asks first: each round starts empty.
+  const skip = page.getByRole('button', { name: 'Bỏ qua', exact: true });
+  const ready = page.getByLabel(/^Từ ngày, \d\d\/\d\d\/\d{4}/);
+  await skip.or(ready).first().waitFor({ timeout: 15_000 });
+  if (await skip.isVisible()) await skip.click();
+  await ready.waitFor({ timeout: 15_000 });
 }
 
 async function scanOnce(page: Page): Promise<number> {
