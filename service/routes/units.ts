@@ -5,15 +5,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import type { Context, DB } from '../context';
+import type { Context } from '../context';
 import { endpoint } from '../http';
-import { PLACE_NAME } from '../records';
+import { placesOf, unitsOfCommune } from '../unit-catalogues';
 import { BadInput } from '../validate';
-
-export interface CatalogueEntry {
-  id: number;
-  ten: string;
-}
 
 /** Names of the whole-level entries. */
 export const WHOLE_LEVEL = {
@@ -22,10 +17,6 @@ export const WHOLE_LEVEL = {
   commune: 'Tất cả phường/xã',
   unit: 'Tất cả đơn vị',
 };
-
-/** Unit kinds of the unit catalogue. */
-export const ESTABLISHMENTS = -1;
-export const MANAGEMENT_UNITS = -3;
 
 /** Levels of the place catalogue path. */
 const PROVINCES = 0;
@@ -38,40 +29,6 @@ function wholeNumber(text: string | undefined): number {
   return Number(text);
 }
 
-function places(db: DB, cap: number, parent: number | null): CatalogueEntry[] {
-  const sql = `SELECT id, ${PLACE_NAME('hc')} AS ten FROM hanhchinh hc WHERE hc.cap = ? AND ${
-    parent === null ? 'hc.cha_id IS NULL' : 'hc.cha_id = ?'
-  } ORDER BY hc.thu_tu, hc.id`;
-  const params = parent === null ? [cap] : [cap, parent];
-  return db.prepare<unknown[], CatalogueEntry>(sql).all(...params);
-}
-
-/** Establishments placed in a commune, or the management units whose area covers it. */
-function unitsOf(db: DB, communeId: number, kind: number): CatalogueEntry[] {
-  if (communeId <= 0) return [];
-  if (kind === MANAGEMENT_UNITS) {
-    const place = db
-      .prepare<unknown[], { xa: number; huyen: number; tinh: number }>(
-        `SELECT x.id AS xa, h.id AS huyen, h.cha_id AS tinh FROM hanhchinh x JOIN hanhchinh h ON h.id = x.cha_id
-         WHERE x.id = ? AND x.cap = 3`,
-      )
-      .get(communeId);
-    if (!place) return [];
-    return db
-      .prepare<unknown[], CatalogueEntry>(
-        `SELECT id, tendaydu AS ten FROM donvi
-         WHERE loaidv = ? AND tinh_id = ? AND (huyen_id = 0 OR huyen_id = ?) AND (phuongxa_id = 0 OR phuongxa_id = ?)
-         ORDER BY capdonvi, id`,
-      )
-      .all(MANAGEMENT_UNITS, place.tinh, place.huyen, place.xa);
-  }
-  return db
-    .prepare<unknown[], CatalogueEntry>(
-      'SELECT id, tendaydu AS ten FROM donvi WHERE loaidv = ? AND phuongxa_id = ? ORDER BY id',
-    )
-    .all(kind, communeId);
-}
-
 export function register(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'GET',
@@ -81,11 +38,11 @@ export function register(app: FastifyInstance, ctx: Context) {
       const cap = wholeNumber(params.cap);
       switch (cap) {
         case PROVINCES:
-          return [{ id: 0, ten: WHOLE_LEVEL.province }, ...places(ctx.db, 1, null)];
+          return [{ id: 0, ten: WHOLE_LEVEL.province }, ...placesOf(ctx.db, 1, null)];
         case DISTRICTS:
-          return [{ id: 0, ten: WHOLE_LEVEL.district }, ...(id > 0 ? places(ctx.db, 2, id) : [])];
+          return [{ id: 0, ten: WHOLE_LEVEL.district }, ...(id > 0 ? placesOf(ctx.db, 2, id) : [])];
         case COMMUNES:
-          return [{ id: 0, ten: WHOLE_LEVEL.commune }, ...(id > 0 ? places(ctx.db, 3, id) : [])];
+          return [{ id: 0, ten: WHOLE_LEVEL.commune }, ...(id > 0 ? placesOf(ctx.db, 3, id) : [])];
         default:
           throw new BadInput('Cấp đơn vị hành chính không hợp lệ');
       }
@@ -98,7 +55,7 @@ export function register(app: FastifyInstance, ctx: Context) {
     handler: ({ params }) => {
       const communeId = wholeNumber(params.commune);
       const kind = wholeNumber(params.kind);
-      return [{ id: 0, ten: WHOLE_LEVEL.unit }, ...unitsOf(ctx.db, communeId, kind)];
+      return [{ id: 0, ten: WHOLE_LEVEL.unit }, ...unitsOfCommune(ctx.db, communeId, kind)];
     },
   });
 }
