@@ -1,6 +1,7 @@
 /**
- * The stays of guests (`khachluutru`) as the guest search and the stay actions read and change
- * them: a page and the count of the guest list, one stay, its end, extension and move.
+ * The stays of guests (`khachluutru`) as the declarations store them and the guest search and
+ * the stay actions read and change them: a declared stay, a page and the count of the guest
+ * list, one stay, its end, extension and move.
  */
 import type { DB } from './context';
 import { numberOf } from './db/statements';
@@ -65,4 +66,88 @@ export function moveStay(db: DB, stayId: number, roomId: number, receiptId: numb
   db.prepare<[number, number, number]>(
     'UPDATE khachluutru SET phong_id = ?, phieuthu_id = ? WHERE id = ?',
   ).run(roomId, receiptId, stayId);
+}
+
+/** A stored flag. */
+export type Flag = 0 | 1;
+
+/** A declared stay, by the columns it is stored in. */
+export interface NewStay {
+  donvi_id: number;
+  phong_id: number;
+  phieuthu_id: number;
+  doankhach_id: number;
+  loaikhach_id: number;
+  ho: string;
+  ten: string;
+  hoten: string;
+  gioitinh_id: number;
+  namsinh: string;
+  ngaysinh: string | null;
+  tongiao_id: number | null;
+  quocgia_id: number;
+  dantoc_id: number | null;
+  giayto_id: number;
+  loai_hochieu: number | null;
+  sogiayto: string;
+  loai_thithuc: number | null;
+  sothithuc: string;
+  kyhieu_thithuc: string | null;
+  batdau_thithuc: string | null;
+  ketthuc_thithuc: string | null;
+  coquan_thithuc: string | null;
+  thoihan_giayto: string | null;
+  ngaycap_giayto: string | null;
+  noicap_giayto: string;
+  tt_tinh_id: number | null;
+  tt_huyen_id: number | null;
+  tt_phuongxa_id: number | null;
+  diachi: string;
+  ngayden: string;
+  ngaydi: string | null;
+  tudong_traphong: Flag;
+  baothongtin: Flag;
+  thoigianbao: string;
+  ngaynhapcanh: string | null;
+  cuakhaunhapcanh: string | null;
+  mucdichnhapcanh: string | null;
+  nguoivietdinhcunuocngoai: Flag;
+  doituongnhap: number;
+  tamtru: Flag;
+  thanhthi: Flag;
+  nghenghiep_id: number | null;
+  noilamviec: string;
+  lydo_id: number;
+  quocgia2_id: number;
+  ghichu: string;
+  trangthai: number;
+  nguoitao: number;
+  thoigiantao: string;
+}
+
+/** Stores a declared stay: its id. */
+export function insertStay(db: DB, stay: NewStay): number {
+  const info = db
+    .prepare<NewStay>(
+      `INSERT INTO khachluutru (
+    donvi_id, phong_id, phieuthu_id, doankhach_id, loaikhach_id, ho, ten, hoten, gioitinh_id,
+    namsinh, ngaysinh, tongiao_id, quocgia_id, dantoc_id, giayto_id, loai_hochieu, sogiayto,
+    loai_thithuc, sothithuc, kyhieu_thithuc, batdau_thithuc, ketthuc_thithuc, coquan_thithuc,
+    thoihan_giayto, ngaycap_giayto, noicap_giayto, tt_tinh_id, tt_huyen_id, tt_phuongxa_id,
+    diachi, ngayden, ngaydi, tudong_traphong, baothongtin, thoigianbao, ngaynhapcanh,
+    cuakhaunhapcanh, mucdichnhapcanh, nguoivietdinhcunuocngoai, doituongnhap, tamtru, thanhthi,
+    nghenghiep_id, noilamviec, lydo_id, quocgia2_id, ghichu, trangthai, nguoitao, thoigiantao
+  ) VALUES (
+    @donvi_id, @phong_id, @phieuthu_id, @doankhach_id, @loaikhach_id, @ho, @ten, @hoten,
+    @gioitinh_id, @namsinh, @ngaysinh, @tongiao_id, @quocgia_id, @dantoc_id, @giayto_id,
+    @loai_hochieu, @sogiayto, @loai_thithuc, @sothithuc, @kyhieu_thithuc, @batdau_thithuc,
+    @ketthuc_thithuc, @coquan_thithuc, @thoihan_giayto, @ngaycap_giayto, @noicap_giayto,
+    @tt_tinh_id, @tt_huyen_id, @tt_phuongxa_id, @diachi, @ngayden, @ngaydi, @tudong_traphong,
+    @baothongtin, @thoigianbao, @ngaynhapcanh, @cuakhaunhapcanh, @mucdichnhapcanh,
+    @nguoivietdinhcunuocngoai, @doituongnhap, @tamtru, @thanhthi, @nghenghiep_id, @noilamviec,
+    @lydo_id, @quocgia2_id, @ghichu, @trangthai, @nguoitao, @thoigiantao
+  )`,
+    )
+    .run(stay);
+  return Number(info.lastInsertRowid);
 }

@@ -3,7 +3,6 @@
  * receipt (`phieuthu_dichvu`): taking a line from the stock, and giving it back when removed.
  */
 import type { DB } from './context';
-import { insertRow } from './db/insert';
 
 export interface ServiceLine {
   PHIEUTHU_DICHVU_ID: number;
@@ -63,16 +62,22 @@ export function addServiceLine(
     line.quantity,
     line.service.id,
   );
-  const lineId = insertRow(db, 'phieuthu_dichvu', {
-    phieuthu_id: line.receiptId,
-    dichvu_id: line.service.id,
-    ten: line.service.ten,
-    dongia: line.price,
-    soluong: line.quantity,
-    donvitinh: line.unit || line.service.donvitinh,
-    nguoinhap: line.accountId,
-    thoigian: line.at,
-  });
+  const info = db
+    .prepare<[number, number, string, number, number, string, number, string]>(
+      `INSERT INTO phieuthu_dichvu (phieuthu_id, dichvu_id, ten, dongia, soluong, donvitinh, nguoinhap, thoigian)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      line.receiptId,
+      line.service.id,
+      line.service.ten,
+      line.price,
+      line.quantity,
+      line.unit || line.service.donvitinh,
+      line.accountId,
+      line.at,
+    );
+  const lineId = Number(info.lastInsertRowid);
   return db.prepare<[number], ServiceLine>(`${LINE_SELECT} WHERE id = ?`).get(lineId);
 }
 

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { dateText, formatWall, vietnamNow, yearOf, type Wall } from '../clock';
 import type { Context, DB } from '../context';
-import { insertRow } from '../db/insert';
 import {
   inCatalogue,
   isGroupOf,
@@ -14,10 +13,13 @@ import {
   rememberDeclaration,
   roomRow,
 } from '../declarations';
+import { addCoResident } from '../co-residents';
+import { insertStay } from '../guest-stays';
+import { storeGroup } from '../guest-groups';
 import { attachPhotos, isFreePhotoOf } from '../photos';
-import { openReceiptOfRoom } from '../receipts';
+import { openReceipt, openReceiptOfRoom } from '../receipts';
 import { endpoint, ok, refuse, requireEstablishment, type Account } from '../http';
-import { RECEIPT_OPEN, STAYING, VIETNAM_ID } from '../stays';
+import { STAYING, VIETNAM_ID } from '../stays';
 import { v } from '../validate';
 import { readWireDate, readWireDateTime, UNREADABLE } from '../wire';
 
@@ -218,19 +220,12 @@ function declare(ctx: Context, account: Account, body: DeclarationBody): number 
     decline('Phiếu thu của phòng đã thay đổi, vui lòng chọn lại phòng');
   }
   const arrival = formatWall(now);
-  const receiptId =
-    open?.id ??
-    insertRow(db, 'phieuthu', {
-      donvi_id: account.DONVI_ID,
-      phong_id: room.id,
-      trangthai: RECEIPT_OPEN,
-      ngaymo: arrival,
-    });
+  const receiptId = open?.id ?? openReceipt(db, account.DONVI_ID, room.id, now);
 
   const ho = g.HO.trim().replace(/\s+/g, ' ');
   const foreign = g.QUOCGIA_ID !== VIETNAM_ID;
   const flag = (value: boolean) => (value ? 1 : 0);
-  const stayId = insertRow(db, 'khachluutru', {
+  const stayId = insertStay(db, {
     donvi_id: account.DONVI_ID,
     phong_id: room.id,
     phieuthu_id: receiptId,
@@ -369,7 +364,7 @@ export function register(app: FastifyInstance, ctx: Context) {
         body.dskhach.map((g) => mainStayOf(ctx, account, session, g.SOPHONG)),
       );
       // Sent after a declined declaration: nothing is stored, and the app shows that one's result.
-      if (mains.includes(null)) return ok(0);
+      if (!mains.every((main) => main !== null)) return ok(0);
       refusingDeclines(() =>
         body.dskhach.forEach((guest, i) => {
           const name = guest.HOTEN.trim().replace(/\s+/g, ' ');
@@ -381,16 +376,16 @@ export function register(app: FastifyInstance, ctx: Context) {
             decline('Thiếu ngày sinh hoặc năm sinh');
           }
           checkAddress(db, guest.TT_TINH_ID, guest.TT_HUYEN_ID, guest.TT_PHUONGXA_ID);
-          insertRow(db, 'khach_cungphong', {
-            khachluutru_id: mains[i],
-            hoten: name,
-            gioitinh_id: guest.GIOITINH_ID,
-            namsinh: guest.NAMSINH.trim(),
-            ngaysinh: soundBirthDate(guest.NGAYSINH, now),
-            tt_tinh_id: guest.TT_TINH_ID,
-            tt_huyen_id: guest.TT_HUYEN_ID,
-            tt_phuongxa_id: guest.TT_PHUONGXA_ID,
-            thoigiantao: formatWall(now),
+          addCoResident(db, {
+            stayId: mains[i],
+            name,
+            gender: guest.GIOITINH_ID,
+            birthYear: guest.NAMSINH.trim(),
+            birthDate: soundBirthDate(guest.NGAYSINH, now),
+            tinh: guest.TT_TINH_ID,
+            huyen: guest.TT_HUYEN_ID,
+            xa: guest.TT_PHUONGXA_ID,
+            at: formatWall(now),
           });
         }),
       );
@@ -417,16 +412,16 @@ export function register(app: FastifyInstance, ctx: Context) {
         if (!name) decline('Thiếu tên đoàn');
         checkCatalogue(db, 'LYDO', body.LYDO_ID || null, 'Lý do lưu trú');
         const departure = readDeparture(body.NGAYDI, now);
-        const groupId = insertRow(db, 'doankhach', {
-          donvi_id: account.DONVI_ID,
-          tendoan: name,
-          tochuc_don: body.TOCHUC_DON.trim(),
-          lydo_id: body.LYDO_ID > 0 ? body.LYDO_ID : 0,
-          ngayden: formatWall(now),
-          ngaydi: departure,
-          ghichu: body.GHICHU,
-          nguoitao: account.TAIKHOAN_ID,
-          thoigiantao: formatWall(now),
+        const groupId = storeGroup(db, {
+          donviId: account.DONVI_ID,
+          name,
+          organiser: body.TOCHUC_DON.trim(),
+          reasonId: body.LYDO_ID > 0 ? body.LYDO_ID : 0,
+          arrival: formatWall(now),
+          departure,
+          note: body.GHICHU,
+          accountId: account.TAIKHOAN_ID,
+          at: formatWall(now),
         });
         return ok(groupId);
       } catch (error) {
