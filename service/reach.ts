@@ -88,7 +88,9 @@ export const reachableUnits = (account: Account, alias = 'd'): Clause =>
 export function canReadUnit(db: DB, account: Account, donviId: number): boolean {
   const reach = reachableUnits(account, 'd');
   return !!db
-    .prepare(`SELECT 1 FROM donvi d WHERE d.id = ? AND ${reach.sql}`)
+    .prepare<number[], Record<string, number>>(
+      `SELECT 1 FROM donvi d WHERE d.id = ? AND ${reach.sql}`,
+    )
     .get(donviId, ...reach.params);
 }
 

@@ -84,7 +84,7 @@ export function ownOpenReceipt(
 /** Opens a receipt on a room from now. */
 export function openReceipt(db: DB, donviId: number, roomId: number, now: Wall): number {
   const info = db
-    .prepare(
+    .prepare<[number, number, string]>(
       `INSERT INTO phieuthu (donvi_id, phong_id, trangthai, ngaymo) VALUES (?, ?, ${RECEIPT_OPEN}, ?)`,
     )
     .run(donviId, roomId, formatWall(now));
@@ -177,7 +177,7 @@ export function closeReceipt(
   accountId: number,
   now: Wall,
 ) {
-  db.prepare(
+  db.prepare<[string, number, number, string, number, number]>(
     `UPDATE phieuthu SET trangthai = ${RECEIPT_CLOSED}, ngaydong = ?, cachtinh = ?, tongtien = ?, tienphong = ?, nguoidong = ?
      WHERE id = ?`,
   ).run(
@@ -244,7 +244,9 @@ export function closeReceiptIfEmpty(
     .get(receiptId);
   if (!receipt || receipt.trangthai !== RECEIPT_OPEN) return;
   const staying = db
-    .prepare(`SELECT 1 FROM khachluutru WHERE phieuthu_id = ? AND trangthai = ${STAYING}`)
+    .prepare<[number], Record<string, number>>(
+      `SELECT 1 FROM khachluutru WHERE phieuthu_id = ? AND trangthai = ${STAYING}`,
+    )
     .get(receiptId);
   if (staying) return;
   const charge = receiptCharge(db, receipt, now);
