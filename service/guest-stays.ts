@@ -3,8 +3,12 @@
  * the stay actions read and change them: a declared stay, a page and the count of the guest
  * list, one stay, its end, extension and move.
  */
+import type { Account } from './accounts';
+import type { Wall } from './clock';
 import type { DB } from './context';
 import { numberOf } from './db/statements';
+import { guestClauses, type GuestQuery, type StayColumns } from './logic/guest-filter';
+import { reachableUnits } from './reach';
 import { STAY_SELECT, type StayRow } from './records';
 import { STAYING } from './stays';
 
@@ -12,6 +16,34 @@ import { STAYING } from './stays';
 export interface StayWhere {
   sql: string;
   params: (string | number)[];
+}
+
+/** Where the guest list finds its filter's fields: stays (`k`), units (`d`) and rooms (`p`). */
+const STAY_COLUMNS: StayColumns = {
+  province: 'd.tinh_id',
+  district: 'd.huyen_id',
+  commune: 'd.phuongxa_id',
+  unit: 'k.donvi_id',
+  text: {
+    id: 'k.id',
+    index: 'khachluutru_tim',
+    indexed: ['k.hoten_kd', 'k.sogiayto_kd'],
+    others: ['p.tenphong_kd'],
+  },
+  gender: 'k.gioitinh_id',
+  state: 'k.trangthai',
+  arrival: 'k.ngayden',
+  nationality: 'k.quocgia_id',
+};
+
+/** The WHERE text and parameters of the guest list for this account and filter. */
+export function guestListWhere(account: Account, q: GuestQuery, now: Wall): StayWhere {
+  const scope = reachableUnits(account, 'd');
+  const filter = guestClauses(q, now, STAY_COLUMNS);
+  return {
+    sql: `WHERE ${[scope.sql, ...filter.sql].join(' AND ')}`,
+    params: [...scope.params, ...filter.params],
+  };
 }
 
 /** A page of the guest list, newest arrivals first. */

@@ -11,12 +11,12 @@ import {
   endStay,
   extendStay,
   guestCount,
+  guestListWhere,
   guestPage,
   moveStay,
   othersStayIn,
   stayOfUnit,
 } from '../guest-stays';
-import { guestClauses, type GuestQuery, type StayColumns } from '../logic/guest-filter';
 import { windowFromRange } from '../logic/paging';
 import {
   CHANGE_ROOM,
@@ -28,7 +28,6 @@ import {
   reportWrongAllowed,
   stayIdOf,
 } from '../logic/stay-actions';
-import { reachableUnits } from '../reach';
 import {
   closeReceiptIfEmpty,
   moveReceiptAlone,
@@ -40,23 +39,6 @@ import {
 import { stayRecord, type StayRow } from '../records';
 import { DEPARTED, REPORTED_WRONG, STAYING } from '../stays';
 import { v } from '../validate';
-
-const STAY_COLUMNS: StayColumns = {
-  province: 'd.tinh_id',
-  district: 'd.huyen_id',
-  commune: 'd.phuongxa_id',
-  unit: 'k.donvi_id',
-  text: {
-    id: 'k.id',
-    index: 'khachluutru_tim',
-    indexed: ['k.hoten_kd', 'k.sogiayto_kd'],
-    others: ['p.tenphong_kd'],
-  },
-  gender: 'k.gioitinh_id',
-  state: 'k.trangthai',
-  arrival: 'k.ngayden',
-  nationality: 'k.quocgia_id',
-};
 
 const guestListBody = {
   baosaithongtin: v.int().default(-1),
@@ -88,16 +70,6 @@ const guestListBody = {
 
 function gender(value: unknown): number | string {
   return typeof value === 'number' || typeof value === 'string' ? value : -1;
-}
-
-/** The WHERE text and parameters of the guest list for this account and filter. */
-function guestWhere(account: Account, q: GuestQuery, now: Wall) {
-  const scope = reachableUnits(account, 'd');
-  const filter = guestClauses(q, now, STAY_COLUMNS);
-  return {
-    sql: `WHERE ${[scope.sql, ...filter.sql].join(' AND ')}`,
-    params: [...scope.params, ...filter.params],
-  };
 }
 
 /** A stay of the account's own establishment, or undefined. */
@@ -135,7 +107,11 @@ export function register(app: FastifyInstance, ctx: Context) {
     path: 'WebAPI/V2_DanhSachKhach',
     body: guestListBody,
     handler: ({ body, account }) => {
-      const where = guestWhere(account, { ...body, gioitinh: gender(body.gioitinh) }, wallNow(ctx));
+      const where = guestListWhere(
+        account,
+        { ...body, gioitinh: gender(body.gioitinh) },
+        wallNow(ctx),
+      );
       const page = windowFromRange(body.tu, body.den);
       const rows = guestPage(ctx.db, where, page.limit, page.offset);
       return okList(
@@ -149,7 +125,11 @@ export function register(app: FastifyInstance, ctx: Context) {
     path: 'WebAPI/V2_DanhSachKhachSoLuong',
     body: guestListBody,
     handler: ({ body, account }) => {
-      const where = guestWhere(account, { ...body, gioitinh: gender(body.gioitinh) }, wallNow(ctx));
+      const where = guestListWhere(
+        account,
+        { ...body, gioitinh: gender(body.gioitinh) },
+        wallNow(ctx),
+      );
       return { MA: 1, TONG: guestCount(ctx.db, where) };
     },
   });
