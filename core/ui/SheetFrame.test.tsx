@@ -32,3 +32,18 @@ test('a closed sheet draws nothing', () => {
   expect(screen.queryByText('nội dung')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
 });
+
+test('a sheet makes its modal when first opened and keeps it, hidden, once closed', () => {
+  const sheet = (open: boolean) => (
+    <SheetFrame open={open} title="Chọn phòng" onBack={() => {}}>
+      <Text>nội dung</Text>
+    </SheetFrame>
+  );
+  const { rerender } = renderWithProviders(sheet(false));
+  expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  rerender(sheet(true));
+  expect(screen.getByText('nội dung')).toBeTruthy();
+  rerender(sheet(false));
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  expect(screen.queryByText('nội dung')).toBeNull();
+});

@@ -5,10 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BACK_BUTTON_LABEL } from '../nav/HeaderButtons';
 import { dialogName } from './dialogName';
+import { useOpenedOnce } from './openedOnce';
 import { colors, contentColumn } from './theme';
 
 type Props = {
-  /** While false the sheet is not drawn at all, so it is out of the accessibility tree. */
+  /**
+   * While false the sheet is not drawn at all, so it is out of the accessibility tree; until it is
+   * first opened not even its modal is made.
+   */
   open?: boolean;
   title: string;
   /** The back arrow. */
@@ -23,6 +27,7 @@ type Props = {
  * centred. In a browser it is a dialog named by its title.
  */
 export function SheetFrame({ open = true, title, onBack, backKey = true, children }: Props) {
+  if (!useOpenedOnce(open)) return null;
   return (
     <Modal
       {...dialogName(title)}

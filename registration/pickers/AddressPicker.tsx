@@ -46,7 +46,7 @@ export function AddressPicker({
   }, [token]);
   const [state, setState] = useState<AddressSearchState>(initialAddressSearch);
   const current = useRef(state);
-  const { run } = useCall();
+  const { stillWanted } = useCall();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<string | null>(null);
 
@@ -57,16 +57,15 @@ export function AddressPicker({
       const search = step.search;
       if (!search) return;
       // Each search its own request: several may be under way; answers after the picker is gone
-      // are dropped.
-      run(`search-${search.id}`, () =>
-        callService({
-          method: 'POST',
-          path: ADDRESS_SEARCH_PATH,
-          token: tokenRef.current,
-          body: addressSearchBody(search.text),
-        }),
-      ).then((result) => {
-        if (!result) return;
+      // are dropped. Nothing is drawn for a search leaving, only for its answer.
+      const wanted = stillWanted();
+      void callService({
+        method: 'POST',
+        path: ADDRESS_SEARCH_PATH,
+        token: tokenRef.current,
+        body: addressSearchBody(search.text),
+      }).then((result) => {
+        if (!wanted()) return;
         const next = answered(
           current.current,
           search.id,
@@ -77,7 +76,7 @@ export function AddressPicker({
         setState(next);
       });
     },
-    [run],
+    [stillWanted],
   );
 
   useEffect(() => {

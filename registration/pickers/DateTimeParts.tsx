@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogName } from '../../core/ui/dialogName';
+import { useOpenedOnce } from '../../core/ui/openedOnce';
 import { colors } from '../../core/ui/theme';
 
 import { CANCEL_TEXT, CONFIRM_TEXT } from './texts';
@@ -50,6 +51,7 @@ export function ConfirmPanel({
   canConfirm = true,
   children,
 }: PanelProps) {
+  if (!useOpenedOnce(open)) return null;
   return (
     <Modal
       {...dialogName(title)}
