@@ -1,6 +1,6 @@
 import { searchableCatalogue } from './catalogueFilter';
 import { PickerField } from './PickerField';
-import { PickerSheet, RowText } from './PickerSheet';
+import { LocalSearchSheet, RowText } from './PickerSheet';
 import { readCatalogueItem } from './records';
 import type { CatalogueItem, CataloguePickerProps } from './types';
 import { useLocalSearch } from './useLocalSearch';
@@ -34,18 +34,12 @@ export function CataloguePicker(props: CataloguePickerProps) {
   return (
     <>
       <PickerField text={text} label={label} onPress={sheet.show} testID={testID} />
-      <PickerSheet
-        open={sheet.open}
+      <LocalSearchSheet
+        sheet={sheet}
         title={TIEUDE}
-        onBack={() => sheet.close(undefined)}
-        search={sheet.search}
-        onSearchChange={sheet.setSearch}
-        onSearchSubmit={() => {}}
         loading={items === null}
-        items={sheet.shown}
         renderRow={renderRow}
         rowLabel={nameOf}
-        onChoose={sheet.close}
       />
     </>
   );

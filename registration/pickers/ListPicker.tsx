@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { withoutMarks } from '../../core/format';
 import type { SearchableList } from './catalogueFilter';
 import { PickerField } from './PickerField';
-import { PickerSheet, RowText } from './PickerSheet';
+import { LocalSearchSheet, RowText } from './PickerSheet';
 import type { SelectedItem } from './types';
 import { useLocalSearch } from './useLocalSearch';
 
@@ -43,18 +43,12 @@ export function ListPicker<T>(props: ListPickerProps<T>) {
   return (
     <>
       <PickerField text={sheet.chosen ?? heldText ?? ''} label={label} onPress={sheet.show} />
-      <PickerSheet
-        open={sheet.open}
+      <LocalSearchSheet
+        sheet={sheet}
         title={TIEUDE}
-        onBack={() => sheet.close(undefined)}
-        search={sheet.search}
-        onSearchChange={sheet.setSearch}
-        onSearchSubmit={() => {}}
         loading={false}
-        items={sheet.shown}
         renderRow={(item) => <RowText>{nameOf(item)}</RowText>}
         rowLabel={nameOf}
-        onChoose={sheet.close}
       />
     </>
   );

@@ -8,6 +8,7 @@ import { colors } from '../../core/ui/theme';
 import { WindowedList } from '../../core/ui/WindowedList';
 
 import { LOADING_LABEL, SEARCH_BUTTON_LABEL, SEARCH_PLACEHOLDER } from './texts';
+import type { LocalSearch } from './useLocalSearch';
 
 type SheetProps<T> = {
   open: boolean;
@@ -94,6 +95,45 @@ export function PickerSheet<T>(props: SheetProps<T>) {
     </SheetFrame>
   );
 }
+
+type LocalSheetProps<T> = {
+  /** The sheet's state, from `useLocalSearch`. */
+  sheet: LocalSearch<T>;
+  title: string;
+  loading: boolean;
+  renderRow: (item: T) => ReactElement;
+  rowLabel: (item: T) => string;
+};
+
+/**
+ * The sheet of a picker that holds its whole list: the search filters it on the device, so the
+ * submit key has nothing more to do; the back arrow closes it without a choice.
+ */
+export function LocalSearchSheet<T>({
+  sheet,
+  title,
+  loading,
+  renderRow,
+  rowLabel,
+}: LocalSheetProps<T>) {
+  return (
+    <PickerSheet
+      open={sheet.open}
+      title={title}
+      onBack={() => sheet.close(undefined)}
+      search={sheet.search}
+      onSearchChange={sheet.setSearch}
+      onSearchSubmit={nothingMore}
+      loading={loading}
+      items={sheet.shown}
+      renderRow={renderRow}
+      rowLabel={rowLabel}
+      onChoose={sheet.close}
+    />
+  );
+}
+
+const nothingMore = () => {};
 
 type RowProps<T> = {
   item: T;

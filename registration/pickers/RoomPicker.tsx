@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { colors } from '../../core/ui/theme';
 
 import { PickerField } from './PickerField';
-import { PickerSheet } from './PickerSheet';
+import { LocalSearchSheet } from './PickerSheet';
 import { readRoomEntry } from './records';
 import { ROOM_LIST_PATH } from './requests';
 import { roomRowText, roomStateWord, searchableRooms } from './roomRows';
@@ -58,18 +58,12 @@ export function RoomPicker({
         onPress={sheet.show}
         testID={testID}
       />
-      <PickerSheet
-        open={sheet.open}
+      <LocalSearchSheet
+        sheet={sheet}
         title={TIEUDE}
-        onBack={() => sheet.close(undefined)}
-        search={sheet.search}
-        onSearchChange={sheet.setSearch}
-        onSearchSubmit={() => {}}
         loading={rooms === null}
-        items={sheet.shown}
         renderRow={renderRow}
         rowLabel={rowLabel}
-        onChoose={sheet.close}
       />
     </>
   );

@@ -11,6 +11,19 @@ const asTyped = (text: string) => text;
  * match it (filtered on the device) and the name of the last choice. Closing the sheet, by a
  * choice or by the back arrow, empties the search and tells the host.
  */
+export type LocalSearch<T> = {
+  open: boolean;
+  show: () => void;
+  search: string;
+  setSearch: (text: string) => void;
+  /** The records that match the search. */
+  shown: T[];
+  /** The name of the last choice. */
+  chosen: string | null;
+  /** Closes the sheet with a choice, or without one (`undefined`). */
+  close: (record: T | undefined) => void;
+};
+
 export function useLocalSearch<T>(
   records: T[] | null,
   searchableOf: (records: T[]) => SearchableList<T>,
@@ -18,7 +31,7 @@ export function useLocalSearch<T>(
   selectedItem: SelectedItem<T>,
   /** Applied to the search text before it is compared with the keys. */
   searchKeyOf: (text: string) => string = asTyped,
-) {
+): LocalSearch<T> {
   const searchable = useMemo(
     () => (records ? searchableOf(records) : null),
     [records, searchableOf],
