@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lazyModule } from '../lazy/lazyModule';
+import { useLazyModule } from '../lazy/useLazyModule';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
 
@@ -24,25 +25,8 @@ type Props = { screen?: string };
 
 /** The main shell once its code is there: the loading overlay until then, or a retry. */
 export function LazyMainShell({ screen }: Props) {
-  const [module, setModule] = useState(shell.loaded);
   const [failed, setFailed] = useState(false);
-
-  const load = useCallback(() => {
-    let wanted = true;
-    shell.load().then(
-      (loaded) => {
-        if (wanted) setModule(loaded);
-      },
-      () => {
-        if (wanted) setFailed(true);
-      },
-    );
-    return () => {
-      wanted = false;
-    };
-  }, []);
-
-  useEffect(() => (module ? undefined : load()), [module, load]);
+  const { module, retry } = useLazyModule(shell, { onFailed: () => setFailed(true) });
 
   if (module) return <module.MainShell screen={screen} />;
   if (!failed) {
@@ -59,7 +43,7 @@ export function LazyMainShell({ screen }: Props) {
         accessibilityRole="button"
         onPress={() => {
           setFailed(false);
-          load();
+          retry();
         }}
         style={styles.button}
       >

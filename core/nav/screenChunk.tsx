@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyModule } from '../lazy/lazyModule';
+import { lazyModule, type LazyModule } from '../lazy/lazyModule';
+import { useLazyModule } from '../lazy/useLazyModule';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showNotice } from '../ui/notices';
 import { colors } from '../ui/theme';
@@ -44,7 +45,7 @@ export function screenChunk<M extends ScreenModule>(importer: () => Promise<M>):
     screen(name) {
       function LazyScreen(props: PropsOf<M[typeof name]>) {
         const [module, setModule] = useState<M | null>(chunk.loaded);
-        if (!module) return <ChunkWaiting load={chunk.load} onLoaded={setModule} />;
+        if (!module) return <ChunkWaiting chunk={chunk} onLoaded={setModule} />;
         // Once drawn, the screen is left alone by focus changes (a list hidden under a pushed
         // screen keeps its place).
         const Screen = module[name] as ComponentType<PropsOf<M[typeof name]>>;
@@ -61,27 +62,18 @@ export function screenChunk<M extends ScreenModule>(importer: () => Promise<M>):
  * The loading overlay while a chunk loads, whenever its screen is in front: a failed load shows
  * a notice and goes back to the dashboard, and loads again when the screen is next in front.
  */
-function ChunkWaiting<M>({ load, onLoaded }: { load(): Promise<M>; onLoaded(module: M): void }) {
+function ChunkWaiting<M>({ chunk, onLoaded }: { chunk: LazyModule<M>; onLoaded(module: M): void }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const focused = useIsFocused();
-
+  const { module } = useLazyModule(chunk, {
+    active: useIsFocused(),
+    onFailed: () => {
+      showNotice('warning', SECTION_UNAVAILABLE);
+      navigation.navigate(HOME_ROUTE);
+    },
+  });
   useEffect(() => {
-    if (!focused) return;
-    let wanted = true;
-    load().then(
-      (loaded) => {
-        if (wanted) onLoaded(loaded);
-      },
-      () => {
-        if (!wanted) return;
-        showNotice('warning', SECTION_UNAVAILABLE);
-        navigation.navigate(HOME_ROUTE);
-      },
-    );
-    return () => {
-      wanted = false;
-    };
-  }, [focused, load, onLoaded, navigation]);
+    if (module) onLoaded(module);
+  }, [module, onLoaded]);
 
   return (
     <View style={styles.waiting}>

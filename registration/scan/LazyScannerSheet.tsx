@@ -1,8 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Modal } from 'react-native';
 
 import { dialogName } from '../../core/ui/dialogName';
 import { lazyModule } from '../../core/lazy/lazyModule';
+import { useLazyModule } from '../../core/lazy/useLazyModule';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { showNotice } from '../../core/ui/notices';
 import { importScannerSheet } from './loadSheet';
@@ -29,25 +30,13 @@ export function loadScannerSheet(): Promise<SheetModule> {
 
 /** The scanner sheet, drawn once its code has loaded; the loading overlay stands until then. */
 export function LazyScannerSheet({ onRead, ...props }: LazyScannerSheetProps) {
-  const [loaded, setLoaded] = useState<SheetModule | null>(null);
   const { onClose } = props;
-
-  useEffect(() => {
-    let wanted = true;
-    loadScannerSheet().then(
-      (module) => {
-        if (wanted) setLoaded(module);
-      },
-      () => {
-        if (!wanted) return;
-        showNotice('warning', SCAN_TEXTS.scannerUnavailable);
-        onClose();
-      },
-    );
-    return () => {
-      wanted = false;
-    };
-  }, [onClose]);
+  const { module: loaded } = useLazyModule(scanner, {
+    onFailed: () => {
+      showNotice('warning', SCAN_TEXTS.scannerUnavailable);
+      onClose();
+    },
+  });
 
   if (!loaded) {
     return (
