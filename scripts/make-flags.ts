@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 
-import { NATIONALITIES } from '../core/data/nationalities';
+import { NATIONALITIES } from '../data/nationalities';
 
 const WIDTH = 48;
 const HEIGHT = 32;

@@ -1,13 +1,13 @@
 import Database from 'better-sqlite3';
 
 import { buildApp, isLoopbackOrigin } from './app';
-import { endpoint, ok, refuse } from './http';
-import { fixedClock } from './clock';
-import { freshControlState } from './context';
+import { endpoint, ok, refuse } from './http/endpoint';
+import { fixedClock } from './shared/clock';
+import { freshControlState } from './http/context';
 import { openDatabase } from './db/open';
-import { DEFAULT_SIGN_IN_LIMITS } from './sign-in-limits';
+import { DEFAULT_SIGN_IN_LIMITS } from './domain/session/sign-in-limits';
 import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL, at, signedInApp } from './testing';
-import { v } from './validate';
+import { v } from './http/validate';
 
 describe('routing and refusals', () => {
   test('a path written with a doubled slash reaches its endpoint, without a redirect', async () => {

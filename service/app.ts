@@ -11,16 +11,16 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
-import { systemClock, type Clock } from './clock';
-import { freshControlState, type Context, type DB } from './context';
-import { installFaults } from './faults';
-import { jsonDepthExceeds, MAX_JSON_DEPTH } from './json-depth';
-import { REFUSALS, Refusal, refusalBody } from './refusal';
+import { systemClock, type Clock } from './shared/clock';
+import { freshControlState, type Context, type DB } from './http/context';
+import { installFaults } from './http/faults';
+import { jsonDepthExceeds, MAX_JSON_DEPTH } from './http/json-depth';
+import { REFUSALS, Refusal, refusalBody } from './shared/refusal';
 import { routeModules } from './routes';
 import { registerControl } from './routes/control';
-import { registerTextSearch } from './logic/text-search';
+import { registerTextSearch } from './db/text-search';
 import { keepStatements } from './db/statements';
-import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './sign-in-limits';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './domain/session/sign-in-limits';
 import { serveWebBuild, webBuildAt } from './web-build';
 
 export interface AppOptions {

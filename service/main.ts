@@ -14,10 +14,10 @@ import { dirname, resolve } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { buildApp } from './app';
-import { systemClock } from './clock';
+import { systemClock } from './shared/clock';
 import { openDatabase } from './db/open';
-import { DEMO_ACCOUNTS, demoPassword } from './db/seed';
-import { DEFAULT_SIGN_IN_LIMITS } from './sign-in-limits';
+import { DEMO_ACCOUNTS, demoPassword } from './seed/seed';
+import { DEFAULT_SIGN_IN_LIMITS } from './domain/session/sign-in-limits';
 import { precompress, webBuildAt } from './web-build';
 
 async function main() {

@@ -3,8 +3,8 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp, type AppOptions } from './app';
-import { fixedClock, type Clock } from './clock';
-import type { DB } from './context';
+import { fixedClock, type Clock } from './shared/clock';
+import type { DB } from './http/context';
 import { openDatabase } from './db/open';
 
 /** The instant every test app is seeded at and runs at, unless told otherwise: 09:30 in Vietnam. */

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { buildApp } from './app';
-import { fixedClock } from './clock';
+import { fixedClock } from './shared/clock';
 import { openDatabase } from './db/open';
 import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL, type TestApp } from './testing';
 

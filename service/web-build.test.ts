@@ -15,7 +15,7 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from './app';
-import { fixedClock } from './clock';
+import { fixedClock } from './shared/clock';
 import { openDatabase } from './db/open';
 import { TEST_NOW, TEST_PASSWORD, TEST_URL } from './testing';
 import { CACHE_HASHED, CACHE_OTHER, precompress } from './web-build';

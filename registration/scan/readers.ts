@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
-import { nationalityIdOfAlpha3 } from '../../core/data/nationalities';
+import { nationalityIdOfAlpha3 } from '../../data/nationalities';
 import { parseCccd } from './cccd';
 import { alpha3OfZoneCode } from './fill';
 import { readPassportZone } from './passportZone';

@@ -259,7 +259,7 @@ describe('reading a passport zone into the foreign guest form', () => {
     expect(screen.getByText('Đã nhận dòng 1, chờ dòng 2')).toBeTruthy();
     typeIntoScanner(line2);
     await waitFor(() => expect(screen.queryByLabelText('Mã từ máy quét')).toBeNull());
-    const { nationalityIdOfAlpha3 } = jest.requireActual('../../core/data/nationalities');
+    const { nationalityIdOfAlpha3 } = jest.requireActual('../../data/nationalities');
     expect(held()).toEqual({
       SOPHONG: '',
       HOTEN: 'ANNA MARIA ERIKSSON',

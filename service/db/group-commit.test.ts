@@ -4,9 +4,9 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { hashToken } from '../accounts';
+import { hashToken } from '../domain/session/accounts';
 import { buildApp } from '../app';
-import { fixedClock } from '../clock';
+import { fixedClock } from '../shared/clock';
 import { TEST_NOW, TEST_PASSWORD, TEST_URL } from '../testing';
 import { groupCommitOf } from './group-commit';
 import { openDatabase } from './open';

@@ -1,8 +1,8 @@
-import type { Clock } from '../clock';
-import type { DB } from '../context';
-import { registerTextSearch } from '../logic/text-search';
+import type { Clock } from '../shared/clock';
+import type { DB } from '../http/context';
+import { registerTextSearch } from './text-search';
 import { createSchema, dropSchema, hasSchema } from './schema';
-import { seed } from './seed';
+import { seed } from '../seed/seed';
 
 /** Prepares a database: creates and seeds it when empty or when `reset`. True when seeded. */
 export function openDatabase(

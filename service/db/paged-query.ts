@@ -3,9 +3,9 @@
  * asks: its conditions are ANDed, every value is a bound parameter, and the page comes with
  * the count of every row the conditions keep.
  */
-import type { DB } from '../context';
-import type { RowWindow } from '../logic/paging';
-import { textClause } from '../logic/text-search';
+import type { DB } from '../http/context';
+import type { RowWindow } from '../domain/search/paging';
+import { textClause } from './text-search';
 import { numberOf } from './statements';
 
 export type Param = string | number;

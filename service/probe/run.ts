@@ -18,10 +18,10 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { fixedClock } from '../clock';
+import { fixedClock } from '../shared/clock';
 import { openDatabase } from '../db/open';
 import { numberOf } from '../db/statements';
-import { containsPattern, FOLD_SQL } from '../logic/text-search';
+import { containsPattern, FOLD_SQL } from '../db/text-search';
 
 const PASSWORD = 'probe';
 

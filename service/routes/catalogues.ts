@@ -1,13 +1,13 @@
 /** The catalogues of the declaration forms, the address search, the room list and the clock. */
 import type { FastifyInstance } from 'fastify';
 
-import { addDays, dayText, formatWall, nowText, timeText, vietnamNow } from '../clock';
+import { addDays, dayText, formatWall, nowText, timeText, vietnamNow } from '../shared/clock';
 import {
   searchAddresses,
   searchable,
   type AddressEntry,
   type SearchableAddress,
-} from '../address-search';
+} from '../domain/directory/address-search';
 import {
   catalogue,
   communes,
@@ -15,10 +15,10 @@ import {
   openGroups,
   pickerRooms,
   servicesOfUnit,
-} from '../catalogue-lists';
-import type { Context, DB } from '../context';
-import { endpoint, ok, okList } from '../http';
-import { v } from '../validate';
+} from '../domain/directory/catalogue-lists';
+import type { Context, DB } from '../http/context';
+import { endpoint, ok, okList } from '../http/endpoint';
+import { v } from '../http/validate';
 
 interface Address extends AddressEntry {
   MA_TINH: number;

@@ -4,10 +4,10 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Context, FaultMode } from '../context';
-import { faultKey } from '../faults';
-import { REFUSALS, refuse } from '../refusal';
-import { parseBody, v } from '../validate';
+import type { Context, FaultMode } from '../http/context';
+import { faultKey } from '../http/faults';
+import { REFUSALS, refuse } from '../shared/refusal';
+import { parseBody, v } from '../http/validate';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 

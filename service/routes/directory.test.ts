@@ -1,4 +1,4 @@
-import { LISTED_ESTABLISHMENTS } from '../db/seed-directory';
+import { LISTED_ESTABLISHMENTS } from '../seed/directory';
 import { makeTestApp, type TestApp, at, listAt, numberAt } from '../testing';
 
 let t: TestApp;

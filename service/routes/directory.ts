@@ -5,15 +5,15 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { contactsPage } from '../contacts';
-import type { Context } from '../context';
+import { contactsPage } from '../domain/directory/contacts';
+import type { Context } from '../http/context';
 import type { Page } from '../db/paged-query';
-import { endpoint, ok, requireManagement } from '../http';
-import { windowFromPage, type RowWindow } from '../logic/paging';
-import { dateTimeOf } from '../records';
-import { unitAccountsPage, unitsPage, type UnitFilter } from '../unit-directory';
-import { v, type Infer } from '../validate';
-import { wantedPage } from '../wanted-persons';
+import { endpoint, ok, requireManagement } from '../http/endpoint';
+import { windowFromPage, type RowWindow } from '../domain/search/paging';
+import { dateTimeOf } from '../domain/stays/records';
+import { unitAccountsPage, unitsPage, type UnitFilter } from '../domain/directory/unit-directory';
+import { v, type Infer } from '../http/validate';
+import { wantedPage } from '../domain/directory/wanted-persons';
 
 const filterBody = {
   Tinh_id: v.int().default(0),

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Context } from '../context';
+import type { Context } from '../http/context';
 import * as catalogues from './catalogues';
 import * as directory from './directory';
 import * as photos from './photos';

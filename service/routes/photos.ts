@@ -1,11 +1,11 @@
 /** Guest photos: uploaded before the declaration, deleted again by their owner. */
 import type { FastifyInstance } from 'fastify';
 
-import { nowText } from '../clock';
-import type { Context } from '../context';
-import { endpoint, ok, refuse, requireEstablishment } from '../http';
-import { deleteFreePhoto, storePhoto } from '../photos';
-import { v } from '../validate';
+import { nowText } from '../shared/clock';
+import type { Context } from '../http/context';
+import { endpoint, ok, refuse, requireEstablishment } from '../http/endpoint';
+import { deleteFreePhoto, storePhoto } from '../domain/stays/photos';
+import { v } from '../http/validate';
 
 /** Largest picture accepted, decoded. */
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;

@@ -1,8 +1,8 @@
 /** Guest declarations, the guests sharing a room, and guest groups. */
 import type { FastifyInstance } from 'fastify';
 
-import { dateText, formatWall, vietnamNow, yearOf, type Wall } from '../clock';
-import type { Context, DB } from '../context';
+import { dateText, formatWall, vietnamNow, yearOf, type Wall } from '../shared/clock';
+import type { Context, DB } from '../http/context';
 import {
   inCatalogue,
   isGroupOf,
@@ -12,16 +12,16 @@ import {
   placeAt,
   rememberDeclaration,
   roomRow,
-} from '../declarations';
-import { addCoResident } from '../co-residents';
-import { insertStay } from '../guest-stays';
-import { storeGroup } from '../guest-groups';
-import { attachPhotos, isFreePhotoOf } from '../photos';
-import { openReceipt, openReceiptOfRoom } from '../receipts';
-import { endpoint, ok, refuse, requireEstablishment, type Account } from '../http';
-import { STAYING, VIETNAM_ID } from '../stays';
-import { v } from '../validate';
-import { readWireDate, readWireDateTime, UNREADABLE } from '../wire';
+} from '../domain/stays/declarations';
+import { addCoResident } from '../domain/stays/co-residents';
+import { insertStay } from '../domain/stays/guest-stays';
+import { storeGroup } from '../domain/stays/guest-groups';
+import { attachPhotos, isFreePhotoOf } from '../domain/stays/photos';
+import { openReceipt, openReceiptOfRoom } from '../domain/rooms/receipts';
+import { endpoint, ok, refuse, requireEstablishment, type Account } from '../http/endpoint';
+import { STAYING, VIETNAM_ID } from '../domain/stays/codes';
+import { v } from '../http/validate';
+import { readWireDate, readWireDateTime, UNREADABLE } from '../shared/wire';
 
 /** The answer of a declaration: "code@message@stay id"; a stay id of 0 means not stored. */
 export const resultText = (stayId: number, message: string) =>

@@ -1,4 +1,4 @@
-import { LARGE_HOTEL, LARGE_HOTEL_FLOORS, LARGE_HOTEL_ROOMS_PER_FLOOR } from '../db/seed';
+import { LARGE_HOTEL, LARGE_HOTEL_FLOORS, LARGE_HOTEL_ROOMS_PER_FLOOR } from '../seed/seed';
 import { at, listAt, makeTestApp, type TestApp } from '../testing';
 
 let t: TestApp;

@@ -6,9 +6,9 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import type { Context } from '../context';
-import { endpoint, ok, refuse } from '../http';
-import { BILLING_METHODS, MAX_BILL } from '../money';
+import type { Context } from '../http/context';
+import { endpoint, ok, refuse } from '../http/endpoint';
+import { BILLING_METHODS, MAX_BILL } from '../domain/rooms/money';
 import {
   checkOutReceipt,
   moveReceipt,
@@ -16,9 +16,9 @@ import {
   ownOpenReceipt,
   ownRoom,
   wallNow,
-} from '../receipts';
-import { OCCUPIED_ROOM_STATES } from '../stays';
-import { v } from '../validate';
+} from '../domain/rooms/receipts';
+import { OCCUPIED_ROOM_STATES } from '../domain/stays/codes';
+import { v } from '../http/validate';
 
 /** Largest count of days, hours or guests in a bill. */
 const MAX_FIGURE = 1_000_000;

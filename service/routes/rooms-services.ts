@@ -4,19 +4,19 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { formatWall } from '../clock';
-import type { Context } from '../context';
-import { endpoint, ok, okList, refuse } from '../http';
-import { MAX_AMOUNT, MAX_EXTRAS, MAX_QUANTITY } from '../money';
-import { OVER_EXTRAS, extrasOf, ownOpenReceipt, wallNow } from '../receipts';
+import { formatWall } from '../shared/clock';
+import type { Context } from '../http/context';
+import { endpoint, ok, okList, refuse } from '../http/endpoint';
+import { MAX_AMOUNT, MAX_EXTRAS, MAX_QUANTITY } from '../domain/rooms/money';
+import { OVER_EXTRAS, extrasOf, ownOpenReceipt, wallNow } from '../domain/rooms/receipts';
 import {
   addServiceLine,
   removeServiceLine,
   serviceLines,
   serviceOfUnit,
   storedLine,
-} from '../service-lines';
-import { BadInput, Rule, v } from '../validate';
+} from '../domain/rooms/service-lines';
+import { BadInput, Rule, v } from '../http/validate';
 
 /** A text of decimal digits or a whole number, not negative; the empty text reads as null. */
 const amount = new Rule<number | null>((value, path) => {

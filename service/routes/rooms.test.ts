@@ -1,5 +1,5 @@
-import type { DB } from '../context';
-import { MAX_AMOUNT, MAX_BILL, MAX_EXTRAS } from '../money';
+import type { DB } from '../http/context';
+import { MAX_AMOUNT, MAX_BILL, MAX_EXTRAS } from '../domain/rooms/money';
 import { makeTestApp, type TestApp, at, listAt, numberAt, recordAt } from '../testing';
 
 interface BoardRoom {

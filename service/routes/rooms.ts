@@ -5,11 +5,11 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { formatWall } from '../clock';
-import type { Context } from '../context';
-import { endpoint, ok, okList, refuse, type Account } from '../http';
-import { MAX_AMOUNT, MAX_EXTRAS } from '../money';
-import { areaIdsBody, canReadUnit } from '../reach';
+import { formatWall } from '../shared/clock';
+import type { Context } from '../http/context';
+import { endpoint, ok, okList, refuse, type Account } from '../http/endpoint';
+import { MAX_AMOUNT, MAX_EXTRAS } from '../domain/rooms/money';
+import { areaIdsBody, canReadUnit } from '../domain/session/reach';
 import {
   OVER_EXTRAS,
   extrasOf,
@@ -20,12 +20,12 @@ import {
   roomsOfUnit,
   roomType,
   wallNow,
-} from '../receipts';
-import { stayingOnReceipt, stayRecord } from '../records';
-import { v } from '../validate';
+} from '../domain/rooms/receipts';
+import { stayingOnReceipt, stayRecord } from '../domain/stays/records';
+import { v } from '../http/validate';
 import { registerCheckout } from './rooms-checkout';
-import { serviceLines } from '../service-lines';
-import { addSurcharge, surchargesOf } from '../surcharges';
+import { serviceLines } from '../domain/rooms/service-lines';
+import { addSurcharge, surchargesOf } from '../domain/rooms/surcharges';
 import { registerRoomServices } from './rooms-services';
 
 export const NO_ROOM = 'Không tìm thấy phòng';

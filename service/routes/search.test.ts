@@ -1,5 +1,5 @@
-import type { DB } from '../context';
-import { foldText } from '../logic/text-search';
+import type { DB } from '../http/context';
+import { foldText } from '../db/text-search';
 import { makeTestApp, type TestApp, at, listAt, type Answer, numberAt } from '../testing';
 
 const SONG_HIEU = 101;

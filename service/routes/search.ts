@@ -4,9 +4,9 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { formatWall, parseWall, type Wall } from '../clock';
-import type { Context, DB } from '../context';
-import { endpoint, ok, okList, type Account } from '../http';
+import { formatWall, parseWall, type Wall } from '../shared/clock';
+import type { Context, DB } from '../http/context';
+import { endpoint, ok, okList, type Account } from '../http/endpoint';
 import {
   endStay,
   extendStay,
@@ -16,8 +16,8 @@ import {
   moveStay,
   othersStayIn,
   stayOfUnit,
-} from '../guest-stays';
-import { windowFromRange } from '../logic/paging';
+} from '../domain/stays/guest-stays';
+import { windowFromRange } from '../domain/search/paging';
 import {
   CHANGE_ROOM,
   CHECK_OUT,
@@ -27,7 +27,7 @@ import {
   extendTo,
   reportWrongAllowed,
   stayIdOf,
-} from '../logic/stay-actions';
+} from '../domain/rooms/stay-actions';
 import {
   closeReceiptIfEmpty,
   moveReceiptAlone,
@@ -35,10 +35,10 @@ import {
   openReceiptOfRoom,
   ownRoom,
   wallNow,
-} from '../receipts';
-import { stayRecord, type StayRow } from '../records';
-import { DEPARTED, REPORTED_WRONG, STAYING } from '../stays';
-import { v } from '../validate';
+} from '../domain/rooms/receipts';
+import { stayRecord, type StayRow } from '../domain/stays/records';
+import { DEPARTED, REPORTED_WRONG, STAYING } from '../domain/stays/codes';
+import { v } from '../http/validate';
 
 const guestListBody = {
   baosaithongtin: v.int().default(-1),

@@ -1,6 +1,6 @@
-import { hashToken } from '../accounts';
+import { hashToken } from '../domain/session/accounts';
 import { buildApp } from '../app';
-import type { SignInLimits } from '../sign-in-limits';
+import type { SignInLimits } from '../domain/session/sign-in-limits';
 import {
   makeTestApp,
   TEST_NOW,

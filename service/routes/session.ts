@@ -14,16 +14,16 @@ import {
   hashToken,
   type Account,
   type FoundAccount,
-} from '../accounts';
-import { addDays, formatWall, nowText, vietnamNow } from '../clock';
-import type { Context } from '../context';
-import { functionsOf } from '../functions';
-import { emptyCounts, homeCounts } from '../home-counts';
-import { endpoint, ok, okList, openEndpoint, refuse } from '../http';
-import { verifyPassword } from '../passwords';
-import { normalUserName, signInGuard } from '../sign-in-limits';
-import { accountArea, areaIdsBody, narrowArea } from '../reach';
-import { v } from '../validate';
+} from '../domain/session/accounts';
+import { addDays, formatWall, nowText, vietnamNow } from '../shared/clock';
+import type { Context } from '../http/context';
+import { functionsOf } from '../domain/session/functions';
+import { emptyCounts, homeCounts } from '../domain/search/home-counts';
+import { endpoint, ok, okList, openEndpoint, refuse } from '../http/endpoint';
+import { verifyPassword } from '../domain/session/passwords';
+import { normalUserName, signInGuard } from '../domain/session/sign-in-limits';
+import { accountArea, areaIdsBody, narrowArea } from '../domain/session/reach';
+import { v } from '../http/validate';
 
 export const TOKEN_DAYS = 30;
 /** A restored session's previous token stays usable this long (answers still on their way). */

@@ -5,10 +5,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import type { Context } from '../context';
-import { endpoint } from '../http';
-import { placesOf, unitsOfCommune } from '../unit-catalogues';
-import { BadInput } from '../validate';
+import type { Context } from '../http/context';
+import { endpoint } from '../http/endpoint';
+import { placesOf, unitsOfCommune } from '../domain/directory/unit-catalogues';
+import { BadInput } from '../http/validate';
 
 /** Names of the whole-level entries. */
 export const WHOLE_LEVEL = {

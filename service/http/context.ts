@@ -1,0 +1,37 @@
+import type Database from 'better-sqlite3';
+
+import type { Clock } from '../shared/clock';
+import type { SignInLimits } from '../domain/session/sign-in-limits';
+
+export type DB = Database.Database;
+
+export type FaultMode = 'drop' | 'not-json' | 'error500' | 'delay' | 'null-field';
+
+export interface Fault {
+  mode: FaultMode;
+  remaining: number;
+  delayMs: number;
+  /** `null-field`: the field of the answer's list entries that is sent as null where it is 0. */
+  field?: string;
+}
+
+/** What the demo control endpoint can change at run time. */
+export interface ControlState {
+  ping: { THONGBAO_MA: number; URL_TAIAPP: string };
+  /** Pending faults by endpoint path, written as the app writes it ("WebAPI/V2_PingServer"). */
+  faults: Map<string, Fault>;
+}
+
+export function freshControlState(): ControlState {
+  return { ping: { THONGBAO_MA: 0, URL_TAIAPP: '' }, faults: new Map() };
+}
+
+/** What every route module is given. */
+export interface Context {
+  db: DB;
+  clock: Clock;
+  /** The base address this service is reached at, ending in a slash. */
+  publicUrl: string;
+  control: ControlState;
+  signInLimits: SignInLimits;
+}
