@@ -37,6 +37,90 @@ const layering = [
   })),
 ];
 
+/** The app's folders: what the phone runs. */
+const APP_FOLDERS = [
+  './core',
+  ...AREAS.map((area) => `./${area}`),
+  './app',
+  './App.tsx',
+  './index.ts',
+];
+
+/**
+ * The app and the service never import each other; what both need (the nationalities) lives in
+ * data/, which imports neither.
+ */
+const apart = [
+  ...APP_FOLDERS.map((target) => ({
+    target,
+    from: './service',
+    message: 'The app does not import the service: put what both need in data/.',
+  })),
+  ...APP_FOLDERS.map((from) => ({
+    target: './service',
+    from,
+    message: 'The service does not import the app: put what both need in data/.',
+  })),
+  ...[...APP_FOLDERS, './service'].map((from) => ({
+    target: './data',
+    from,
+    message: 'data/ holds what the app and the service share: it imports neither.',
+  })),
+];
+
+const S = (folder) => `./service/${folder}`;
+/** Every part of the service but its composition (main.ts, app.ts). */
+const BELOW_COMPOSITION = [
+  ...['http', 'schemas', 'domain', 'db', 'seed', 'probe', 'shared'].map(S),
+  ...['main.ts', 'testing.ts', 'web-build.ts'].map(S),
+];
+const forbid = (target, folders, message) =>
+  folders.map((folder) => ({ target: S(target), from: S(folder), message }));
+
+/**
+ * The service's layers. Routes read the body through schemas/, call the domain and answer
+ * through http/; the domain works on db/; the seed writes through the domain and db/; shared/
+ * (the clock, wire dates and refusals) is used by all and uses none.
+ */
+const serviceLayers = [
+  ...BELOW_COMPOSITION.map((target) => ({
+    target,
+    from: S('routes'),
+    message: 'Only app.ts imports routes/.',
+  })),
+  { target: S('routes'), from: S('main.ts'), message: 'Routes do not import the composition.' },
+  { target: S('routes'), from: S('app.ts'), message: 'Routes do not import the composition.' },
+  {
+    target: S('routes'),
+    from: S('db'),
+    except: ['./types.ts'],
+    message: 'Routes hold no SQL: call a domain module instead.',
+  },
+  ...forbid('routes', ['seed', 'probe'], 'Routes hold no SQL: call a domain module instead.'),
+  ...forbid('schemas', ['db', 'seed', 'probe', 'domain'], 'Schemas are body shapes only.'),
+  ...forbid('http', ['schemas', 'seed', 'probe'], 'http/ knows no schema, seed or probe.'),
+  ...forbid(
+    'domain',
+    ['schemas', 'http', 'seed', 'probe', 'main.ts', 'app.ts'],
+    'The domain imports db/ and shared/ only, never the layers above it.',
+  ),
+  ...forbid(
+    'db',
+    ['schemas', 'http', 'domain', 'seed', 'probe', 'main.ts', 'app.ts'],
+    'db/ imports nothing of the service above it.',
+  ),
+  ...forbid(
+    'seed',
+    ['schemas', 'http', 'probe', 'main.ts', 'app.ts'],
+    'The seed writes through the domain and db/ only.',
+  ),
+  ...forbid(
+    'shared',
+    ['schemas', 'http', 'domain', 'db', 'seed', 'probe', 'main.ts', 'app.ts'],
+    'shared/ imports nothing of the service.',
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -56,7 +140,23 @@ module.exports = defineConfig([
   },
   {
     files: ['core/**', ...AREAS.map((area) => `${area}/**`)],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layering }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layering, ...apart] }] },
+  },
+  {
+    files: ['app/**', 'App.tsx', 'index.ts', 'data/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: apart }] },
+  },
+  {
+    files: ['service/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...apart, ...serviceLayers] }],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    // Tests and the test app reach every layer to set up and look at what they check.
+    files: ['service/**/*.test.ts', 'service/testing.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: apart }] },
   },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js', 'eslint.config.js'],

@@ -4,7 +4,7 @@ import { buildApp, isLoopbackOrigin } from './app';
 import { endpoint, ok, refuse } from './http/endpoint';
 import { fixedClock } from './shared/clock';
 import { freshControlState } from './http/context';
-import { openDatabase } from './db/open';
+import { openDatabase } from './seed/open';
 import { DEFAULT_SIGN_IN_LIMITS } from './domain/session/sign-in-limits';
 import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL, at, signedInApp } from './testing';
 import { v } from './http/validate';

@@ -12,7 +12,8 @@ import Fastify, {
 } from 'fastify';
 
 import { systemClock, type Clock } from './shared/clock';
-import { freshControlState, type Context, type DB } from './http/context';
+import type { DB } from './db/types';
+import { freshControlState, type Context } from './http/context';
 import { installFaults } from './http/faults';
 import { jsonDepthExceeds, MAX_JSON_DEPTH } from './http/json-depth';
 import { REFUSALS, Refusal, refusalBody } from './shared/refusal';

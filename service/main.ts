@@ -15,7 +15,7 @@ import Database from 'better-sqlite3';
 
 import { buildApp } from './app';
 import { systemClock } from './shared/clock';
-import { openDatabase } from './db/open';
+import { openDatabase } from './seed/open';
 import { DEMO_ACCOUNTS, demoPassword } from './seed/seed';
 import { DEFAULT_SIGN_IN_LIMITS } from './domain/session/sign-in-limits';
 import { precompress, webBuildAt } from './web-build';

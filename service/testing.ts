@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp, type AppOptions } from './app';
 import { fixedClock, type Clock } from './shared/clock';
-import type { DB } from './http/context';
-import { openDatabase } from './db/open';
+import type { DB } from './db/types';
+import { openDatabase } from './seed/open';
 
 /** The instant every test app is seeded at and runs at, unless told otherwise: 09:30 in Vietnam. */
 export const TEST_NOW = '2026-03-10T02:30:00.000Z';

@@ -12,7 +12,7 @@ import Database from 'better-sqlite3';
 
 import { buildApp } from './app';
 import { fixedClock } from './shared/clock';
-import { openDatabase } from './db/open';
+import { openDatabase } from './seed/open';
 import { makeTestApp, TEST_NOW, TEST_PASSWORD, TEST_URL, type TestApp } from './testing';
 
 const ENVELOPE = { MA: 0, GHICHU: expect.any(String) };

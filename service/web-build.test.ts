@@ -16,7 +16,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from './app';
 import { fixedClock } from './shared/clock';
-import { openDatabase } from './db/open';
+import { openDatabase } from './seed/open';
 import { TEST_NOW, TEST_PASSWORD, TEST_URL } from './testing';
 import { CACHE_HASHED, CACHE_OTHER, precompress } from './web-build';
 

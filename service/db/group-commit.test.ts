@@ -9,7 +9,7 @@ import { buildApp } from '../app';
 import { fixedClock } from '../shared/clock';
 import { TEST_NOW, TEST_PASSWORD, TEST_URL } from '../testing';
 import { groupCommitOf } from './group-commit';
-import { openDatabase } from './open';
+import { openDatabase } from '../seed/open';
 
 /** A database file in WAL mode with full syncs, as the service runs it, and a second reader. */
 function files() {

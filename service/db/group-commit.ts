@@ -7,7 +7,7 @@
  * out while writes were pending, its own or others', is sent only after they are committed:
  * nothing acknowledged is lost, and nothing is shown that a lost commit could take back.
  */
-import type { DB } from '../http/context';
+import type { DB } from './types';
 
 export interface GroupCommit {
   /** Runs `work` as a savepoint in the open transaction, opening one when none is. */

@@ -3,10 +3,15 @@
  * asks: its conditions are ANDed, every value is a bound parameter, and the page comes with
  * the count of every row the conditions keep.
  */
-import type { DB } from '../http/context';
-import type { RowWindow } from '../domain/search/paging';
+import type { DB } from './types';
 import { textClause } from './text-search';
 import { numberOf } from './statements';
+
+/** Rows `offset` to `offset + limit` of a list. */
+export interface RowWindow {
+  offset: number;
+  limit: number;
+}
 
 export type Param = string | number;
 

@@ -2,7 +2,7 @@
  * Every table of the service. Date-times are Vietnam wall-clock texts "YYYY-MM-DDTHH:mm:ss"
  * (dates alone "YYYY-MM-DD"), so they compare as texts. Money is whole đồng.
  */
-import type { DB } from '../http/context';
+import type { DB } from './types';
 
 const TABLES = `
 -- Administrative units: provinces (cap 1), districts (cap 2) and communes (cap 3).

@@ -7,7 +7,7 @@
  */
 import type { Statement } from 'better-sqlite3';
 
-import type { DB } from '../http/context';
+import type { DB } from './types';
 
 /** More distinct texts than the service writes: texts beyond it are prepared each time. */
 const MOST = 2000;

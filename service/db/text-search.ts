@@ -3,7 +3,7 @@
  * function is registered on the database: the guest search keeps the folded texts in stored
  * columns with a trigram index (see the schema); the small directories fold as they match.
  */
-import { CONTROL_CHARACTERS } from '../http/validate';
+import { CONTROL_CHARACTERS } from '../shared/text';
 
 /** Lower case without tone marks or diacritics; "đ" reads as "d". */
 export function foldText(value: unknown): string {

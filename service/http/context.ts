@@ -1,9 +1,7 @@
-import type Database from 'better-sqlite3';
+import type { DB } from '../db/types';
 
 import type { Clock } from '../shared/clock';
 import type { SignInLimits } from '../domain/session/sign-in-limits';
-
-export type DB = Database.Database;
 
 export type FaultMode = 'drop' | 'not-json' | 'error500' | 'delay' | 'null-field';
 

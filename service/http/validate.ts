@@ -6,6 +6,7 @@
  * so `int` and `num` accept both; `bool` accepts true/false and their texts.
  */
 import { BadInput } from '../shared/refusal';
+import { CONTROL_CHARACTERS } from '../shared/text';
 
 export { BadInput };
 
@@ -98,12 +99,6 @@ function oneOf(choices: readonly number[]): Rule<number> {
     return n;
   });
 }
-
-/**
- * Control characters (C0 but the tab, and C1): no field of the app holds one, and a NUL ends a
- * text wherever SQLite reads it as a C string (a LIKE pattern, a full-text query).
- */
-export const CONTROL_CHARACTERS = /[\u0000-\u0008\u000a-\u001f\u0080-\u009f]/;
 
 function text(maxLength = 2000): Rule<string> {
   return new Rule((value, path) => {

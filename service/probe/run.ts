@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { fixedClock } from '../shared/clock';
-import { openDatabase } from '../db/open';
+import { openDatabase } from '../seed/open';
 import { numberOf } from '../db/statements';
 import { containsPattern, FOLD_SQL } from '../db/text-search';
 

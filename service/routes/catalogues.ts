@@ -16,7 +16,8 @@ import {
   pickerRooms,
   servicesOfUnit,
 } from '../domain/directory/catalogue-lists';
-import type { Context, DB } from '../http/context';
+import type { Context } from '../http/context';
+import type { DB } from '../db/types';
 import { endpoint, ok, okList } from '../http/endpoint';
 import { v } from '../http/validate';
 

@@ -7,9 +7,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { contactsPage } from '../domain/directory/contacts';
 import type { Context } from '../http/context';
-import type { Page } from '../db/paged-query';
 import { endpoint, ok, requireManagement } from '../http/endpoint';
-import { windowFromPage, type RowWindow } from '../domain/search/paging';
+import { windowFromPage, type Page, type RowWindow } from '../domain/search/paging';
 import { dateTimeOf } from '../domain/stays/records';
 import { unitAccountsPage, unitsPage, type UnitFilter } from '../domain/directory/unit-directory';
 import { v, type Infer } from '../http/validate';

@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { dateText, formatWall, vietnamNow, yearOf, type Wall } from '../shared/clock';
-import type { Context, DB } from '../http/context';
+import type { Context } from '../http/context';
+import type { DB } from '../db/types';
 import {
   inCatalogue,
   isGroupOf,

@@ -1,4 +1,4 @@
-import type { DB } from '../http/context';
+import type { DB } from '../db/types';
 import { MAX_AMOUNT, MAX_BILL, MAX_EXTRAS } from '../domain/rooms/money';
 import { makeTestApp, type TestApp, at, listAt, numberAt, recordAt } from '../testing';
 

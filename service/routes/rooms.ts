@@ -9,7 +9,8 @@ import { formatWall } from '../shared/clock';
 import type { Context } from '../http/context';
 import { endpoint, ok, okList, refuse, type Account } from '../http/endpoint';
 import { MAX_AMOUNT, MAX_EXTRAS } from '../domain/rooms/money';
-import { areaIdsBody, canReadUnit } from '../domain/session/reach';
+import { canReadUnit } from '../domain/session/reach';
+import { areaIdsBody } from '../schemas/areas';
 import {
   OVER_EXTRAS,
   extrasOf,

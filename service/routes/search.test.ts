@@ -1,4 +1,4 @@
-import type { DB } from '../http/context';
+import type { DB } from '../db/types';
 import { foldText } from '../db/text-search';
 import { makeTestApp, type TestApp, at, listAt, type Answer, numberAt } from '../testing';
 

@@ -5,7 +5,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { formatWall, parseWall, type Wall } from '../shared/clock';
-import type { Context, DB } from '../http/context';
+import type { Context } from '../http/context';
+import type { DB } from '../db/types';
 import { endpoint, ok, okList, type Account } from '../http/endpoint';
 import {
   endStay,

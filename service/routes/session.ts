@@ -22,7 +22,8 @@ import { emptyCounts, homeCounts } from '../domain/search/home-counts';
 import { endpoint, ok, okList, openEndpoint, refuse } from '../http/endpoint';
 import { verifyPassword } from '../domain/session/passwords';
 import { normalUserName, signInGuard } from '../domain/session/sign-in-limits';
-import { accountArea, areaIdsBody, narrowArea } from '../domain/session/reach';
+import { accountArea, narrowArea } from '../domain/session/reach';
+import { areaIdsBody } from '../schemas/areas';
 import { v } from '../http/validate';
 
 export const TOKEN_DAYS = 30;

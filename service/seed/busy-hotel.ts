@@ -3,10 +3,10 @@
  * occupied, and a long history of departed guests, so that the guest search of the area pages
  * through thousands of stays and that of the hotel through more than a page of staying guests.
  */
-import type { DB } from '../http/context';
+import type { DB } from '../db/types';
 import { hashPassword } from '../domain/session/passwords';
 import { insertRow } from './insert';
-import type { Guest, Layout, Plan } from './seed';
+import type { Guest, Layout, Plan } from './layout';
 import { communeId } from './places';
 import { seededRandom } from './random';
 

@@ -1,6 +1,6 @@
 /** The small catalogues and the nationalities. */
 import { NATIONALITIES } from '../../data/nationalities';
-import type { DB } from '../http/context';
+import type { DB } from '../db/types';
 
 /** Ethnic groups; "Kinh" is id 27. */
 const ETHNICITIES = [

@@ -1,6 +1,6 @@
 /** Wanted persons, the contact directory, and the establishments listed in the directories alone. */
 import { addDays, dateText, formatWall, type Wall } from '../shared/clock';
-import type { DB } from '../http/context';
+import type { DB } from '../db/types';
 import type { Random } from './random';
 
 const WANTED: {

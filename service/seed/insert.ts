@@ -1,4 +1,4 @@
-import type { DB } from '../http/context';
+import type { DB } from '../db/types';
 
 export type Row = Record<string, string | number | bigint | Buffer | null>;
 

@@ -1,5 +1,5 @@
 /** Provinces, districts and communes of the demo, and the units placed in them. */
-import type { DB } from '../http/context';
+import type { DB } from '../db/types';
 
 interface District {
   id: number;

@@ -12,12 +12,13 @@ import {
   type Clock,
   type Wall,
 } from '../shared/clock';
-import type { DB } from '../http/context';
+import type { DB } from '../db/types';
 import { hashPassword } from '../domain/session/passwords';
 import { VIETNAM_ID } from '../domain/stays/codes';
 import { nationalityId, seedCatalogues } from './catalogues';
 import { seedContacts, seedListedEstablishments, seedWanted } from './directory';
 import { allCommunes, seedPlaces, seedUnits } from './places';
+import type { Guest, Layout, Plan } from './layout';
 import { seededRandom, type Random } from './random';
 import { BUSY_ACCOUNT, BUSY_SEED, seedBusyHotel } from './busy-hotel';
 
@@ -153,31 +154,6 @@ const SERVICES: [string, number, string, number][] = [
 ];
 
 const round10k = (n: number) => Math.round(n / 10000) * 10000;
-
-export type Plan =
-  | { kind: 'vacant'; departed?: number; wrong?: boolean }
-  | { kind: 'booked'; inDays: number }
-  | {
-      kind: 'staying';
-      guests: Guest[];
-      bookedInDays?: number;
-      services?: [number, number][];
-      surcharges?: [number, string][];
-      coResidents?: number;
-    };
-
-export interface Guest {
-  hoursAgo: number;
-  foreign?: string;
-  group?: number;
-  nights?: number | null;
-}
-
-export interface Layout {
-  donvi: number;
-  floors: { name: string; rooms: { name: string; code: string; type: number; plan: Plan }[] }[];
-  groups: [string, string, number][];
-}
 
 const staying = (
   guests: Guest[],

@@ -3,7 +3,7 @@
  * establishment's open guest groups and services, its rooms for the room picker, and every
  * commune with its district and province for the address search.
  */
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 import { RECEIPT_OPEN, VIETNAM_ID } from '../stays/codes';
 
 export interface CatalogueItem {

@@ -1,5 +1,5 @@
 /** The contact directory (`danhba`): telephone numbers of units and services, by area. */
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 import { pageOf, withSearch, type Page } from '../../db/paged-query';
 import type { RowWindow } from '../search/paging';
 

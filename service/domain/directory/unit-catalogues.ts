@@ -4,7 +4,7 @@
  * units whose area covers it.
  */
 import type { CatalogueItem } from './catalogue-lists';
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 import { PLACE_NAME } from '../stays/records';
 
 /** Unit kinds of the unit catalogue (`donvi.loaidv`). */

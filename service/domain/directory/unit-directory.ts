@@ -4,10 +4,11 @@
  * state and a text.
  */
 import type { Account } from '../session/accounts';
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 import { pageOf, withCondition, withSearch, type ListQuery, type Page } from '../../db/paged-query';
 import type { RowWindow } from '../search/paging';
-import { ESTABLISHMENT_LEVEL, reachableUnits } from '../session/reach';
+import { ESTABLISHMENT_LEVEL } from '../session/accounts';
+import { reachableUnits } from '../session/reach';
 import { PLACE_NAME } from '../stays/records';
 
 /** What a directory of units or of their accounts is asked for. */

@@ -1,5 +1,5 @@
 /** Wanted persons (`doituong_truyna`), as the directory of the management units pages them. */
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 import { pageOf, withSearch, type Page } from '../../db/paged-query';
 import type { RowWindow } from '../search/paging';
 

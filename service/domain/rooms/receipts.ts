@@ -5,7 +5,8 @@
  */
 import type { Account } from '../session/accounts';
 import { formatWall, parseWall, vietnamNow, type Wall } from '../../shared/clock';
-import type { Context, DB } from '../../http/context';
+import type { DB } from '../../db/types';
+import type { Store } from '../store';
 import { numberOf } from '../../db/statements';
 import { computeRoomCharge, type Bracket, type RoomCharge } from './room-charge';
 import { canChangeUnit } from '../session/reach';
@@ -13,7 +14,7 @@ import { surchargesOf } from './surcharges';
 import { DEPARTED, RECEIPT_CLOSED, RECEIPT_OPEN, STAYING } from '../stays/codes';
 
 /** The current Vietnam wall time of the service clock. */
-export const wallNow = (ctx: Context): Wall => vietnamNow(ctx.clock);
+export const wallNow = (ctx: Store): Wall => vietnamNow(ctx.clock);
 
 export interface RoomRow {
   PHONG_ID: number;

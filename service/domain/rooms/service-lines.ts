@@ -2,7 +2,7 @@
  * The services an establishment sells (`dichvu`, with their stock) and the lines of them on a
  * receipt (`phieuthu_dichvu`): taking a line from the stock, and giving it back when removed.
  */
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 
 export interface ServiceLine {
   PHIEUTHU_DICHVU_ID: number;

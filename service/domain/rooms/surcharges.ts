@@ -1,5 +1,5 @@
 /** Surcharges on a receipt (`phuthu`): their sum is the receipt's other revenue. */
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 import { numberOf } from '../../db/statements';
 
 export const surchargesOf = (db: DB, receiptId: number): number =>

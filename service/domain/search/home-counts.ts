@@ -1,6 +1,6 @@
 /** The six counts of the home dashboard, over the establishments of an area. */
 import { vietnamNow } from '../../shared/clock';
-import type { Context } from '../../http/context';
+import type { Store } from '../store';
 import { numberOf } from '../../db/statements';
 import { establishmentsInArea, type Area } from '../session/reach';
 import {
@@ -22,7 +22,7 @@ export const emptyCounts = () => ({
   PHONGTRONG: 0,
 });
 
-export function homeCounts(ctx: Context, area: Area) {
+export function homeCounts(ctx: Store, area: Area) {
   const now = vietnamNow(ctx.clock);
   const where = establishmentsInArea(area, 'd');
   const countStays = (condition: Condition) =>

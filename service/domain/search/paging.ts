@@ -1,11 +1,9 @@
 /** Windows of rows asked for by the lists. */
+import type { Page, RowWindow } from '../../db/paged-query';
 
 export const MAX_PAGE_ROWS = 100;
 
-export interface RowWindow {
-  offset: number;
-  limit: number;
-}
+export type { Page, RowWindow };
 
 const whole = (n: number) => (Number.isFinite(n) ? Math.trunc(n) : 0);
 

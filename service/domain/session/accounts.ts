@@ -2,10 +2,13 @@
 import { createHash } from 'node:crypto';
 
 import { nowText } from '../../shared/clock';
-import type { Context, DB } from '../../http/context';
-import { ESTABLISHMENT_LEVEL } from './reach';
+import type { DB } from '../../db/types';
+import type { Store } from '../store';
 
 /** The signed-in account, as the handlers see it. */
+/** Unit level of an establishment (`donvi.capdonvi`); management units have lower levels. */
+export const ESTABLISHMENT_LEVEL = 6;
+
 export interface Account {
   TAIKHOAN_ID: number;
   TENDANGNHAP: string;
@@ -66,7 +69,7 @@ export interface Session {
 }
 
 /** The session a token opens, or null when it is unknown, expired or its account locked. */
-export function sessionForToken(ctx: Context, token: string): Session | null {
+export function sessionForToken(ctx: Store, token: string): Session | null {
   if (!token || token.length > 200) return null;
   const tokenHash = hashToken(token);
   const row = liveToken(ctx.db, tokenHash, nowText(ctx.clock));
@@ -76,7 +79,7 @@ export function sessionForToken(ctx: Context, token: string): Session | null {
 }
 
 /** The active account a token belongs to, or null when it is unknown, expired or locked. */
-export const accountForToken = (ctx: Context, token: string): Account | null =>
+export const accountForToken = (ctx: Store, token: string): Account | null =>
   sessionForToken(ctx, token)?.account ?? null;
 
 /** Stores a new token of an account (by its hash) with its time of issue, end and device. */

@@ -1,5 +1,5 @@
 /** The functions an account may use, in the order the side menu shows them. */
-import type { Account } from '../../http/endpoint';
+import type { Account } from './accounts';
 
 export interface FunctionEntry {
   MACHUCNANG: string;

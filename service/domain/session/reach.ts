@@ -4,12 +4,8 @@
  * and commune, 0 standing for the whole level. The ids of a request narrow that area and never
  * widen it. Every read and write of a unit's rows goes through these rules.
  */
-import type { DB } from '../../http/context';
-import type { Account } from '../../http/endpoint';
-import { v } from '../../http/validate';
-
-/** Unit level of an establishment (`donvi.capdonvi`); management units have lower levels. */
-export const ESTABLISHMENT_LEVEL = 6;
+import type { DB } from '../../db/types';
+import { ESTABLISHMENT_LEVEL, type Account } from './accounts';
 
 export interface Area {
   tinh: number;
@@ -97,11 +93,3 @@ export function canReadUnit(db: DB, account: Account, donviId: number): boolean 
 /** Whether the account may change what belongs to the unit: only its own establishment. */
 export const canChangeUnit = (account: Account, donviId: number): boolean =>
   account.isEstablishment && account.DONVI_ID === donviId;
-
-/** The body of the requests that name an area by its four ids (0 = the whole level). */
-export const areaIdsBody = {
-  Tinh_id: v.int().default(0),
-  Huyen_id: v.int().default(0),
-  Phuongxa_id: v.int().default(0),
-  Donvi_id: v.int().default(0),
-};

@@ -13,7 +13,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Clock } from '../../shared/clock';
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 import { REFUSALS, refuse } from '../../shared/refusal';
 
 export interface SignInLimits {

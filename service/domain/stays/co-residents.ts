@@ -1,5 +1,5 @@
 /** Guests who share the room of a declared stay (`khach_cungphong`), sent after its declaration. */
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 
 /** Adds a guest sharing the room of a stay: the new row's id. */
 export function addCoResident(

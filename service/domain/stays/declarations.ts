@@ -3,7 +3,7 @@
  * and the latest declaration of each session into each of its account's rooms
  * (`khaibao_gannhat`), which the guests sharing the room then follow.
  */
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 import { STAYING } from './codes';
 
 /** Whether a small catalogue of this kind (ethnicities, religions, papers, reasons) has the id. */

@@ -1,5 +1,5 @@
 /** Guest groups (`doankhach`) an establishment declares, which its guests then join. */
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 
 /** Stores a declared guest group: its id. */
 export function storeGroup(

@@ -5,7 +5,7 @@
  */
 import type { Account } from '../session/accounts';
 import type { Wall } from '../../shared/clock';
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 import { numberOf } from '../../db/statements';
 import { guestClauses, type GuestQuery, type StayColumns } from '../search/guest-filter';
 import { reachableUnits } from '../session/reach';

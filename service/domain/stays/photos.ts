@@ -1,5 +1,5 @@
 /** Guest photos (`anh`): stored by their establishment, attached to a stay by its declaration. */
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 
 /** Stores a picture of an establishment: its id (never given again after a delete). */
 export function storePhoto(

@@ -2,7 +2,7 @@
  * Records several endpoints answer alike: place names, and the stay record of the guest list,
  * the stay detail and the room detail.
  */
-import type { DB } from '../../http/context';
+import type { DB } from '../../db/types';
 import { STAYING } from './codes';
 
 /** A place's name with its kind word ("Huyện Triệu Phong"). */

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
 import { fixedClock } from '../shared/clock';
-import type { DB } from '../http/context';
+import type { DB } from '../db/types';
 import { TEST_NOW } from '../testing';
 import { openDatabase } from './open';
 
