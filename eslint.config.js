@@ -80,7 +80,8 @@ const forbid = (target, folders, message) =>
 /**
  * The service's layers. Routes read the body through schemas/, call the domain and answer
  * through http/; the domain works on db/; the seed writes through the domain and db/; shared/
- * (the clock, wire dates and refusals) is used by all and uses none.
+ * (the clock, wire dates and refusals) is used by all and uses none. The domain may take the
+ * body shapes of schemas/ it works on.
  */
 const serviceLayers = [
   ...BELOW_COMPOSITION.map((target) => ({
@@ -101,8 +102,8 @@ const serviceLayers = [
   ...forbid('http', ['schemas', 'seed', 'probe'], 'http/ knows no schema, seed or probe.'),
   ...forbid(
     'domain',
-    ['schemas', 'http', 'seed', 'probe', 'main.ts', 'app.ts'],
-    'The domain imports db/ and shared/ only, never the layers above it.',
+    ['http', 'seed', 'probe', 'main.ts', 'app.ts'],
+    'The domain imports db/, shared/ and the body shapes of schemas/, never the layers above.',
   ),
   ...forbid(
     'db',
