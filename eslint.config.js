@@ -80,8 +80,8 @@ const forbid = (target, folders, message) =>
 /**
  * The service's layers. Routes read the body through schemas/, call the domain and answer
  * through http/; the domain works on db/; the seed writes through the domain and db/; shared/
- * (the clock, wire dates and refusals) is used by all and uses none. The domain may take the
- * body shapes of schemas/ it works on.
+ * (the clock, wire dates and refusals) is used by all and uses none. The body shapes of
+ * schemas/ take the domain's bounds and the records it works on.
  */
 const serviceLayers = [
   ...BELOW_COMPOSITION.map((target) => ({
@@ -98,12 +98,16 @@ const serviceLayers = [
     message: 'Routes hold no SQL: call a domain module instead.',
   },
   ...forbid('routes', ['seed', 'probe'], 'Routes hold no SQL: call a domain module instead.'),
-  ...forbid('schemas', ['db', 'seed', 'probe', 'domain'], 'Schemas are body shapes only.'),
+  ...forbid(
+    'schemas',
+    ['db', 'seed', 'probe'],
+    "Schemas are body shapes: they take the domain's bounds and records, never the database.",
+  ),
   ...forbid('http', ['schemas', 'seed', 'probe'], 'http/ knows no schema, seed or probe.'),
   ...forbid(
     'domain',
-    ['http', 'seed', 'probe', 'main.ts', 'app.ts'],
-    'The domain imports db/, shared/ and the body shapes of schemas/, never the layers above.',
+    ['schemas', 'http', 'seed', 'probe', 'main.ts', 'app.ts'],
+    'The domain imports db/ and shared/, never the layers above it.',
   ),
   ...forbid(
     'db',

@@ -1,10 +1,11 @@
 /** The bodies of guest declarations, the guests sharing a room, and guest groups. */
-import { v, type Infer } from '../http/validate';
+import type { GuestDeclaration, RoomGuest } from '../domain/stays/declare';
+import { v, type Rule } from '../http/validate';
 
 const id = () => v.int().nullable();
 const date = () => v.text(40).nullable();
 
-export const guestRecord = v.obj({
+export const guestRecord: Rule<GuestDeclaration> = v.obj({
   DOANKHACH_ID: v.int().default(0),
   HO: v.text(100).default(''),
   TEN: v.text(100),
@@ -51,7 +52,7 @@ export const guestRecord = v.obj({
   THOIHAN_GIAYTO: date(),
 });
 
-export const coResident = v.obj({
+export const coResident: Rule<RoomGuest> = v.obj({
   HOTEN: v.text(200),
   NGAYSINH: date(),
   NAMSINH: v.text(10).default(''),
@@ -70,14 +71,7 @@ export const declarationBody = {
   DSANH_ID: v.arr(v.int(), 50).default([]),
 };
 
-export type DeclarationBody = {
-  TT_KHACHLUUTRU: ReturnType<typeof guestRecord.parse>;
-  DSANH_ID: number[];
-};
-
 export const coResidentsBody = { dskhach: v.arr(coResident, 50) };
-
-export type CoResidentRecord = ReturnType<typeof coResident.parse>;
 
 export const groupBody = {
   TENDOAN: v.text(200),
@@ -86,5 +80,3 @@ export const groupBody = {
   TOCHUC_DON: v.text(300).default(''),
   GHICHU: v.text(1000).default(''),
 };
-
-export type GroupBody = Infer<typeof groupBody>;

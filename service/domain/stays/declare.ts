@@ -3,7 +3,6 @@
  * that breaks a rule is declined: it stores nothing, and its answer says why.
  */
 import type { DB } from '../../db/types';
-import type { CoResidentRecord, DeclarationBody, GroupBody } from '../../schemas/registration';
 import { dateText, formatWall, vietnamNow, yearOf, type Wall } from '../../shared/clock';
 import { refuse } from '../../shared/refusal';
 import { readWireDate, readWireDateTime, UNREADABLE } from '../../shared/wire';
@@ -25,6 +24,80 @@ import {
 import { storeGroup } from './guest-groups';
 import { insertStay } from './guest-stays';
 import { attachPhotos, isFreePhotoOf } from './photos';
+
+/** A guest's stay as the forms declare it: the fields the declaration reads. */
+export interface GuestDeclaration {
+  DOANKHACH_ID: number;
+  HO: string;
+  TEN: string;
+  GIOITINH_ID: number;
+  NAMSINH: string | null;
+  NGAYSINH: string | null;
+  TONGIAO_ID: number | null;
+  QUOCGIA_ID: number;
+  DANTOC_ID: number | null;
+  GIAYTO_ID: number;
+  LOAI_HOCHIEU: number | null;
+  SOGIAYTO: string;
+  LOAI_THITHUC: number | null;
+  SOTHITHUC: string | null;
+  KYHIEU_THITHUC: string | null;
+  BATDAU_THITHUC: string | null;
+  KETTHUC_THITHUC: string | null;
+  COQUAN_THITHUC: string | null;
+  TT_TINH_ID: number | null;
+  TT_HUYEN_ID: number | null;
+  TT_PHUONGXA_ID: number | null;
+  DIACHI: string;
+  SOPHONG: string;
+  NGAYDI: string | null;
+  DONVI_ID: number | null;
+  PHIEUTHU_ID: number;
+  BAOTHONGTIN: boolean;
+  NGAYNHAPCANH: string | null;
+  CUAKHAUNHAPCANH: string | null;
+  MUCDICHNHAPCANH: string | null;
+  NGUOIVIETDINHCUNUOCNGOAI: boolean;
+  DOITUONGNHAP: number;
+  TUDONG_TRAPHONG: boolean;
+  TAMTRU: boolean;
+  THANHTHI: boolean;
+  NGHENGHIEP_ID: number | null;
+  NOILAMVIEC: string;
+  GHICHU: string;
+  NGAYCAP_GIAYTO: string | null;
+  NOICAP_GIAYTO: string;
+  QUOCGIA2_ID: number;
+  LYDO_ID: number;
+  THOIHAN_GIAYTO: string | null;
+}
+
+export interface StayDeclaration {
+  TT_KHACHLUUTRU: GuestDeclaration;
+  /** The guest's photos; 0 names none (an upload that got no answer). */
+  DSANH_ID: number[];
+}
+
+/** A guest sharing the room of a declared stay. */
+export interface RoomGuest {
+  HOTEN: string;
+  NGAYSINH: string | null;
+  NAMSINH: string;
+  GIOITINH_ID: number;
+  TT_TINH_ID: number | null;
+  TT_HUYEN_ID: number | null;
+  TT_PHUONGXA_ID: number | null;
+  SOPHONG: string;
+}
+
+/** A guest group of an establishment. */
+export interface GroupDeclaration {
+  TENDOAN: string;
+  NGAYDI: string | null;
+  LYDO_ID: number;
+  TOCHUC_DON: string;
+  GHICHU: string;
+}
 
 /** A declaration (or a guest sharing its room) that is not stored, with the reason. */
 class Declined extends Error {}
@@ -119,7 +192,7 @@ function readBirth(ngaysinh: string | null, namsinh: string | null, now: Wall) {
   return { ngaysinh: birthDate, namsinh: year ?? (birthDate as string).slice(0, 4) };
 }
 
-function declare(ctx: Store, account: Account, body: DeclarationBody): number {
+function declare(ctx: Store, account: Account, body: StayDeclaration): number {
   const { db } = ctx;
   const g = body.TT_KHACHLUUTRU;
   const now = vietnamNow(ctx.clock);
@@ -261,7 +334,7 @@ export function declareStay(
   ctx: Store,
   account: Account,
   session: string,
-  body: DeclarationBody,
+  body: StayDeclaration,
 ): { stayId: number; message: string } {
   const { db } = ctx;
   const room = roomOfKey(db, body.TT_KHACHLUUTRU.SOPHONG);
@@ -286,7 +359,7 @@ export function addRoomGuests(
   ctx: Store,
   account: Account,
   session: string,
-  guests: CoResidentRecord[],
+  guests: RoomGuest[],
 ): number {
   const { db } = ctx;
   const now = vietnamNow(ctx.clock);
@@ -322,7 +395,7 @@ export function addRoomGuests(
 }
 
 /** Stores a guest group of the account's establishment: its id, or 0 when declined. */
-export function declareGroup(ctx: Store, account: Account, body: GroupBody): number {
+export function declareGroup(ctx: Store, account: Account, body: GroupDeclaration): number {
   const now = vietnamNow(ctx.clock);
   try {
     const name = body.TENDOAN.trim();
