@@ -19,7 +19,7 @@ import {
 import type { Context } from '../http/context';
 import type { DB } from '../db/types';
 import { endpoint, ok, okList } from '../http/endpoint';
-import { v } from '../http/validate';
+import { addressSearchBody } from '../schemas/catalogues';
 
 interface Address extends AddressEntry {
   MA_TINH: number;
@@ -96,7 +96,7 @@ export function register(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/Danhmuc/getALLDiaChi',
-    body: { timkiem: v.text(200).default('') },
+    body: addressSearchBody,
     handler: ({ body }) => {
       addresses ??= addressBook(db);
       const found = searchAddresses(addresses, body.timkiem, ADDRESS_RESULTS);

@@ -7,7 +7,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context, FaultMode } from '../http/context';
 import { faultKey } from '../http/faults';
 import { REFUSALS, refuse } from '../shared/refusal';
-import { parseBody, v } from '../http/validate';
+import { parseBody } from '../http/validate';
+import { faultBody, pingNoticeBody } from '../schemas/control';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -28,22 +29,13 @@ export function registerControl(app: FastifyInstance, ctx: Context) {
     });
 
     scope.post('/__demo/ping', async (req) => {
-      const body = parseBody(req.body, {
-        THONGBAO_MA: v.int(),
-        URL_TAIAPP: v.text().default(''),
-      });
+      const body = parseBody(req.body, pingNoticeBody);
       ctx.control.ping = { THONGBAO_MA: body.THONGBAO_MA, URL_TAIAPP: body.URL_TAIAPP };
       return { ok: true };
     });
 
     scope.post('/__demo/fault', async (req) => {
-      const body = parseBody(req.body, {
-        path: v.text(300),
-        mode: v.text(20),
-        count: v.int().default(1),
-        delayMs: v.int().default(2000),
-        field: v.text(60).default(''),
-      });
+      const body = parseBody(req.body, faultBody);
       if (!MODES.includes(body.mode as FaultMode)) {
         refuse(`mode must be one of ${MODES.join(', ')}`, 400);
       }

@@ -11,32 +11,8 @@ import { endpoint, ok, requireManagement } from '../http/endpoint';
 import { windowFromPage, type Page, type RowWindow } from '../domain/search/paging';
 import { dateTimeOf } from '../domain/stays/records';
 import { unitAccountsPage, unitsPage, type UnitFilter } from '../domain/directory/unit-directory';
-import { v, type Infer } from '../http/validate';
 import { wantedPage } from '../domain/directory/wanted-persons';
-
-const filterBody = {
-  Tinh_id: v.int().default(0),
-  Huyen_id: v.int().default(0),
-  Phuongxa_id: v.int().default(0),
-  loc: v.int().default(0),
-  trangthai: v.int().default(-1),
-  Search: v.text(200).default(''),
-  Current: v.int().default(1),
-  Donvi_id: v.int().default(0),
-  RowCount: v.int().default(20),
-};
-
-type FilterBody = Infer<typeof filterBody>;
-
-const wantedBody = {
-  tinh_id: v.int().default(0),
-  huyen_id: v.int().default(0),
-  phuong_id: v.int().default(0),
-  Search: v.text(200).default(''),
-  donvi_id: v.int().default(0),
-  Current: v.int().default(1),
-  RowCount: v.int().default(20),
-};
+import { filterBody, wantedBody, type FilterBody } from '../schemas/directory';
 
 type Paging = { Current: number; RowCount: number };
 

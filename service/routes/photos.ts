@@ -5,11 +5,10 @@ import { nowText } from '../shared/clock';
 import type { Context } from '../http/context';
 import { endpoint, ok, refuse, requireEstablishment } from '../http/endpoint';
 import { deleteFreePhoto, storePhoto } from '../domain/stays/photos';
-import { v } from '../http/validate';
+import { MAX_PHOTO_BODY, photoBody, photoIdBody } from '../schemas/photos';
 
 /** Largest picture accepted, decoded. */
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-const MAX_BODY = 8 * 1024 * 1024;
 
 /** The bytes of a Base64 text (an optional "data:...;base64," prefix is left out), or null. */
 export function decodeBase64(text: string): Buffer | null {
@@ -24,8 +23,8 @@ export function register(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/ThemAnh',
-    bodyLimit: MAX_BODY,
-    body: { NOIDUNG: v.text(MAX_BODY) },
+    bodyLimit: MAX_PHOTO_BODY,
+    body: photoBody,
     writes: true,
     handler: ({ body, account }) => {
       requireEstablishment(account);
@@ -45,7 +44,7 @@ export function register(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/XoaAnh',
-    body: { FILE_ID: v.int() },
+    body: photoIdBody,
     writes: true,
     handler: ({ body, account }) => {
       requireEstablishment(account);

@@ -8,7 +8,6 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../http/context';
 import { endpoint, ok, refuse } from '../http/endpoint';
-import { BILLING_METHODS, MAX_BILL } from '../domain/rooms/money';
 import {
   checkOutReceipt,
   moveReceipt,
@@ -18,30 +17,7 @@ import {
   wallNow,
 } from '../domain/rooms/receipts';
 import { OCCUPIED_ROOM_STATES } from '../domain/stays/codes';
-import { v } from '../http/validate';
-
-/** Largest count of days, hours or guests in a bill. */
-const MAX_FIGURE = 1_000_000;
-
-/**
- * The bill the device settled: the method (1 by the hour, 2 by the day) and the total in whole
- * đồng within a bound; its other figures non-negative. Anything else is refused.
- */
-const billBody = {
-  phieuthu_id: v.int(),
-  phong_id: v.int(),
-  cachtinh: v.oneOf(BILLING_METHODS),
-  tongtien: v.money(MAX_BILL),
-  songayo: v.amount(MAX_FIGURE).optional(),
-  tientheongay: v.amount(MAX_BILL).optional(),
-  tientheogio: v.amount(MAX_BILL).optional(),
-  giophutroicheckin: v.amount(MAX_FIGURE).optional(),
-  tienphutroicheckin: v.amount(MAX_BILL).optional(),
-  giophutroicheckout: v.amount(MAX_FIGURE).optional(),
-  tienphutroicheckout: v.amount(MAX_BILL).optional(),
-  sokhachphutroi: v.amount(MAX_FIGURE).optional(),
-  tienkhachphutroi: v.amount(MAX_BILL).optional(),
-};
+import { billBody, roomMoveBody } from '../schemas/rooms';
 
 export function registerCheckout(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
@@ -68,7 +44,7 @@ export function registerCheckout(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/Quanlyphong/V2_Chuyenphong',
-    body: { ...billBody, phong_id_den: v.int(), phieuthu_id_den: v.int().default(0) },
+    body: roomMoveBody,
     writes: true,
     handler: ({ body, account, req }) => {
       const db = ctx.db;

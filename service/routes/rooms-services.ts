@@ -16,15 +16,7 @@ import {
   serviceOfUnit,
   storedLine,
 } from '../domain/rooms/service-lines';
-import { BadInput, Rule, v } from '../http/validate';
-
-/** A text of decimal digits or a whole number, not negative; the empty text reads as null. */
-const amount = new Rule<number | null>((value, path) => {
-  if (value === '') return null;
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
-  if (typeof value === 'string' && /^\s*\d{1,12}\s*$/.test(value)) return Number(value);
-  throw new BadInput(`Trường ${path} không đúng kiểu dữ liệu`);
-});
+import { receiptBody, serviceLineBody, serviceLineIdBody } from '../schemas/rooms';
 
 const NOT_ADDED = { PHIEUTHU_DICHVU_ID: 0 };
 
@@ -32,7 +24,7 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI//Quanlyphong/V2_DanhSachDichVu',
-    body: { phieuthu_id: v.int() },
+    body: receiptBody,
     handler: ({ body, account }) => {
       const receipt = ownOpenReceipt(ctx.db, account, body.phieuthu_id);
       if (!receipt) return refuse('Không tìm thấy phiếu thu');
@@ -43,18 +35,7 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/Quanlyphong/V2_CapnhatPhieuthuDichvu',
-    body: {
-      DICHVU_ID: v.int(),
-      DONGIA: amount,
-      DONVITINH: v.text(50).default(''),
-      DONVI_ID: v.int().optional(),
-      NGUOINHAP: v.int().optional(),
-      PHIEUTHU_ID: v.int(),
-      PHONG_ID: v.int(),
-      SOLUONG: amount,
-      TEN: v.text(200).default(''),
-      TINH_ID: v.int().optional(),
-    },
+    body: serviceLineBody,
     writes: true,
     handler: ({ body, account }) => {
       const db = ctx.db;
@@ -91,7 +72,7 @@ export function registerRoomServices(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/Quanlyphong/V2_XoaDichvu',
-    body: { phieuthu_dichvu_id: v.int() },
+    body: serviceLineIdBody,
     writes: true,
     handler: ({ body, account }) => {
       const db = ctx.db;

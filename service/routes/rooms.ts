@@ -23,11 +23,11 @@ import {
   wallNow,
 } from '../domain/rooms/receipts';
 import { stayingOnReceipt, stayRecord } from '../domain/stays/records';
-import { v } from '../http/validate';
 import { registerCheckout } from './rooms-checkout';
 import { serviceLines } from '../domain/rooms/service-lines';
 import { addSurcharge, surchargesOf } from '../domain/rooms/surcharges';
 import { registerRoomServices } from './rooms-services';
+import { roomBody, surchargeBody } from '../schemas/rooms';
 
 export const NO_ROOM = 'Không tìm thấy phòng';
 export const NO_RECEIPT = 'Không tìm thấy phiếu thu';
@@ -101,7 +101,7 @@ export function register(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_ChiTietPhong',
-    body: { PhongId: v.int(), PhieuThuId: v.int().default(0) },
+    body: roomBody,
     handler: ({ body, account }) => {
       const room = roomById(ctx.db, body.PhongId);
       if (!room || !canReadUnit(ctx.db, account, room.DONVI_ID)) return refuse(NO_ROOM);
@@ -112,11 +112,7 @@ export function register(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_NhapPhuThu',
-    body: {
-      phieuthuid: v.int(),
-      tienphuthu: v.int(),
-      lydophuthu: v.text(500),
-    },
+    body: surchargeBody,
     writes: true,
     handler: ({ body, account }) => {
       const receipt = ownOpenReceipt(ctx.db, account, body.phieuthuid);

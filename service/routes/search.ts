@@ -39,35 +39,7 @@ import {
 } from '../domain/rooms/receipts';
 import { stayRecord, type StayRow } from '../domain/stays/records';
 import { DEPARTED, REPORTED_WRONG, STAYING } from '../domain/stays/codes';
-import { v } from '../http/validate';
-
-const guestListBody = {
-  baosaithongtin: v.int().default(-1),
-  baothongtin: v.text().default(''),
-  den: v.int().default(20),
-  doankhach: v.int().default(-1),
-  doituongtruyna: v.int().default(-1),
-  donvi_id: v.int().default(0),
-  gioitinh: v.any(),
-  huyen_id: v.int().default(0),
-  khachdaingay: v.bool().default(false),
-  khachnuocngoai: v.bool().default(false),
-  khongxacnhanthongtin: v.bool().default(false),
-  luutru: v.bool().default(true),
-  nhomquyen: v.int().default(3),
-  phong: v.text().default(''),
-  phong_id: v.int().default(-1),
-  phuong_id: v.int().default(0),
-  tamtru: v.bool().default(false),
-  tinh_id: v.int().default(0),
-  tong: v.int().default(0),
-  traphong: v.bool().default(true),
-  trongngay: v.bool().default(false),
-  timkiem: v.text(200).default(''),
-  tu: v.int().default(0),
-  strTuNgay: v.text(20).default(''),
-  strDenNgay: v.text(20).default(''),
-};
+import { guestListBody, stayActionBody, wrongReportBody } from '../schemas/search';
 
 function gender(value: unknown): number | string {
   return typeof value === 'number' || typeof value === 'string' ? value : -1;
@@ -138,16 +110,7 @@ export function register(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_KhachBaoSai',
-    body: {
-      baosaiTT: v.bool().default(true),
-      ghichukhachden: v.text().default(''),
-      huytruyna: v.bool().default(false),
-      khach_id: v.int(),
-      khachden: v.bool().default(false),
-      phong: v.text().default(''),
-      tong: v.int().default(-3),
-      traphong: v.bool().default(true),
-    },
+    body: wrongReportBody,
     writes: true,
     handler: ({ body, account }) => {
       const stay = ownStay(ctx.db, account, body.khach_id);
@@ -163,14 +126,7 @@ export function register(app: FastifyInstance, ctx: Context) {
   endpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_TraPhong',
-    body: {
-      CauHinh: v.bool().default(true),
-      RowCount: v.int(),
-      Search: v.text(40),
-      SortBy: v.text(40).default(''),
-      SortDirection: v.text(500).default(''),
-      TotalItems: v.int().default(0),
-    },
+    body: stayActionBody,
     writes: true,
     handler: ({ body, account }) => {
       const id = stayIdOf(body.Search);

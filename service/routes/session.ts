@@ -24,7 +24,7 @@ import { verifyPassword } from '../domain/session/passwords';
 import { normalUserName, signInGuard } from '../domain/session/sign-in-limits';
 import { accountArea, narrowArea } from '../domain/session/reach';
 import { areaIdsBody } from '../schemas/areas';
-import { v } from '../http/validate';
+import { credentials, pingBody, tokenSignInBody } from '../schemas/session';
 
 export const TOKEN_DAYS = 30;
 /** A restored session's previous token stays usable this long (answers still on their way). */
@@ -33,14 +33,6 @@ const PREVIOUS_TOKEN_GRACE_MS = 60_000;
 export const WRONG_CREDENTIALS = 'Tên đăng nhập hoặc mật khẩu không đúng';
 export const LOCKED_NOTICE = 'Tài khoản đã bị khóa, vui lòng liên hệ đơn vị quản lý';
 export const SESSION_EXPIRED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
-
-const device = v.any();
-
-const credentials = {
-  TEN_DANG_NHAP: v.text(100),
-  MAT_KHAU: v.text(200),
-  TT_THIET_BI: device,
-};
 
 function issueToken(ctx: Context, account: Account, deviceRecord: unknown): string {
   const token = randomBytes(32).toString('base64url');
@@ -129,7 +121,7 @@ export function register(app: FastifyInstance, ctx: Context) {
   openEndpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_DangNhap_Token',
-    body: { TOKEN: v.text(200), TT_THIET_BI: device },
+    body: tokenSignInBody,
     writes: true,
     handler: ({ body }) => {
       const now = vietnamNow(ctx.clock);
@@ -155,7 +147,7 @@ export function register(app: FastifyInstance, ctx: Context) {
   openEndpoint(app, ctx, {
     method: 'POST',
     path: 'WebAPI/V2_PingServer',
-    body: { VERSION_APP: v.any(), TOKEN: v.any() },
+    body: pingBody,
     // A signed-in ping carries the account record; when its token no longer opens a session
     // (expired, or the account was locked) the answer asks the app to sign in again.
     handler: ({ body }) => {
