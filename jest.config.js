@@ -18,7 +18,9 @@ module.exports = {
       transformIgnorePatterns: [appIgnore, ...expoPreset.transformIgnorePatterns.slice(1)],
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
-      testMatch: ['<rootDir>/{core,registration,search,rooms,directory,app}/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/{core,registration,search,rooms,directory,app,data}/**/*.test.{ts,tsx}',
+      ],
     },
     {
       displayName: 'service',

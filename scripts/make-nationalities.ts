@@ -1,5 +1,5 @@
 /**
- * Writes core/data/nationalities.json: every nationality id of the service's catalogue
+ * Writes data/nationalities.json: every nationality id of the service's catalogue
  * with its country (ISO 3166 alpha-2 and alpha-3 codes, Vietnamese name). The app's flag table,
  * the passport scanner and the demo service's nationality catalogue all read this one file.
  *
@@ -17,7 +17,7 @@ import viLocale from 'i18n-iso-countries/langs/vi.json';
 
 countries.registerLocale(viLocale);
 
-const OUT = join(__dirname, '..', 'core', 'data', 'nationalities.json');
+const OUT = join(__dirname, '..', 'data', 'nationalities.json');
 
 const UNUSED_IDS = new Set([
   38, 71, 87, 122, 154, 177, 179, 186, 187, 191, 192, 197, 199, 200, 209, 210,

@@ -16,6 +16,8 @@ describe('body rules', () => {
       list: [3, 4],
     });
     expect(parseBody({ n: -1 }, shape)).toEqual({ n: -1, flag: false, name: null, list: [] });
+    // A text may be exactly as long as its bound.
+    expect(parseBody({ n: 0, name: 'abcde' }, shape)).toMatchObject({ name: 'abcde' });
   });
 
   test.each([
@@ -27,6 +29,7 @@ describe('body rules', () => {
     [{ n: 1.5 }, 'Trường n không đúng kiểu dữ liệu'],
     [{ n: 1, flag: 'yes' }, 'Trường flag không đúng kiểu dữ liệu'],
     [{ n: 1, name: 'too long' }, 'Trường name quá dài'],
+    [{ n: 1, name: 'abcdef' }, 'Trường name quá dài'],
     [{ n: 1, list: [1, 'x'] }, 'Trường list[1] không đúng kiểu dữ liệu'],
     [{ n: 1, list: { 0: 1 } }, 'Trường list không đúng kiểu dữ liệu'],
   ])('%j is refused: %s', (body, message) => {

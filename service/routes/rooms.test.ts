@@ -1,5 +1,5 @@
 import type { DB } from '../db/types';
-import { MAX_AMOUNT, MAX_BILL, MAX_EXTRAS } from '../domain/rooms/money';
+import { MAX_AMOUNT, MAX_BILL, MAX_EXTRAS, MAX_QUANTITY } from '../domain/rooms/money';
 import { makeTestApp, type TestApp, at, listAt, numberAt, recordAt } from '../testing';
 
 interface BoardRoom {
@@ -386,6 +386,35 @@ describe('surcharges and services', () => {
     const res = await addService(roomId(t.db, SONG_HIEU, 'Phòng 101'), 'Nước suối', '1');
     expect(at(res.json, 'DULIEU')).toMatchObject({ DONGIA: 10000, SOLUONG: 1 });
   });
+
+  test.each([
+    ['the largest quantity', String(MAX_QUANTITY), '1', true],
+    ['one more than the largest quantity', String(MAX_QUANTITY + 1), '1', false],
+    ['the largest price', '1', String(MAX_AMOUNT), true],
+    ['one đồng more than the largest price', '1', String(MAX_AMOUNT + 1), false],
+  ])(
+    'a line of %s, in stock, is added only within the bound',
+    async (_name, quantity, price, added) => {
+      const water = serviceId('Nước suối').id;
+      t.db.prepare('UPDATE dichvu SET tonkho = ? WHERE id = ?').run(2 * MAX_QUANTITY, water);
+      const before = snapshot(t.db);
+      const res = await addService(
+        roomId(t.db, SONG_HIEU, 'Phòng 101'),
+        'Nước suối',
+        quantity,
+        price,
+      );
+      if (added) {
+        expect(res.json).toMatchObject({
+          MA: 1,
+          DULIEU: { SOLUONG: Number(quantity), DONGIA: Number(price) },
+        });
+      } else {
+        expect(res.json).toMatchObject({ MA: 0, GHICHU: 'Số lượng hoặc đơn giá không hợp lệ' });
+        expect(snapshot(t.db)).toBe(before);
+      }
+    },
+  );
 
   test.each([
     ['more than the stock', 'Thuê xe máy', '3'],
