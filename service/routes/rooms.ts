@@ -5,17 +5,13 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { formatWall } from '../shared/clock';
 import type { Context } from '../http/context';
 import { endpoint, ok, okList, refuse, type Account } from '../http/endpoint';
-import { MAX_AMOUNT, MAX_EXTRAS } from '../domain/rooms/money';
+import { chargeSurcharge } from '../domain/rooms/extras';
 import { canReadUnit } from '../domain/session/reach';
 import { areaIdsBody } from '../schemas/areas';
 import {
-  OVER_EXTRAS,
-  extrasOf,
   openReceiptOfRoom,
-  ownOpenReceipt,
   receiptCharge,
   roomById,
   roomsOfUnit,
@@ -25,12 +21,11 @@ import {
 import { stayingOnReceipt, stayRecord } from '../domain/stays/records';
 import { registerCheckout } from './rooms-checkout';
 import { serviceLines } from '../domain/rooms/service-lines';
-import { addSurcharge, surchargesOf } from '../domain/rooms/surcharges';
+import { surchargesOf } from '../domain/rooms/surcharges';
 import { registerRoomServices } from './rooms-services';
 import { roomBody, surchargeBody } from '../schemas/rooms';
 
 export const NO_ROOM = 'Không tìm thấy phòng';
-export const NO_RECEIPT = 'Không tìm thấy phiếu thu';
 
 /** The establishment whose rooms the account asks for, when it may read them. */
 function boardUnit(ctx: Context, account: Account, donviId: number): number | null {
@@ -114,22 +109,7 @@ export function register(app: FastifyInstance, ctx: Context) {
     path: 'WebAPI/V2_NhapPhuThu',
     body: surchargeBody,
     writes: true,
-    handler: ({ body, account }) => {
-      const receipt = ownOpenReceipt(ctx.db, account, body.phieuthuid);
-      if (!receipt) return refuse(NO_RECEIPT);
-      if (body.tienphuthu <= 0 || !body.lydophuthu.trim()) return ok(0);
-      if (body.tienphuthu > MAX_AMOUNT) refuse('Số tiền phụ thu vượt quá giới hạn', 400);
-      if (extrasOf(ctx.db, receipt.id) + body.tienphuthu > MAX_EXTRAS) refuse(OVER_EXTRAS);
-      return ok(
-        addSurcharge(ctx.db, {
-          receiptId: receipt.id,
-          amount: body.tienphuthu,
-          reason: body.lydophuthu.trim(),
-          accountId: account.TAIKHOAN_ID,
-          at: formatWall(wallNow(ctx)),
-        }),
-      );
-    },
+    handler: ({ body, account }) => ok(chargeSurcharge(ctx, account, body)),
   });
 
   registerRoomServices(app, ctx);
