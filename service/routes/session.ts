@@ -1,21 +1,15 @@
 /** Sign-in, session restore, the function list, the ping and the home counts. */
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import {
   accountConfigs,
   accountForToken,
-  endTokenAt,
-  liveToken,
-  storeToken,
-  findAccountById,
   findAccountByName,
-  hashToken,
   type Account,
   type FoundAccount,
 } from '../domain/session/accounts';
-import { addDays, formatWall, nowText, vietnamNow } from '../shared/clock';
+import { issueToken, restoreSession } from '../domain/session/tokens';
+import { nowText } from '../shared/clock';
 import type { Context } from '../http/context';
 import { functionsOf } from '../domain/session/functions';
 import { emptyCounts, homeCounts } from '../domain/search/home-counts';
@@ -26,26 +20,9 @@ import { accountArea, narrowArea } from '../domain/session/reach';
 import { areaIdsBody } from '../schemas/areas';
 import { credentials, pingBody, tokenSignInBody } from '../schemas/session';
 
-export const TOKEN_DAYS = 30;
-/** A restored session's previous token stays usable this long (answers still on their way). */
-const PREVIOUS_TOKEN_GRACE_MS = 60_000;
-
 export const WRONG_CREDENTIALS = 'Tên đăng nhập hoặc mật khẩu không đúng';
 export const LOCKED_NOTICE = 'Tài khoản đã bị khóa, vui lòng liên hệ đơn vị quản lý';
 export const SESSION_EXPIRED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
-
-function issueToken(ctx: Context, account: Account, deviceRecord: unknown): string {
-  const token = randomBytes(32).toString('base64url');
-  const now = vietnamNow(ctx.clock);
-  storeToken(ctx.db, {
-    hash: hashToken(token),
-    accountId: account.TAIKHOAN_ID,
-    at: formatWall(now),
-    until: formatWall(addDays(now, TOKEN_DAYS)),
-    device: deviceRecord === undefined ? null : JSON.stringify(deviceRecord).slice(0, 2000),
-  });
-  return token;
-}
 
 /** The account record the app keeps whole after a sign-in. */
 function accountRecord(ctx: Context, account: Account, token: string) {
@@ -124,17 +101,10 @@ export function register(app: FastifyInstance, ctx: Context) {
     body: tokenSignInBody,
     writes: true,
     handler: ({ body }) => {
-      const now = vietnamNow(ctx.clock);
-      const row = liveToken(ctx.db, hashToken(body.TOKEN), formatWall(now));
-      const found = row ? findAccountById(ctx.db, row.taikhoan_id) : null;
-      if (!row || !found) return refuse(SESSION_EXPIRED);
-      if (found.locked) return lockedAnswer();
-      const grace = formatWall(now + PREVIOUS_TOKEN_GRACE_MS);
-      if (row.het_han > grace) {
-        endTokenAt(ctx.db, hashToken(body.TOKEN), grace);
-      }
-      const token = issueToken(ctx, found.account, body.TT_THIET_BI);
-      return ok(accountRecord(ctx, found.account, token));
+      const restored = restoreSession(ctx, body.TOKEN, body.TT_THIET_BI);
+      if (!restored) return refuse(SESSION_EXPIRED);
+      if (restored.locked) return lockedAnswer();
+      return ok(accountRecord(ctx, restored.account, restored.token));
     },
   });
 
