@@ -134,7 +134,16 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   row: { flexDirection: 'row', paddingHorizontal: ROW_SIDES },
-  cell: { flex: 1, aspectRatio: 1, margin: CELL_MARGIN },
+  // Six equal shares of the row whatever a tile holds: a tile alone in its row, beside empty
+  // cells, is no wider than the tiles of a full row.
+  cell: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    aspectRatio: 1,
+    margin: CELL_MARGIN,
+    overflow: 'hidden',
+  },
   tile: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', padding: 2 },
   tileName: { color: colors.white, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
 });
