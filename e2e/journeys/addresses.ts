@@ -170,7 +170,11 @@ export const journeys: Journey[] = [
       const first = (await (await listed).json()).DULIEU.rows[0];
       const name: string = first.HOTEN;
       await pathIs(page, '/truy-na');
-      await visibleText(page, name).first().click({ timeout: WAIT });
+      await page
+        .getByRole('button', { name: new RegExp(`^${name}`) })
+        .filter({ visible: true })
+        .first()
+        .click({ timeout: WAIT });
       await header(page, 'Chi tiết DTTN').waitFor({ timeout: WAIT });
       const detailPath = await pathIs(page, /^\/truy-na\/[^/]+$/);
       await page.reload();

@@ -461,6 +461,14 @@ export const journeys: Journey[] = [
       await formReady(page);
       await openTab(page, 'Việt Nam');
       await page.waitForURL((url) => url.pathname === '/khai-bao', { timeout: WAIT });
+
+      // A sheet closed by its own back arrow leaves no step behind: one Back leaves the screen.
+      await button(page, /^Phòng(,|$)/).click({ timeout: WAIT });
+      await sheet.getByRole('button', { name: 'Quay lại', exact: true }).click({ timeout: WAIT });
+      await sheet.waitFor({ state: 'hidden', timeout: WAIT });
+      await page.goBack();
+      await seeText(page, 'Khách đang lưu trú');
+      await page.waitForURL((url) => url.pathname === '/', { timeout: WAIT });
     },
   },
   {
