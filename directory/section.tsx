@@ -6,6 +6,7 @@ import {
   type SectionScreenProps,
 } from '../core/nav/section';
 import { screenChunk } from '../core/nav/screenChunk';
+import { detailKey } from './detailKey';
 import { DETAIL_CARDS } from './detailLines';
 import type { DetailScreen as DetailScreenOf } from './DetailScreen';
 import type { DirectoryList as DirectoryListOf } from './DirectoryList';
@@ -46,9 +47,10 @@ function detailScreen<D extends DetailRoute>(
   return {
     component: Detail,
     title: DETAIL_CARDS[kind].title,
-    // Its browser address carries the record's id: "/co-so-luu-tru/12".
+    // Its browser address carries the record's id, "/co-so-luu-tru/12", or a code made from
+    // the record when it has none: the same record keeps its address across reloads.
     path: ':id',
-    pathValues: ({ data }) => ({ id: data[ID_FIELDS[kind]] }),
+    pathValues: ({ data }) => ({ id: detailKey(data, ID_FIELDS[kind]) }),
     options: { headerLeft: ({ tintColor }) => <BackButton tintColor={tintColor} /> },
   };
 }

@@ -9,11 +9,18 @@ import { GuestGroupForm } from './group/GuestGroupForm';
 import { TAB_TEXTS } from './texts';
 import { VietGuestForm } from './vietnamese/VietGuestForm';
 
+/** Each tab with its word in the browser's address; the first tab's address is the section's. */
 const TABS = [
-  { text: TAB_TEXTS[0], icon: 'flag', Form: VietGuestForm },
-  { text: TAB_TEXTS[1], icon: 'globe', Form: ForeignGuestForm },
-  { text: TAB_TEXTS[2], icon: 'users', Form: GuestGroupForm },
+  { text: TAB_TEXTS[0], icon: 'flag', Form: VietGuestForm, address: undefined },
+  { text: TAB_TEXTS[1], icon: 'globe', Form: ForeignGuestForm, address: 'nuoc-ngoai' },
+  { text: TAB_TEXTS[2], icon: 'users', Form: GuestGroupForm, address: 'doan-khach' },
 ] as const;
+
+/** The tab an address word names; the first for none or an unknown one. */
+export function tabOfAddress(word: unknown): number {
+  const at = TABS.findIndex((entry) => entry.address !== undefined && entry.address === word);
+  return at < 0 ? 0 : at;
+}
 
 /** The active tab is drawn in the highlighted variant of the primary colour. */
 const TAB_LOOKS: Tab[] = TABS.map((entry) => ({
@@ -22,15 +29,23 @@ const TAB_LOOKS: Tab[] = TABS.map((entry) => ({
   activeColor: colors.primaryDark,
 }));
 
-type Props = { navigation?: { canGoBack(): boolean; goBack(): void } };
+type Props = {
+  navigation?: {
+    canGoBack(): boolean;
+    goBack(): void;
+    setParams(params: { tab?: string }): void;
+  };
+  /** The tab the address names, on a reload. */
+  route?: { params?: { tab?: string } };
+};
 
 /**
  * The registration screen: exactly one declaration form, chosen by the bar of three tabs at
  * the bottom. A tab switch destroys the form shown with everything in it and creates the new
  * one afresh; the bar stays usable while a form is busy.
  */
-export function RegistrationScreen({ navigation }: Props) {
-  const [tab, setTab] = useState(0);
+export function RegistrationScreen({ navigation, route }: Props) {
+  const [tab, setTab] = useState(() => tabOfAddress(route?.params?.tab));
   useBackKey(() => {
     if (navigation?.canGoBack()) navigation.goBack();
   });
@@ -45,7 +60,9 @@ export function RegistrationScreen({ navigation }: Props) {
         tabs={TAB_LOOKS}
         selected={tab}
         onPress={(index) => {
-          if (index !== tab) setTab(index);
+          if (index === tab) return;
+          setTab(index);
+          navigation?.setParams({ tab: TABS[index].address });
         }}
       />
     </View>

@@ -2,7 +2,8 @@ import { defineSection } from '../core/nav/section';
 import { screenChunk } from '../core/nav/screenChunk';
 import { SCREEN_TITLE } from './texts';
 
-export type RegistrationParamList = { CapNhat: undefined };
+/** The tab shown, by its address word; the first tab has none. */
+export type RegistrationParamList = { CapNhat: { tab?: string } | undefined };
 
 const screens = screenChunk(() => import('./screens'));
 
@@ -12,5 +13,12 @@ export const registrationSection = defineSection<RegistrationParamList>({
   title: SCREEN_TITLE,
   initial: 'CapNhat',
   preload: screens.preload,
-  screens: { CapNhat: { component: screens.screen('RegistrationScreen') } },
+  screens: {
+    CapNhat: {
+      component: screens.screen('RegistrationScreen'),
+      // Each tab has its address ("/khai-bao/nuoc-ngoai"), so a reload shows it again.
+      path: ':tab?',
+      pathValues: (params) => ({ tab: params?.tab }),
+    },
+  },
 });

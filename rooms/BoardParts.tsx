@@ -134,7 +134,15 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   row: { flexDirection: 'row', paddingHorizontal: ROW_SIDES },
-  cell: { flex: 1, aspectRatio: 1, margin: CELL_MARGIN },
-  tile: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', padding: 2 },
-  tileName: { color: colors.white, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  // Six equal shares of the row whatever a cell holds: a cell with padding would start its
+  // share from that padding and outgrow the empty cells beside it in a short last row.
+  cell: { flex: 1, minWidth: 0, aspectRatio: 1, margin: CELL_MARGIN },
+  tile: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  tileName: {
+    color: colors.white,
+    fontSize: 12,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginHorizontal: 2,
+  },
 });

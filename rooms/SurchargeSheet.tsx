@@ -1,5 +1,6 @@
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { useSheetBack } from '../core/platform/sheetBack';
 import { dialogName } from '../core/ui/dialogName';
 import { Field } from '../core/ui/Field';
 import { DigitsInput, Input } from '../core/ui/Input';
@@ -20,6 +21,7 @@ const SEND = 'Nhập phụ trội';
 
 /** The surcharge sheet over the room detail: a reason, an amount, send or close. */
 export function SurchargeSheet(props: Props) {
+  useSheetBack(props.visible, props.onClose);
   return (
     <Modal
       {...dialogName(SEND)}

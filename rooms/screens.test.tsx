@@ -706,6 +706,32 @@ describe('payment at checkout', () => {
     expect(lineValue('Tổng tiền')).toBe('860');
   });
 
+  test('the sheet opens only once the stored account is read, straight on the code', async () => {
+    await AsyncStorage.setItem(
+      'receivingAccount:12',
+      JSON.stringify({
+        bank: { bin: '970416', shortName: 'ACB', name: 'Ngân hàng TMCP Á Châu' },
+        accountNumber: '123456',
+        holder: 'AN',
+      }),
+    );
+    await openCheckout('Trả phòng');
+    let release = () => {};
+    const read = jest.mocked(AsyncStorage.getItem);
+    read.mockImplementationOnce(
+      (key) =>
+        new Promise((resolve) => {
+          release = () => void read(key).then(resolve);
+        }),
+    );
+    press('Thanh toán QR');
+    await waitFor(() => expect(read).toHaveBeenCalledWith('receivingAccount:12'));
+    expect(screen.queryByRole('header', { name: 'Thanh toán QR' })).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByRole('header', { name: 'Thanh toán QR' })).toBeTruthy();
+    expect(screen.getByLabelText('Mã VietQR chuyển khoản')).toBeTruthy();
+  });
+
   test('a total of 0 shows no code and says there is nothing to collect', async () => {
     await AsyncStorage.setItem(
       'receivingAccount:12',
@@ -739,7 +765,7 @@ describe('payment at checkout', () => {
     press('In hóa đơn');
     await waitFor(() => expect(Print.printAsync).toHaveBeenCalledTimes(1));
     const first = jest.mocked(Print.printAsync).mock.calls[0][0].html ?? '';
-    expect(first).toContain('<td>Tổng tiền</td><td></td><td class="amount">1160</td>');
+    expect(first).toContain('<td>Tổng tiền</td><td></td><td class="amount">1.160</td>');
     expect(first).toContain('Khách sạn Hoa Sen');
     expect(first).not.toContain('<svg');
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSheetBack } from '../core/platform/sheetBack';
 import { dialogName } from '../core/ui/dialogName';
 import { colors, contentColumn } from '../core/ui/theme';
 import { CLOSE_BUTTON } from './texts';
@@ -16,6 +17,7 @@ type Props = {
 
 /** A panel that slides in over the dimmed stay detail, its action button above "Đóng". */
 export function StaySheet({ action, onAction, onClose, children }: Props) {
+  useSheetBack(true, onClose);
   return (
     <Modal
       {...dialogName(action)}

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(customParseFormat);
+dayjs.extend(utc);
 
 const DAY_FORMAT = 'DD/MM/YYYY';
 const MS_PER_DAY = 86_400_000;
@@ -15,6 +17,23 @@ export function dayText(at: Date | Dayjs): string {
 /** "HH:mm" of a moment, as the time fields show it. */
 export function timeText(at: Date | Dayjs): string {
   return dayjs(at).format('HH:mm');
+}
+
+/** Vietnam's clock runs seven hours ahead of UTC all year round, as the service's times do. */
+const VIETNAM_OFFSET_MS = 7 * 3_600_000;
+
+/**
+ * A moment (now by default) as Vietnam's clock reads it, whatever zone the device is set to:
+ * its fields (day, hour, minute) are that clock's, and adding days keeps to that clock. It is
+ * read from UTC alone, never from the device's zone. A reading to show, not a moment to send.
+ */
+export function vietnamTime(at: Date | number = Date.now()): Dayjs {
+  return dayjs.utc(Number(at) + VIETNAM_OFFSET_MS);
+}
+
+/** A moment as receipts and notes show it, "DD/MM/YYYY HH:mm" on Vietnam's clock. */
+export function momentText(at: Date | number = Date.now()): string {
+  return vietnamTime(at).format(`${DAY_FORMAT} HH:mm`);
 }
 
 /**

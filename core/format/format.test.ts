@@ -5,18 +5,22 @@ import {
   digitsValue,
   gethodem,
   getten,
+  groupedMoney,
   lenientInteger,
+  momentText,
   money,
   parseDayText,
   parseServiceDateTime,
   resultNumber,
   showServiceDateTime,
   splitName,
+  vietnamTime,
   wholeDays,
   withoutMarks,
   XuLyThoiGian,
   XuLyThoiGian_Gio,
 } from './index';
+import { DEVICE_ZONES, fakeDeviceZone } from '../../test/deviceZone';
 
 describe('wire texts', () => {
   test.each([
@@ -105,11 +109,39 @@ describe('numbers', () => {
   });
 
   test.each([
+    [100000, '100.000'],
+    [1250000, '1.250.000'],
+    [999, '999'],
+    [0, '0'],
+    [-45000, '-45.000'],
+    ['2500', '2.500'],
+    [undefined, '0'],
+  ])('grouped money %p', (amount, expected) => {
+    expect(groupedMoney(amount)).toBe(expected);
+  });
+
+  test.each([
     ['000', 0],
     ['12a3', 123],
     ['', 0],
   ])('digits value of %p', (text, expected) => {
     expect(digitsValue(text)).toBe(expected);
+  });
+});
+
+describe("Vietnam's clock", () => {
+  // 17:30 UTC on 31/12/2026 is already 00:30 on New Year's Day in Vietnam.
+  const lateEvening = Date.UTC(2026, 11, 31, 17, 30);
+
+  test.each(DEVICE_ZONES)('reads the same on a device set to %s', (_zone, offset) => {
+    const undo = fakeDeviceZone(offset);
+    try {
+      expect(momentText(lateEvening)).toBe('01/01/2027 00:30');
+      expect(dayText(vietnamTime(lateEvening).add(1, 'day'))).toBe('02/01/2027');
+      expect(vietnamTime(lateEvening).date()).toBe(1);
+    } finally {
+      undo();
+    }
   });
 });
 

@@ -7,8 +7,10 @@ export {
   showServiceDateTime,
   parseDayText,
   wholeDays,
+  vietnamTime,
+  momentText,
 } from './dates';
 export { getten, gethodem, splitName } from './names';
 export { withoutMarks } from './marks';
-export { lenientInteger, resultNumber, money, digitsValue } from './numbers';
+export { lenientInteger, resultNumber, money, groupedMoney, digitsValue } from './numbers';
 export { digitsOnly, maskText, type MaskMode } from './masks';

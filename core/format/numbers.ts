@@ -23,6 +23,16 @@ export function money(amount: unknown): string {
   return Number.isFinite(n) ? String(Math.round(n)) : '0';
 }
 
+/**
+ * Money where it changes hands (the payment sheet, the receipt): whole đồng with the
+ * thousands grouped by dots, "1.250.000"; 0 for no number.
+ */
+export function groupedMoney(amount: unknown): string {
+  const plain = money(amount);
+  const sign = plain.startsWith('-') ? '-' : '';
+  return sign + plain.slice(sign.length).replace(/\B(?=(\d{3})+$)/g, '.');
+}
+
 /** A number field's value: the digits of a typed text as a number, 0 when none. */
 export function digitsValue(text: string | null | undefined): number {
   const digits = (text ?? '').replace(/\D/g, '');

@@ -104,7 +104,7 @@ export function HomeScreen() {
 
   // A code that names no side-menu route opens the shell at home, as the shell itself would.
   const openFunction = (entry: ChucNang) =>
-    dispatch(navigateToScreen(initialSideMenuRoute(entry.MACHUCNANG)));
+    dispatch(navigateToScreen(initialSideMenuRoute(entry.MACHUCNANG), { keepBack: true }));
 
   return (
     <ScreenFrame busy={busy} onBack={handleBackPress}>

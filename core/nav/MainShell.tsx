@@ -82,6 +82,9 @@ export function MainShell({ screen }: Props) {
         <Drawer.Navigator
           initialRouteName={initialSideMenuRoute(screen)}
           drawerContent={(props) => <SideMenu {...props} />}
+          // In a browser every section chosen adds to the history, as the pages of a site do:
+          // Back returns to the section before, not to home.
+          backBehavior={HAS_ADDRESSES ? 'fullHistory' : 'firstRoute'}
           screenOptions={{
             headerShown: false,
             drawerPosition: 'right',

@@ -5,7 +5,12 @@ const roomId = (params: { data: { PHONG_ID?: unknown } }) => ({ id: params.data.
 
 const LINKS: SectionLink[] = [
   { route: 'Trangchu', first: 'TrangChu', pushed: {} },
-  { route: 'Capnhattt', first: 'CapNhat', pushed: {} },
+  {
+    route: 'Capnhattt',
+    first: 'CapNhat',
+    pushed: {},
+    firstLink: { path: ':tab?', values: (params?: { tab?: string }) => ({ tab: params?.tab }) },
+  },
   {
     route: 'Quanlyphong',
     first: 'QuanLyPhong',
@@ -57,6 +62,16 @@ describe('the path of a screen', () => {
   test.each([
     ['home', shown('Trangchu'), '/'],
     ['the registration screen', shown('Capnhattt', [{ name: 'CapNhat' }]), '/khai-bao'],
+    [
+      'a tab of the registration screen, by its word',
+      shown('Capnhattt', [{ name: 'CapNhat', params: { tab: 'nuoc-ngoai' } }]),
+      '/khai-bao/nuoc-ngoai',
+    ],
+    [
+      'the first tab, which has no word',
+      shown('Capnhattt', [{ name: 'CapNhat', params: { tab: undefined } }]),
+      '/khai-bao',
+    ],
     ['the room board', shown('Quanlyphong', [{ name: 'QuanLyPhong' }]), '/phong'],
     [
       "a room's detail, by the room's id",
@@ -124,6 +139,19 @@ describe('the screen of a path', () => {
   test.each([
     ['the root is home', '/', null, firstOf('Trangchu')],
     ['a section', '/khai-bao', null, firstOf('Capnhattt')],
+    [
+      'a tab of the registration screen',
+      '/khai-bao/doan-khach',
+      null,
+      {
+        routes: [
+          {
+            name: 'Capnhattt',
+            state: { routes: [{ name: 'CapNhat', params: { tab: 'doan-khach' } }] },
+          },
+        ],
+      },
+    ],
     ['a slash at the end changes nothing', '/phong/', null, firstOf('Quanlyphong')],
     ['a pushed screen whose stack is kept', '/phong/12/dich-vu', stack, restored],
     [

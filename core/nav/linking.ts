@@ -27,6 +27,11 @@ export type SectionLink = {
   first: string;
   /** The screens the section pushes on its first, by name. */
   pushed: Record<string, PushedLink>;
+  /**
+   * The first screen's own values below the section's address, when it has any (the tab shown,
+   * ":tab?"): they are left out of the address when the params hold none.
+   */
+  firstLink?: PushedLink;
 };
 
 /** A screen of a section stack as it is kept for its path: its name and its params. */
@@ -46,7 +51,7 @@ type AnyRoute = AnyState['routes'][number];
 export function linkingConfig(links: readonly SectionLink[]): Config {
   const screens: Record<string, object> = {};
   for (const link of links) {
-    const inner: Record<string, string> = { [link.first]: '' };
+    const inner: Record<string, string> = { [link.first]: link.firstLink?.path ?? '' };
     for (const [name, pushed] of Object.entries(link.pushed)) inner[name] = pushed.path;
     screens[link.route] = {
       path: SECTION_PATHS[link.route],
@@ -74,21 +79,35 @@ function pathText(value: unknown): string | null {
   return null;
 }
 
-function pathValues(pushed: PushedLink, route: AnyRoute): Record<string, string> {
-  const read = pushed.values as ((params: unknown) => Record<string, unknown>) | undefined;
+/** The values a screen's path carries from its params; none that cannot stand there. */
+function givenValues(link: PushedLink, route: AnyRoute): Record<string, string> {
+  const read = link.values as ((params: unknown) => Record<string, unknown>) | undefined;
   let given: Record<string, unknown> = {};
   try {
     given = read?.(route.params) ?? {};
   } catch {
-    // Params without the record the screen's path is read from: the key stands for it.
+    // Params without the record the screen's path is read from.
   }
   const values: Record<string, string> = {};
   for (const [name, value] of Object.entries(given)) {
     const text = pathText(value);
     if (text !== null) values[name] = text;
   }
+  return values;
+}
+
+function pathValues(pushed: PushedLink, route: AnyRoute): Record<string, string> {
+  const values = givenValues(pushed, route);
+  // Params without the record the screen's path is read from: the key stands for it.
   if (!values.id) values.id = keyTail(route);
   return values;
+}
+
+/** A path's params of the first screen, or none to leave them out of the state. */
+function firstParams(link: SectionLink, params: object | undefined): object | undefined {
+  if (!link.firstLink || !params) return undefined;
+  const given = Object.entries(params).filter(([, value]) => value !== undefined);
+  return given.length > 0 ? Object.fromEntries(given) : undefined;
 }
 
 /**
@@ -108,7 +127,9 @@ export function pathOfState(
     if (!link || !stack) return { ...route, params: undefined };
     const shown = stack.routes.map((inner) => {
       const pushed = link.pushed[inner.name];
-      return { ...inner, params: pushed ? pathValues(pushed, inner) : undefined };
+      if (pushed) return { ...inner, params: pathValues(pushed, inner) };
+      const first = inner.name === link.first ? link.firstLink : undefined;
+      return { ...inner, params: first ? givenValues(first, inner) : undefined };
     });
     return { ...route, params: undefined, state: { ...stack, routes: shown } };
   });
@@ -147,7 +168,13 @@ export function stateOfPath(
   if (!top || !link || !mayOpen(link.route)) return undefined;
   const inner = top.state?.routes;
   const named = inner?.[inner.length - 1]?.name;
-  const firstOnly = { routes: [{ name: link.route }] };
+  const params =
+    named === link.first ? firstParams(link, inner?.[inner.length - 1]?.params) : undefined;
+  const firstOnly = params
+    ? ({
+        routes: [{ name: link.route, state: { routes: [{ name: link.first, params }] } }],
+      } as PartialState<NavigationState>)
+    : { routes: [{ name: link.route }] };
   if (!named || named === link.first || !link.pushed[named]) return firstOnly;
   const kept = memory.recall(pathKey(path));
   const known = (route: KeptRoute) => route.name === link.first || !!link.pushed[route.name];

@@ -23,7 +23,8 @@ export type SectionScreenProps<P extends ParamListBase, K extends keyof P> = Nat
 /**
  * A screen of a section stack; `title` is its header title when the screen sets none. A
  * screen pushed on the first has its browser address below the section's: `path` (":id",
- * ":id/dich-vu"), whose `id` (and any query value) `pathValues` takes from its params.
+ * ":id/dich-vu"), whose `id` (and any query value) `pathValues` takes from its params. The
+ * first screen may have one too, for values of its own that a reload keeps (":tab?").
  */
 export type SectionScreen<P extends ParamListBase, K extends keyof P> = {
   component: ComponentType<SectionScreenProps<P, K>>;
@@ -153,7 +154,15 @@ export function defineSection<
       };
     }
   }
-  const link: SectionLink = { route: def.route, first: def.initial, pushed };
+  const initial = def.screens[def.initial] as SectionScreen<P, string>;
+  const link: SectionLink = {
+    route: def.route,
+    first: def.initial,
+    pushed,
+    ...(initial.path
+      ? { firstLink: { path: initial.path, values: initial.pathValues as PushedLink['values'] } }
+      : null),
+  };
   return { route: def.route, title: def.title, Stack: SectionStack, link, preload: def.preload };
 }
 

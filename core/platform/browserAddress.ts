@@ -14,5 +14,8 @@ export function screenMemory(_account: string): ScreenMemory {
 /** Forgets the screens kept for the paths: after a sign-out or a main-menu reset. */
 export function forgetScreens(): void {}
 
+/** Adds a history entry for the next screen's address instead of letting it replace the shown one. */
+export function addAddress(): void {}
+
 /** Puts the browser's address back at the root, for a sign-out. */
 export function resetAddress(): void {}

@@ -52,6 +52,15 @@ export function forgetScreens(): void {
   }
 }
 
+export function addAddress(): void {
+  try {
+    // A fresh entry at the same address: the next shell takes it over, and Back finds the old.
+    globalThis.history?.pushState(null, '', globalThis.location?.href);
+  } catch {
+    // An address that cannot be changed: the next one replaces it, as before.
+  }
+}
+
 export function resetAddress(): void {
   try {
     globalThis.history?.replaceState(null, '', '/');

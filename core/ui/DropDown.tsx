@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { View as ViewHandle } from 'react-native';
 
+import { useSheetBack } from '../platform/sheetBack';
 import { controlStyles } from './controlStyles';
 import { colors, fontSizes, spacing, TARGET_SIZE } from './theme';
 import { keyOf, webProps } from './webProps';
@@ -102,6 +103,7 @@ export function DropDown<T extends DropDownItem>({
   }, [open]);
 
   const close = () => setOpen(false);
+  useSheetBack(open, close);
   const pick = (item: T) => {
     setOpen(false);
     onChange(item);

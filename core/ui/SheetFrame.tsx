@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BACK_BUTTON_LABEL } from '../nav/HeaderButtons';
+import { useSheetBack } from '../platform/sheetBack';
 import { dialogName } from './dialogName';
 import { useOpenedOnce } from './openedOnce';
 import { colors, contentColumn } from './theme';
@@ -27,6 +28,8 @@ type Props = {
  * centred. In a browser it is a dialog named by its title.
  */
 export function SheetFrame({ open = true, title, onBack, backKey = true, children }: Props) {
+  // A browser's Back closes the sheet as its back arrow does, and leaves the screen beneath.
+  useSheetBack(open, onBack);
   if (!useOpenedOnce(open)) return null;
   return (
     <Modal

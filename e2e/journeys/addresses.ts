@@ -1,7 +1,7 @@
 /** The browser's addresses: Back and Forward inside the app, a reload, a path typed by hand. */
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, ESTABLISHMENT } from '../accounts';
+import { DEMO_PASSWORD, ESTABLISHMENT, OFFICER } from '../accounts';
 import type { Journey } from '../harness/journey';
 import { assert, seeSignInForm, seeText, signIn, tap, visibleText } from '../harness/ui';
 
@@ -33,6 +33,17 @@ async function openFromMenu(page: Page, row: string) {
   await tap(page, 'Mở menu');
   await visibleText(page, row).last().click({ timeout: WAIT });
 }
+
+/** A function tile of the dashboard, not the side menu's row of the same name. */
+const dashboardTile = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name, exact: true })
+    .and(page.locator(':not([data-testid="side-menu"] *)'))
+    .filter({ visible: true })
+    .first();
+
+const insideApp = (page: Page, appUrl: string) =>
+  assert(new URL(page.url()).origin === new URL(appUrl).origin, `Back left the app: ${page.url()}`);
 
 export const journeys: Journey[] = [
   {
@@ -116,6 +127,60 @@ export const journeys: Journey[] = [
       await tap(page, 'Có');
       await seeSignInForm(page);
       await pathIs(page, '/');
+    },
+  },
+  {
+    name: "addresses: Back from a dashboard tile's section returns to the dashboard; across side-menu sections, to the section before",
+    async run(t) {
+      const { page } = t;
+      await signedIn(page, t.appUrl, HOTEL);
+      await dashboardTile(page, 'Quản lý phòng').click({ timeout: WAIT });
+      await seeText(page, 'Tầng 1');
+      await pathIs(page, '/phong');
+      await page.goBack();
+      await seeText(page, 'Khách đang lưu trú');
+      await pathIs(page, '/');
+      insideApp(page, t.appUrl);
+
+      await openFromMenu(page, 'Quản lý phòng');
+      await seeText(page, 'Tầng 1');
+      await pathIs(page, '/phong');
+      await openFromMenu(page, 'Cập nhật thông tin');
+      await header(page, 'Cập nhật thông tin').waitFor({ timeout: WAIT });
+      await pathIs(page, '/khai-bao');
+      await page.goBack();
+      await seeText(page, 'Tầng 1');
+      await pathIs(page, '/phong');
+      await page.goBack();
+      await seeText(page, 'Khách đang lưu trú');
+      await pathIs(page, '/');
+      insideApp(page, t.appUrl);
+    },
+  },
+  {
+    name: "addresses: a wanted person's detail keeps its address across a reload",
+    async run(t) {
+      const { page } = t;
+      await page.goto(t.appUrl);
+      await seeSignInForm(page);
+      await signIn(page, OFFICER, DEMO_PASSWORD);
+      await seeText(page, 'Trang chủ');
+      const listed = page.waitForResponse((r) => r.url().endsWith('WebAPI/V2_DulieuTruyNha'));
+      await openFromMenu(page, 'Đối tượng truy nã');
+      const first = (await (await listed).json()).DULIEU.rows[0];
+      const name: string = first.HOTEN;
+      await pathIs(page, '/truy-na');
+      await page
+        .getByRole('button', { name: new RegExp(`^${name}`) })
+        .filter({ visible: true })
+        .first()
+        .click({ timeout: WAIT });
+      await header(page, 'Chi tiết DTTN').waitFor({ timeout: WAIT });
+      const detailPath = await pathIs(page, /^\/truy-na\/[^/]+$/);
+      await page.reload();
+      await header(page, 'Chi tiết DTTN').waitFor({ timeout: WAIT });
+      await seeText(page, name);
+      await pathIs(page, detailPath);
     },
   },
 ];

@@ -5,7 +5,7 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { readVietQR } from '../../test/vietqrReader';
 import type { Journey, JourneyContext } from '../harness/journey';
-import { assert, seeText, tap } from '../harness/ui';
+import { assert, seeText, tap, visibleText } from '../harness/ui';
 import { amountOf, inState, openBoard, openRoom, pickService, session } from './rooms';
 
 const WAIT = 15_000;
@@ -58,6 +58,16 @@ export async function setAccount(page: Page) {
   await tap(page, 'Lưu tài khoản');
 }
 
+/** An amount grouped by dots, as the payment sheet and the receipt write it. */
+const dotted = (amount: number) => String(amount).replace(/\B(?=(\d{3})+$)/g, '.');
+
+/** Today's day on Vietnam's clock, "DD/MM/YYYY", whatever zone the browser is set to. */
+function vietnamToday(): string {
+  const at = new Date(Date.now() + 7 * 3_600_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(at.getUTCDate())}/${two(at.getUTCMonth() + 1)}/${at.getUTCFullYear()}`;
+}
+
 /** Everything the page sends to the service, path and body. */
 function serviceTraffic(t: JourneyContext): string[] {
   const sent: string[] = [];
@@ -78,6 +88,25 @@ export const journeys: Journey[] = [
       const s = await session(t);
       const room = inState(await s.rooms(), 0)[0];
       assert(room, 'the hotel has no occupied room');
+      // The stay was extended days ahead: the receipt still gives the checkout as now.
+      const later = new Date(Date.now() + 9 * 86_400_000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      const laterText = `${two(later.getUTCDate())}/${two(later.getUTCMonth() + 1)}/${later.getUTCFullYear()}`;
+      const stay = await s.detail(room);
+      const extended = await t.api(
+        'WebAPI/V2_TraPhong',
+        {
+          CauHinh: true,
+          RowCount: 1,
+          Search: `${stay.KhachChinh.KHACHLUUTRU_ID}#`,
+          SortBy: `${laterText} 12:00:00`,
+        },
+        s.token,
+      );
+      assert(extended.MA === 1, `the stay was not extended: ${JSON.stringify(extended)}`);
+      // A desk whose device clock is set to another zone than Vietnam's.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/New_York' });
       await openBoard(t);
       await openRoom(page, room.TENPHONG, 'Đang ở');
       await tap(page, 'Nhập dịch vụ');
@@ -92,6 +121,10 @@ export const journeys: Journey[] = [
       await seeText(page, 'Tổng tiền');
       const total = await amountOf(page, 'Tổng tiền');
       assert(total > 30000, `the bill ${total} does not hold the water sold`);
+      const shownTotal = await visibleText(page, 'Tổng tiền')
+        .last()
+        .evaluate((node) => (node.parentElement as HTMLElement).innerText);
+      assert(!shownTotal.includes('.'), `the checkout screen groups its total: "${shownTotal}"`);
 
       await tap(page, 'Thanh toán QR');
       await seeText(page, /^Chưa có tài khoản nhận tiền/);
@@ -103,6 +136,16 @@ export const journeys: Journey[] = [
       assert(read.bin === '970436' && read.account === ACCOUNT_NUMBER, `the code pays ${payload}`);
       assert(read.currency === '704' && read.country === 'VN', `currency or country: ${payload}`);
       await seeText(page, HOLDER);
+      await seeText(page, `Số tiền: ${dotted(total)} đ`);
+      // The browser's Back closes the sheet and leaves the checkout screen where it is.
+      const checkoutPath = new URL(page.url()).pathname;
+      await page.goBack();
+      await page.getByRole('dialog', { name: 'Thanh toán QR' }).waitFor({ state: 'hidden' });
+      await seeText(page, 'Tổng tiền');
+      assert(new URL(page.url()).pathname === checkoutPath, `Back left for ${page.url()}`);
+      // The sheet opens again on the code at once, the account being known.
+      await tap(page, 'Thanh toán QR');
+      await page.getByRole('img', { name: 'Mã VietQR chuyển khoản', exact: true }).waitFor();
       await page
         .getByRole('dialog', { name: 'Thanh toán QR' })
         .getByRole('button', { name: 'Quay lại', exact: true })
@@ -111,9 +154,16 @@ export const journeys: Journey[] = [
       const receipt = page.frameLocator('iframe[data-receipt]');
       const totalLine = await receipt.locator('tr.total').innerText({ timeout: WAIT });
       assert(
-        totalLine.replace(/\s+/g, ' ').trim() === `Tổng tiền ${total}`,
+        totalLine.replace(/\s+/g, ' ').trim() === `Tổng tiền ${dotted(total)}`,
         `the receipt's total line is "${totalLine}"`,
       );
+      const printed = (await receipt.locator('body').innerText()).replace(/\s+/g, ' ');
+      const today = vietnamToday();
+      for (const label of ['Trả phòng', 'In lúc']) {
+        const line = new RegExp(`${label}: (\\d\\d/\\d\\d/\\d{4}) \\d\\d:\\d\\d`).exec(printed);
+        assert(line?.[1] === today, `the receipt's "${label}" is not today (${today}): ${printed}`);
+      }
+      assert(!printed.includes(laterText), `the receipt gives the planned departure: ${printed}`);
       await receipt.locator('svg').first().waitFor({ timeout: WAIT });
       // The checkout itself is unchanged by paying.
       await tap(page, 'Trả phòng');

@@ -419,6 +419,59 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'registration: each tab has its address, a reload keeps the tab and the draft question asks about its form; Back closes a picker only',
+    async run(t) {
+      const { page } = t;
+      const path = () => new URL(page.url()).pathname;
+      const shownTab = async (name: string) =>
+        page
+          .getByRole('tab', { name, exact: true })
+          .and(page.locator('[aria-selected="true"]'))
+          .waitFor({ timeout: WAIT });
+      await watchDrafts(page);
+      await openRegistration(page, t.appUrl);
+      await page.waitForURL((url) => url.pathname === '/khai-bao', { timeout: WAIT });
+
+      // A picker's sheet: Back closes it and leaves the form as it was.
+      await button(page, /^Phòng(,|$)/).click({ timeout: WAIT });
+      const sheet = page.getByRole('dialog', { name: 'Chọn phòng' });
+      await sheet.waitFor({ timeout: WAIT });
+      await page.goBack();
+      await sheet.waitFor({ state: 'hidden', timeout: WAIT });
+      await formReady(page);
+      assert(path() === '/khai-bao', `Back with the picker open went to ${page.url()}`);
+
+      await openTab(page, 'Nước ngoài');
+      await page.waitForURL((url) => url.pathname === '/khai-bao/nuoc-ngoai', { timeout: WAIT });
+      await type(page, 'Họ tên', 'John Smith');
+      await page.waitForFunction(
+        () => (window as unknown as { draftWrites: number[] }).draftWrites.length > 0,
+        undefined,
+        { timeout: WAIT },
+      );
+      await reloadAndRestore(page);
+      await shownTab('Nước ngoài');
+      assert(path() === '/khai-bao/nuoc-ngoai', `the reload went to ${page.url()}`);
+      assert((await valueOf(page, 'Họ tên')) === 'John Smith', 'the foreign draft was not offered');
+
+      await openTab(page, 'Đoàn khách');
+      await page.waitForURL((url) => url.pathname === '/khai-bao/doan-khach', { timeout: WAIT });
+      await page.reload();
+      await shownTab('Đoàn khách');
+      await formReady(page);
+      await openTab(page, 'Việt Nam');
+      await page.waitForURL((url) => url.pathname === '/khai-bao', { timeout: WAIT });
+
+      // A sheet closed by its own back arrow leaves no step behind: one Back leaves the screen.
+      await button(page, /^Phòng(,|$)/).click({ timeout: WAIT });
+      await sheet.getByRole('button', { name: 'Quay lại', exact: true }).click({ timeout: WAIT });
+      await sheet.waitFor({ state: 'hidden', timeout: WAIT });
+      await page.goBack();
+      await seeText(page, 'Khách đang lưu trú');
+      await page.waitForURL((url) => url.pathname === '/', { timeout: WAIT });
+    },
+  },
+  {
     name: 'registration: a failed co-resident follow-up is sent again alone, also after a reload',
     async run(t) {
       const { page } = t;

@@ -95,6 +95,32 @@ async function linesOf(t: JourneyContext, token: string, receipt: number) {
 
 export const journeys: Journey[] = [
   {
+    name: 'rooms: every tile of a floor is the same size, those of its short last row included',
+    async run(t) {
+      const { page } = t;
+      await openBoard(t);
+      // The first floor box: fifteen rooms, in rows of six, six and three.
+      const sizes = await page
+        .getByRole('heading', { name: 'Tầng 1', exact: true })
+        .filter({ visible: true })
+        .first()
+        .evaluate((title) =>
+          Array.from((title.parentElement as HTMLElement).querySelectorAll('[role="button"]')).map(
+            (tile) => {
+              const box = tile.getBoundingClientRect();
+              return [Math.round(box.width), Math.round(box.height)];
+            },
+          ),
+        );
+      assert(sizes.length > 6 && sizes.length % 6 !== 0, `Tầng 1 has ${sizes.length} tiles`);
+      const [width, height] = sizes[0];
+      assert(
+        sizes.every(([w, h]) => Math.abs(w - width) <= 1 && Math.abs(h - height) <= 1),
+        `the tiles of Tầng 1 differ: ${JSON.stringify(sizes)}`,
+      );
+    },
+  },
+  {
     name: 'rooms: a service sold shows on the detail and the bill, and checkout frees the room',
     async run(t) {
       const { page } = t;

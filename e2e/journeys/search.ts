@@ -141,8 +141,22 @@ export const journeys: Journey[] = [
       await seeText(page, 'Thông tin lưu trú');
       await tap(page, 'Gia hạn');
       await seeText(page, 'Khách ở đến ngày');
+      // The browser's Back closes the sheet in front only: the picker, then "Gia hạn".
+      const detailPath = new URL(page.url()).pathname;
+      const picker = page.getByRole('textbox', { name: 'Chọn ngày' });
       await page.getByRole('button', { name: /^Chọn ngày/ }).click();
-      await page.getByRole('textbox', { name: 'Chọn ngày' }).fill(tomorrowDigits());
+      await picker.waitFor();
+      await page.goBack();
+      await picker.waitFor({ state: 'hidden' });
+      await seeText(page, 'Khách ở đến ngày');
+      await page.goBack();
+      await noText(page, 'Khách ở đến ngày');
+      await seeText(page, 'Thông tin lưu trú');
+      assert(new URL(page.url()).pathname === detailPath, `Back left for ${page.url()}`);
+      await tap(page, 'Gia hạn');
+      await seeText(page, 'Khách ở đến ngày');
+      await page.getByRole('button', { name: /^Chọn ngày/ }).click();
+      await picker.fill(tomorrowDigits());
       await tapInFront(page, 'Đồng ý');
       const refreshed = nextCall(page, LIST, (body) => body.tu === 0);
       await tapInFront(page, 'Gia hạn');

@@ -1,8 +1,6 @@
-import dayjs from 'dayjs';
-
 import { readRecord } from '../../core/api/readers';
 import type { CallResult } from '../../core/api/serviceCall';
-import { dayText } from '../../core/format';
+import { dayText, vietnamTime } from '../../core/format';
 
 /** The service's clock as the form reset takes it over. */
 export type ServerTimes = {
@@ -42,5 +40,8 @@ export const timesFrom = (times: ServerTimes): HeldTimes => ({
 export const departureLacksTime = (times: HeldTimes) =>
   times.departureDay.trim() !== '' && times.departureTime.trim() === '';
 
-/** Tomorrow by the device clock: the guest forms' departure day until the service answers. */
-export const tomorrow = () => dayText(dayjs().add(1, 'day'));
+/**
+ * Tomorrow by the device clock, on Vietnam's calendar: the guest forms' departure day until the
+ * service answers.
+ */
+export const tomorrow = () => dayText(vietnamTime().add(1, 'day'));

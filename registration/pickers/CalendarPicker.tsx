@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
+import { vietnamTime } from '../../core/format';
 import { SheetFrame } from '../../core/ui/SheetFrame';
 import { colors } from '../../core/ui/theme';
 
-import { calendarDayOf, dayTextOf, installCalendarLocale } from './calendarLocale';
+import { dayTextOf, installCalendarLocale } from './calendarLocale';
 import { CalendarHeading } from './CalendarHeading';
 import { PickerField } from './PickerField';
 import type { CalendarPickerProps } from './types';
@@ -55,7 +56,7 @@ export function CalendarPicker({
         <Calendar
           style={styles.calendar}
           theme={calendarTheme}
-          current={calendarDayOf(new Date())}
+          current={vietnamTime().format('YYYY-MM-DD')}
           hideExtraDays
           testID="calendar"
           firstDay={0}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSheetBack } from '../../core/platform/sheetBack';
 import { dialogName } from '../../core/ui/dialogName';
 import { useOpenedOnce } from '../../core/ui/openedOnce';
 import { colors } from '../../core/ui/theme';
@@ -51,6 +52,7 @@ export function ConfirmPanel({
   canConfirm = true,
   children,
 }: PanelProps) {
+  useSheetBack(open, onCancel);
   if (!useOpenedOnce(open)) return null;
   return (
     <Modal

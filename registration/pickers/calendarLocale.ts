@@ -38,9 +38,3 @@ export function installCalendarLocale(): void {
 export function dayTextOf(day: { year: number; month: number; day: number }): string {
   return dayText(new Date(day.year, day.month - 1, day.day));
 }
-
-/** A local day in the calendar's own form, YYYY-MM-DD. */
-export function calendarDayOf(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-}

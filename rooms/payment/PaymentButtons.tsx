@@ -8,6 +8,7 @@ import { showNotice } from '../../core/ui/notices';
 import type { BillView } from '../billView';
 import { ActionButton } from '../DetailParts';
 import { isRecord, type UnknownRecord } from '../values';
+import type { ReceivingAccount } from './account';
 import { loadPayment, type PaymentModule } from './loadPayment';
 import { stayFacts, type PaymentRequest } from './stay';
 import {
@@ -34,9 +35,11 @@ type Props = {
 export function PaymentButtons({ bill, datafull, room }: Props) {
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
   const call = useCall();
-  const [sheet, setSheet] = useState<{ module: PaymentModule; request: PaymentRequest } | null>(
-    null,
-  );
+  const [sheet, setSheet] = useState<{
+    module: PaymentModule;
+    request: PaymentRequest;
+    held: ReceivingAccount | null;
+  } | null>(null);
 
   const request = (): PaymentRequest => ({
     stay: stayFacts(datafull, room, taikhoan?.TAI_KHOAN.TENDAYDU, new Date()),
@@ -57,7 +60,11 @@ export function PaymentButtons({ bill, datafull, room }: Props) {
     });
 
   const onPay = async () => {
-    const done = await withPayment('sheet', (module) => setSheet({ module, request: request() }));
+    // The stored account is read first, so the sheet opens on the code or on the account form.
+    const done = await withPayment('sheet', async (module) => {
+      const made = request();
+      setSheet({ module, request: made, held: await module.loadAccount(made.donviId) });
+    });
     if (done === false) showNotice('warning', PAYMENT_UNAVAILABLE);
   };
   const onPrint = async () => {
@@ -82,7 +89,9 @@ export function PaymentButtons({ bill, datafull, room }: Props) {
           <LoadingOverlay />
         </Modal>
       ) : null}
-      {Sheet && sheet ? <Sheet request={sheet.request} onClose={() => setSheet(null)} /> : null}
+      {Sheet && sheet ? (
+        <Sheet request={sheet.request} held={sheet.held} onClose={() => setSheet(null)} />
+      ) : null}
     </View>
   );
 }

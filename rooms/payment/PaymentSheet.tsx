@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { money } from '../../core/format';
+import { groupedMoney } from '../../core/format';
 import { SheetFrame } from '../../core/ui/SheetFrame';
 import { colors } from '../../core/ui/theme';
 import { bankTitle, type ReceivingAccount } from './account';
 import { AccountForm } from './AccountForm';
-import { loadAccount } from './accountStore';
 import type { PaymentRequest } from './stay';
 import {
   ACCOUNT_FIRST,
@@ -24,30 +23,23 @@ import {
 } from './sheetTexts';
 import { paymentCode, transferNote } from './vietqr';
 
-const LOADING = 'Đang tải';
-
-export type PaymentSheetProps = { request: PaymentRequest; onClose: () => void };
+export type PaymentSheetProps = {
+  request: PaymentRequest;
+  /** The establishment's stored account, read before the sheet opens; null when none is. */
+  held: ReceivingAccount | null;
+  onClose: () => void;
+};
 
 /**
  * The transfer code of the bill's total to the establishment's receiving account, with the
  * bank, account, holder and transfer note under it. Without an account yet it asks for one
- * first; the account can be changed from here.
+ * first; the account can be changed from here. It opens on one or the other at once, since
+ * the account is read before it opens.
  */
-export function PaymentSheet({ request, onClose }: PaymentSheetProps) {
-  // undefined while the stored account is read.
-  const [account, setAccount] = useState<ReceivingAccount | null | undefined>(undefined);
+export function PaymentSheet({ request, held, onClose }: PaymentSheetProps) {
+  const [account, setAccount] = useState(held);
   const [editing, setEditing] = useState(false);
   const [note] = useState(() => transferNote(request.roomName, new Date()));
-
-  useEffect(() => {
-    let wanted = true;
-    void loadAccount(request.donviId).then((held) => {
-      if (wanted) setAccount(held);
-    });
-    return () => {
-      wanted = false;
-    };
-  }, [request.donviId]);
 
   const asking = account === null || editing;
   return (
@@ -56,14 +48,7 @@ export function PaymentSheet({ request, onClose }: PaymentSheetProps) {
       onBack={editing && account ? () => setEditing(false) : onClose}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {account === undefined ? (
-          <ActivityIndicator
-            style={styles.spinner}
-            size="large"
-            color={colors.primary}
-            accessibilityLabel={LOADING}
-          />
-        ) : asking ? (
+        {asking ? (
           <>
             {account === null ? <Text style={styles.first}>{ACCOUNT_FIRST}</Text> : null}
             <AccountForm
@@ -111,7 +96,7 @@ function CodeView({ account, total, note, onChange }: CodeViewProps) {
           </View>
           <Text style={styles.amount}>
             {`${AMOUNT_LABEL}: `}
-            <Text style={styles.amountValue}>{money(code.amount)}</Text>
+            <Text style={styles.amountValue}>{groupedMoney(code.amount)}</Text>
             {' đ'}
           </Text>
         </>
@@ -142,7 +127,6 @@ function Fact({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  spinner: { marginTop: 24 },
   first: { marginHorizontal: 12, marginTop: 12, fontSize: 15, color: colors.text },
   code: { padding: 12, alignItems: 'stretch' },
   qr: { alignSelf: 'center', backgroundColor: colors.white, padding: 4 },

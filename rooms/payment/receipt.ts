@@ -1,9 +1,9 @@
 /**
  * The receipt of a checkout as one HTML page, built from the bill object the checkout screen
- * draws: every line as the screen shows it, the total, the transfer code when an account is
- * set, and the time printed. Every text is escaped.
+ * draws: every line the screen shows, with its amounts grouped by dots, the total, the transfer
+ * code when an account is set, and the time printed. Every text is escaped.
  */
-import { money } from '../../core/format';
+import { groupedMoney } from '../../core/format';
 import type { BillView } from '../billView';
 import { bankTitle, type ReceivingAccount } from './account';
 import type { StayFacts } from './stay';
@@ -13,7 +13,7 @@ import {
   HOLDER_LABEL,
   NOTE_LABEL,
   RECEIPT_ARRIVAL,
-  RECEIPT_DEPARTURE,
+  RECEIPT_CHECKOUT,
   RECEIPT_GUESTS,
   RECEIPT_METHOD,
   RECEIPT_PAY_BY_QR,
@@ -66,9 +66,13 @@ export function qrSvg({ size, data }: QrModules, pixels = 180): string {
   );
 }
 
+/** A line's label with the prices it names grouped too: "Tiền theo ngày (300.000 đ/ngày đêm)". */
+const groupedLabel = (label: string) => label.replace(/\d{4,}/g, (digits) => groupedMoney(digits));
+
 const row = (label: string, detail: string, amount: number | null, cls = '') =>
-  `<tr${cls ? ` class="${cls}"` : ''}><td>${escapeHtml(label)}</td><td>${escapeHtml(detail)}</td>` +
-  `<td class="amount">${amount === null ? '' : escapeHtml(money(amount))}</td></tr>`;
+  `<tr${cls ? ` class="${cls}"` : ''}><td>${escapeHtml(groupedLabel(label))}</td>` +
+  `<td>${escapeHtml(detail)}</td>` +
+  `<td class="amount">${amount === null ? '' : escapeHtml(groupedMoney(amount))}</td></tr>`;
 
 const fact = (label: string, value: string) =>
   `<p><span class="label">${escapeHtml(label)}:</span> ${escapeHtml(value)}</p>`;
@@ -78,7 +82,7 @@ export function receiptHtml({ stay, bill, printedAt, payment }: ReceiptInput): s
     ...bill.charges.map((c) => row(c.label, c.choice, c.amount)),
     row('Phụ trội', '', bill.surcharges),
     ...bill.services.map((s) =>
-      row(s.name, `${s.quantity} x ${money(s.price)}`, s.amount, 'service'),
+      row(s.name, `${s.quantity} x ${groupedMoney(s.price)}`, s.amount, 'service'),
     ),
     row('Dịch vụ', '', bill.servicesTotal),
     row(RECEIPT_TOTAL, '', bill.total, 'total'),
@@ -99,7 +103,7 @@ export function receiptHtml({ stay, bill, printedAt, payment }: ReceiptInput): s
     fact(RECEIPT_ROOM, stay.room) +
     fact(RECEIPT_GUESTS, stay.guests.join(', ')) +
     fact(RECEIPT_ARRIVAL, stay.arrival) +
-    fact(RECEIPT_DEPARTURE, stay.departure) +
+    fact(RECEIPT_CHECKOUT, stay.checkout) +
     (bill.method ? fact(RECEIPT_METHOD, bill.method.label) : '') +
     `<table>${lines.join('')}</table>` +
     pay +

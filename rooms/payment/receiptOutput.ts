@@ -1,10 +1,11 @@
 /** The receipt of a checkout, built with the establishment's transfer code, printed or shared. */
 import QRCode from 'qrcode';
 
+import { momentText } from '../../core/format';
 import { loadAccount } from './accountStore';
 import { printHtml, shareHtml } from './printer';
 import { receiptHtml, type QrModules } from './receipt';
-import { momentText, type PaymentRequest } from './stay';
+import type { PaymentRequest } from './stay';
 import { RECEIPT_TITLE } from './sheetTexts';
 import { paymentCode, transferNote } from './vietqr';
 

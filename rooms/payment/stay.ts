@@ -1,5 +1,5 @@
-/** What a receipt says of the stay: the establishment, the room, its guests, arrival and departure. */
-import { dayText, showServiceDateTime, timeText } from '../../core/format';
+/** What a receipt says of the stay: the establishment, the room, its guests, arrival and checkout. */
+import { momentText, showServiceDateTime } from '../../core/format';
 import type { BillView } from '../billView';
 import { isRecord, recordsOf, shownText } from '../values';
 
@@ -9,21 +9,25 @@ export type StayFacts = {
   guests: string[];
   /** "DD/MM/YYYY HH:mm", or empty when the answer holds none. */
   arrival: string;
-  /** The main guest's departure; the checkout's own time when none was entered. */
-  departure: string;
+  /**
+   * When the guest checked out: the moment the bill was made, on Vietnam's clock. Never the
+   * departure planned at arrival or by an extension, which may lie days away.
+   */
+  checkout: string;
 };
 
 const SHOWN = 'DD/MM/YYYY HH:mm';
 
 /**
- * Read from the room detail's answer, the room record and the establishment's name. The guests
- * are every guest of the stay, the main guest alone when the answer lists none.
+ * Read from the room detail's answer, the room record and the establishment's name, for a bill
+ * made at `madeAt`. The guests are every guest of the stay, the main guest alone when the
+ * answer lists none.
  */
 export function stayFacts(
   datafull: unknown,
   room: unknown,
   establishment: unknown,
-  now: Date,
+  madeAt: Date,
 ): StayFacts {
   const d = isRecord(datafull) ? datafull : {};
   const main = isRecord(d.KhachChinh) ? d.KhachChinh : {};
@@ -34,18 +38,14 @@ export function stayFacts(
   const link = isRecord(d.PhieuThuPhong) ? d.PhieuThuPhong : {};
   const arrival =
     showServiceDateTime(main.NGAYDEN, SHOWN) || showServiceDateTime(link.NGAYDEN, SHOWN);
-  const departure = showServiceDateTime(main.NGAYDI, SHOWN) || momentText(now);
   return {
     establishment: shownText(establishment),
     room: shownText(isRecord(room) ? room.TENPHONG : undefined),
     guests: listed.length ? listed : mainName ? [mainName] : [],
     arrival,
-    departure,
+    checkout: momentText(madeAt),
   };
 }
-
-/** A moment as the receipt shows it, "DD/MM/YYYY HH:mm". */
-export const momentText = (at: Date) => `${dayText(at)} ${timeText(at)}`;
 
 /** What the payment sheet and the receipt are built from. */
 export type PaymentRequest = {

@@ -50,7 +50,7 @@ describe('the transfer code of a bill', () => {
 });
 
 describe('the transfer note', () => {
-  const christmasEve = new Date(2026, 11, 24, 9, 30);
+  const christmasEve = new Date(Date.UTC(2026, 11, 24, 2, 30));
   test.each([
     ['101', 'P101 TRA PHONG 2412'],
     ['P101', 'P101 TRA PHONG 2412'],
@@ -66,7 +66,8 @@ describe('the transfer note', () => {
     expect(text).toMatch(/^[ -~]+$/);
   });
 
-  test('the day is written DDMM', () => {
-    expect(transferNote('101', new Date(2027, 0, 5))).toBe('P101 TRA PHONG 0501');
+  test("the day is written DDMM, on Vietnam's clock", () => {
+    // 18:00 UTC on 4 January is already the 5th in Vietnam.
+    expect(transferNote('101', new Date(Date.UTC(2027, 0, 4, 18)))).toBe('P101 TRA PHONG 0501');
   });
 });

@@ -4,7 +4,7 @@
  */
 import { QRPay } from 'vietnam-qr-pay';
 
-import { withoutMarks } from '../../core/format';
+import { vietnamTime, withoutMarks } from '../../core/format';
 import type { ReceivingAccount } from './account';
 import { AMOUNT_INVALID, AMOUNT_TOO_LARGE } from './sheetTexts';
 
@@ -43,11 +43,12 @@ const TAIL = ' TRA PHONG ';
 
 /**
  * The transfer note: "P" and the room name, "TRA PHONG" and the day as DDMM, in plain upper
- * case ASCII ("P101 TRA PHONG 2412"). A long room name is cut so the note keeps to 25.
+ * case ASCII ("P101 TRA PHONG 2412"), the day on Vietnam's clock. A long room name is cut so the
+ * note keeps to 25.
  */
 export function transferNote(roomName: unknown, day: Date): string {
-  const dd = String(day.getDate()).padStart(2, '0');
-  const mm = String(day.getMonth() + 1).padStart(2, '0');
+  const dd = vietnamTime(day).format('DD');
+  const mm = vietnamTime(day).format('MM');
   const plain = withoutMarks(typeof roomName === 'string' ? roomName : String(roomName ?? ''))
     .toUpperCase()
     .replace(/[^A-Z0-9]/g, '');
