@@ -1,10 +1,11 @@
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { dialogName } from '../core/ui/dialogName';
 import { Field } from '../core/ui/Field';
 import { DigitsInput, Input } from '../core/ui/Input';
 import { colors, contentColumn } from '../core/ui/theme';
 import { ActionButton } from './DetailParts';
+import { Modal } from '../core/ui/Modal';
 
 type Props = {
   visible: boolean;

@@ -16,3 +16,6 @@ export function useFocusHome(_ref: RefObject<unknown>): void {}
  * nothing, or on something out of sight or out of reach, moves it to a focus home in sight.
  */
 export function keepFocusInSight(): void {}
+
+/** Puts the focus on a new screen's title, unless a field of the screen already took it. */
+export function focusTitle(_ref: RefObject<unknown>): void {}

@@ -43,3 +43,15 @@ export function keepFocusInSight(): void {
     home?.focus({ preventScroll: true });
   }, 0);
 }
+
+export function focusTitle(ref: RefObject<unknown>): void {
+  // Once the screen has drawn and any field of its own has taken the focus.
+  setTimeout(() => {
+    const title = ref.current as HTMLElement | null;
+    if (!title || !inSight(title)) return;
+    const active = document.activeElement as HTMLElement | null;
+    const typing = active?.tagName === 'INPUT' || active?.tagName === 'TEXTAREA';
+    if (typing && inSight(active)) return;
+    title.focus({ preventScroll: true });
+  }, 0);
+}

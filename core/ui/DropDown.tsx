@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { View as ViewHandle } from 'react-native';
 
 import { controlStyles } from './controlStyles';
 import { colors, fontSizes, spacing, TARGET_SIZE } from './theme';
 import { keyOf, webProps } from './webProps';
+import { Modal } from './Modal';
 
 export type DropDownItem = { readonly label: string; readonly value: string | number };
 

@@ -1,12 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BACK_BUTTON_LABEL } from '../nav/HeaderButtons';
 import { dialogName } from './dialogName';
 import { useOpenedOnce } from './openedOnce';
 import { colors, contentColumn } from './theme';
+import { Modal } from './Modal';
 
 type Props = {
   /**

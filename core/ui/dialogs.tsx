@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keepFocusInSight } from '../platform/focus';
 import { dialogName } from './dialogName';
 import { colors } from './theme';
+import { Modal } from './Modal';
 
 export type DialogButton = { text: string; onPress?: () => void };
 

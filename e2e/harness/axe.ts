@@ -16,7 +16,7 @@ type Violation = {
   nodes: { target: string[]; html: string; seen?: string }[];
 };
 
-const FAILING = new Set(['serious', 'critical']);
+const FAILING = new Set(['minor', 'moderate', 'serious', 'critical']);
 
 /** The serious and critical violations on the page as it stands, as readable lines. */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
