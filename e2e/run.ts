@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium';
 import { expoEnv, run } from '../scripts/run';
+import { screenFaults } from './harness/axe';
 import { REQUEST_TIMEOUT_MS } from './harness/faults';
 import type { Journey, JourneyContext } from './harness/journey';
 import { freePort } from './harness/ports';
@@ -164,6 +165,10 @@ async function main() {
         await t.control('clear');
         await withTimeout(journey.run(t), JOURNEY_TIMEOUT_MS);
         if (errors.length) throw new Error(`the page threw: ${errors.join('; ')}`);
+        const faults = screenFaults(page);
+        if (faults.length) {
+          throw new Error(`accessibility faults on ${faults.length} screens\n${faults.join('\n')}`);
+        }
         passed++;
         process.stdout.write(`  ✓ ${journey.name} (${Date.now() - started} ms)\n`);
       } catch (e) {
