@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusTitle } from '../platform/focus';
+import { reportHeaderHeight } from '../ui/notices';
 import { colors } from '../ui/theme';
 import { BackButton } from './HeaderButtons';
 
@@ -37,6 +38,9 @@ export function HeaderBar({ options, route, navigation, back }: NativeStackHeade
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top }]}
+      onLayout={(event) => {
+        if (navigation.isFocused()) reportHeaderHeight(event.nativeEvent.layout.height);
+      }}
       {...(Platform.OS === 'web' ? { role: 'banner' } : null)}
     >
       <View style={styles.side}>{left}</View>
