@@ -30,6 +30,7 @@ import { journeys as addressJourneys } from './journeys/addresses';
 import { journeys as sectionJourneys } from './journeys/sections';
 import { journeys as accessibilityJourneys } from './journeys/accessibility';
 import { journeys as controlJourneys } from './journeys/controls';
+import { journeys as sizeJourneys } from './journeys/sizes';
 
 const ALL: Journey[] = [
   ...sessionJourneys,
@@ -45,6 +46,7 @@ const ALL: Journey[] = [
   ...addressJourneys,
   ...accessibilityJourneys,
   ...controlJourneys,
+  ...sizeJourneys,
 ];
 const JOURNEY_TIMEOUT_MS = 90_000;
 
@@ -123,6 +125,9 @@ async function main() {
       const browserContext = await (own ?? browser).newContext({
         viewport: { width: 412, height: 860 },
       });
+      // The journeys' page functions are compiled keeping their names, through a helper the page
+      // must know.
+      await browserContext.addInitScript({ content: 'globalThis.__name = (f) => f;' });
       const page = await browserContext.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));

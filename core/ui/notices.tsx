@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Animated } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -68,10 +68,13 @@ export function NoticeHost() {
   const { width } = useWindowDimensions();
   const header = useSyncExternalStore(subscribeHeight, () => headerHeight);
   return (
-    <FlashMessage
-      position={noticePlace(width, insets.top, header)}
-      statusBarHeight={0}
-      transitionConfig={slideIn}
-    />
+    // A live region: a reader says the notice as it shows, and it stands in no other landmark.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite">
+      <FlashMessage
+        position={noticePlace(width, insets.top, header)}
+        statusBarHeight={0}
+        transitionConfig={slideIn}
+      />
+    </View>
   );
 }
