@@ -40,10 +40,8 @@ async function tour(t: JourneyContext, size: string) {
   await holdsTogether(page, `${size}: the Vietnamese guest form`);
 
   await openMenuEntry(t, 'Tìm kiếm thông tin');
-  await page
-    .getByRole('button', { name: /, Phòng / })
-    .first()
-    .waitFor({ timeout: WAIT });
+  await seeText(page, /^Đã hiển thị/);
+  await visibleText(page, /->/).first().waitFor({ timeout: WAIT });
   await holdsTogether(page, `${size}: the guest search`);
 
   await openMenuEntry(t, 'Quản lý phòng');
