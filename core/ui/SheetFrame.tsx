@@ -48,7 +48,7 @@ export function SheetFrame({ open = true, title, onBack, backKey = true, childre
             >
               <FontAwesome name="arrow-left" size={20} color={colors.white} />
             </Pressable>
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
             <View style={styles.back} />
@@ -66,8 +66,9 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.primary },
   body: { flex: 1, backgroundColor: colors.white },
   column: { ...contentColumn, flex: 1 },
+  // A long title, or one in large type, wraps and the bar grows.
   header: {
-    height: 52,
+    minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primary,
@@ -80,5 +81,6 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: 17,
     fontWeight: 'bold',
+    paddingVertical: 8,
   },
 });

@@ -64,7 +64,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
       // Icon glyphs are drawn from the private use area: they are pictures, not text.
       if (text.replace(/[\s\uE000-\uF8FF]/g, '') === '') continue;
       const el = node.parentElement;
-      if (!el || el.closest('[aria-hidden="true"], [inert], svg')) continue;
+      // Texts a reader skips are still seen: only a closed menu's, out of the way, are not.
+      if (!el || el.closest('[inert], svg')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const rect of Array.from(range.getClientRects())) {
@@ -75,7 +76,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
       // A box that hides part of its own text: cut, or ellipsised.
       const box = el.getBoundingClientRect();
-      if (box.bottom > 0 && box.top < height && box.width > 0) {
+      if (box.bottom > 0 && box.top < height && box.right > 0 && box.left < width) {
         const style = getComputedStyle(el);
         const clips = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
         if (
