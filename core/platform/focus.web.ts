@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 
 /** See focus.ts: the browser's side. */
@@ -54,4 +54,24 @@ export function focusTitle(ref: RefObject<unknown>): void {
     if (typing && inSight(active)) return;
     title.focus({ preventScroll: true });
   }, 0);
+}
+
+export function useFocusThroughBusy(busy: boolean): void {
+  const held = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (busy) {
+      held.current = document.activeElement as HTMLElement | null;
+      return;
+    }
+    const before = held.current;
+    held.current = null;
+    if (!before) return;
+    // Once the content stands again.
+    setTimeout(() => {
+      const active = document.activeElement as HTMLElement | null;
+      if (active && active !== document.body && inSight(active)) return;
+      if (before.isConnected && inSight(before)) before.focus({ preventScroll: true });
+      else [...homes].find(inSight)?.focus({ preventScroll: true });
+    }, 0);
+  }, [busy]);
 }

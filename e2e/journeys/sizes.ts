@@ -17,6 +17,15 @@ const WAIT = 15_000;
 async function openMenuEntry(t: JourneyContext, entry: string) {
   await tap(t.page, 'Mở menu');
   await visibleText(t.page, entry).last().click({ timeout: WAIT });
+  // The menu has slid away: what is judged is the screen alone.
+  await t.page.locator('[data-testid="side-menu"][aria-hidden="true"]').waitFor({
+    state: 'attached',
+    timeout: WAIT,
+  });
+  await t.page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    return !menu || menu.getBoundingClientRect().left >= window.innerWidth - 1;
+  });
 }
 
 async function tour(t: JourneyContext, size: string) {
