@@ -155,6 +155,11 @@ async function reloadAndRestore(page: Page) {
   await page.reload();
   await seeText(page, 'Khôi phục thông tin đang nhập?');
   await accessible(page, 'the question whether to restore a draft');
+  // It says what it holds, and Enter keeps the guest: the focus starts on "Khôi phục".
+  await seeText(page, /^Khách [^,]+, phòng 103, lúc \d\d:\d\d$/);
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Khôi phục', undefined, {
+    timeout: WAIT,
+  });
   await tap(page, 'Khôi phục');
   await formReady(page);
 }
@@ -209,6 +214,11 @@ export const journeys: Journey[] = [
       await seeText(page, 'Cập nhật thành công');
       await formReady(page);
       assert((await valueOf(page, 'Họ tên')) === '', 'the form was not emptied');
+      await page.waitForFunction(
+        () => document.activeElement !== null && document.activeElement !== document.body,
+        undefined,
+        { timeout: WAIT },
+      );
       assert(
         (await button(page, CO_RESIDENT_ROW).count()) === 0 &&
           (await button(page, 'Xóa ảnh').count()) === 0,
@@ -275,6 +285,11 @@ export const journeys: Journey[] = [
       await seeText(page, 'Cập nhật thành công');
       await formReady(page);
       assert((await valueOf(page, 'Họ tên')) === '', 'the form was not emptied');
+      await page.waitForFunction(
+        () => document.activeElement !== null && document.activeElement !== document.body,
+        undefined,
+        { timeout: WAIT },
+      );
     },
   },
   {
