@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { focusTitle } from '../platform/focus';
+import { focusTitle, useFocusHome } from '../platform/focus';
 import { reportHeaderHeight } from '../ui/notices';
 import { colors } from '../ui/theme';
 import { BackButton } from './HeaderButtons';
@@ -23,6 +23,8 @@ export function headerTitleOf(options: NativeStackHeaderProps['options'], route:
 export function HeaderBar({ options, route, navigation, back }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
   const title = useRef<Text>(null);
+  // Where the focus goes when what held it is gone (a form made anew after it was sent).
+  useFocusHome(title);
   const tintColor = options.headerTintColor ?? colors.white;
   const canGoBack = back !== undefined;
 

@@ -14,6 +14,12 @@ const inSight = (el: HTMLElement) =>
     return r.right > 0 && r.bottom > 0 && r.left < window.innerWidth && r.top < window.innerHeight;
   })();
 
+/** A focus home in sight, a screen's title before any button. */
+function homeInSight(): HTMLElement | undefined {
+  const inReach = [...homes].filter(inSight);
+  return inReach.find((el) => el.getAttribute('role') === 'heading') ?? inReach[0];
+}
+
 export function useInert(ref: RefObject<unknown>, inert: boolean): void {
   useEffect(() => {
     const el = ref.current as HTMLElement | null;
@@ -39,8 +45,7 @@ export function keepFocusInSight(): void {
   setTimeout(() => {
     const active = document.activeElement as HTMLElement | null;
     if (active && active !== document.body && inSight(active)) return;
-    const home = [...homes].find(inSight);
-    home?.focus({ preventScroll: true });
+    homeInSight()?.focus({ preventScroll: true });
   }, 0);
 }
 
@@ -58,20 +63,24 @@ export function focusTitle(ref: RefObject<unknown>): void {
 
 export function useFocusThroughBusy(busy: boolean): void {
   const held = useRef<HTMLElement | null>(null);
+  const wasBusy = useRef(false);
   useEffect(() => {
     if (busy) {
-      held.current = document.activeElement as HTMLElement | null;
+      const active = document.activeElement as HTMLElement | null;
+      if (active && active !== document.body) held.current = active;
+      wasBusy.current = true;
       return;
     }
+    if (!wasBusy.current) return;
+    wasBusy.current = false;
     const before = held.current;
     held.current = null;
-    if (!before) return;
     // Once the content stands again.
     setTimeout(() => {
       const active = document.activeElement as HTMLElement | null;
       if (active && active !== document.body && inSight(active)) return;
-      if (before.isConnected && inSight(before)) before.focus({ preventScroll: true });
-      else [...homes].find(inSight)?.focus({ preventScroll: true });
+      if (before?.isConnected && inSight(before)) before.focus({ preventScroll: true });
+      else homeInSight()?.focus({ preventScroll: true });
     }, 0);
   }, [busy]);
 }

@@ -1,7 +1,7 @@
 /**
  * The accessibility check of a screen: axe-core, injected into the page, over the whole
- * document; a rule broken at impact serious or critical fails the journey, naming the screen,
- * the rule and the elements.
+ * document; a rule broken at any impact fails the journey, naming the screen, the rule and the
+ * elements.
  */
 import { readFileSync } from 'node:fs';
 
@@ -18,7 +18,7 @@ type Violation = {
 
 const FAILING = new Set(['minor', 'moderate', 'serious', 'critical']);
 
-/** The serious and critical violations on the page as it stands, as readable lines. */
+/** The violations on the page as it stands, at every impact, as readable lines. */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) await page.addScriptTag({ content: AXE_SOURCE });
@@ -51,7 +51,7 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
     );
 }
 
-/** Fails when the screen breaks a serious or critical accessibility rule. */
+/** Fails when the screen breaks an accessibility rule. */
 export async function accessible(page: Page, screen: string): Promise<void> {
   const faults = await accessibilityFaults(page);
   if (faults.length > 0) {
