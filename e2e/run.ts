@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium';
 import { expoEnv, run } from '../scripts/run';
-import { screenFaults } from './harness/axe';
+import { checkedScreenCount, screenFaults } from './harness/axe';
 import { REQUEST_TIMEOUT_MS } from './harness/faults';
 import type { Journey, JourneyContext } from './harness/journey';
 import { freePort } from './harness/ports';
@@ -198,6 +198,7 @@ async function main() {
 }
 
 function finish(resultsFile: string | undefined, passed: number, failed: number) {
+  process.stdout.write(`screens checked with axe: ${checkedScreenCount()}\n`);
   process.stdout.write(`journeys: ${passed} passed, ${failed} failed\n`);
   if (resultsFile) writeFileSync(resultsFile, JSON.stringify({ passed, failed }));
   process.exit(failed ? 1 : 0);

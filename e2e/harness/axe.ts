@@ -99,3 +99,6 @@ export async function checkScreen(page: Page): Promise<void> {
 export function screenFaults(page: Page): string[] {
   return faultsOfPage.get(page) ?? [];
 }
+
+/** How many distinct screens the run has checked. */
+export const checkedScreenCount = () => checkedScreens.size;
