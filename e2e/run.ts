@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium';
 import { expoEnv, run } from '../scripts/run';
+import { checkedScreenCount, screenFaults } from './harness/axe';
 import { REQUEST_TIMEOUT_MS } from './harness/faults';
 import type { Journey, JourneyContext } from './harness/journey';
 import { freePort } from './harness/ports';
@@ -29,6 +30,7 @@ import { journeys as addressJourneys } from './journeys/addresses';
 import { journeys as sectionJourneys } from './journeys/sections';
 import { journeys as accessibilityJourneys } from './journeys/accessibility';
 import { journeys as controlJourneys } from './journeys/controls';
+import { journeys as sizeJourneys } from './journeys/sizes';
 
 const ALL: Journey[] = [
   ...sessionJourneys,
@@ -44,6 +46,7 @@ const ALL: Journey[] = [
   ...addressJourneys,
   ...accessibilityJourneys,
   ...controlJourneys,
+  ...sizeJourneys,
 ];
 const JOURNEY_TIMEOUT_MS = 90_000;
 
@@ -122,6 +125,9 @@ async function main() {
       const browserContext = await (own ?? browser).newContext({
         viewport: { width: 412, height: 860 },
       });
+      // The journeys' page functions are compiled keeping their names, through a helper the page
+      // must know.
+      await browserContext.addInitScript({ content: 'globalThis.__name = (f) => f;' });
       const page = await browserContext.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
@@ -164,6 +170,10 @@ async function main() {
         await t.control('clear');
         await withTimeout(journey.run(t), JOURNEY_TIMEOUT_MS);
         if (errors.length) throw new Error(`the page threw: ${errors.join('; ')}`);
+        const faults = screenFaults(page);
+        if (faults.length) {
+          throw new Error(`accessibility faults on ${faults.length} screens\n${faults.join('\n')}`);
+        }
         passed++;
         process.stdout.write(`  ✓ ${journey.name} (${Date.now() - started} ms)\n`);
       } catch (e) {
@@ -188,6 +198,7 @@ async function main() {
 }
 
 function finish(resultsFile: string | undefined, passed: number, failed: number) {
+  process.stdout.write(`screens checked with axe: ${checkedScreenCount()}\n`);
   process.stdout.write(`journeys: ${passed} passed, ${failed} failed\n`);
   if (resultsFile) writeFileSync(resultsFile, JSON.stringify({ passed, failed }));
   process.exit(failed ? 1 : 0);

@@ -8,8 +8,16 @@ import { useAppSelector } from '../core/store/hooks';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { colors } from '../core/ui/theme';
 import { WindowedList } from '../core/ui/WindowedList';
-import { boxHeight, FilterTabs, FloorBoxView } from './BoardParts';
-import { floorBoxes, type FloorBox } from './floorBoxes';
+import {
+  BoardTypeProbe,
+  boxHeight,
+  FilterTabs,
+  FloorBoxView,
+  rowWidth,
+  USUAL_TYPE,
+  type BoardType,
+} from './BoardParts';
+import { cellsPerRow, floorBoxes, type FloorBox } from './floorBoxes';
 import type { RoomsScreenProps } from './params';
 import { ROOM_LIST_PATH, roomListBody } from './requests';
 import { pressTab, type StateFilter } from './stateFilter';
@@ -47,25 +55,32 @@ export function RoomBoard({ navigation }: RoomsScreenProps<'QuanLyPhong'>) {
     void loadOnCreate.current();
   }, []);
 
-  const boxes = useMemo(() => floorBoxes(rooms, filter), [rooms, filter]);
+  // Each box's height follows from the board's width, the type's size and its rows, so only
+  // the floors on screen are drawn, without measuring any. Large type gives fewer tiles a row.
+  const screen = useWindowDimensions();
+  const [width, setWidth] = useState(screen.width);
+  const [type, setType] = useState<BoardType>(USUAL_TYPE);
+  const perRow = cellsPerRow(rowWidth(width), type.tileWidth);
+  const boxes = useMemo(() => floorBoxes(rooms, filter, perRow), [rooms, filter, perRow]);
   const onOpen = useCallback(
     (room: UnknownRecord) => navigation.navigate('XemChiTiet', { data: room }),
     [navigation],
   );
   const onTab = useCallback((tab: 1 | 2 | 3) => setFilter((f) => pressTab(f, tab)), []);
-  // Each box's height follows from the board's width and its rows, so only the floors on
-  // screen are drawn, without measuring any.
-  const screen = useWindowDimensions();
-  const [width, setWidth] = useState(screen.width);
-  const heightOf = useCallback((box: FloorBox) => boxHeight(box, width), [width]);
+  const { titleHeight } = type;
+  const heightOf = useCallback(
+    (box: FloorBox) => boxHeight(box, width, titleHeight),
+    [width, titleHeight],
+  );
   const renderBox = useCallback(
-    (box: FloorBox) => <FloorBoxView box={box} onOpen={onOpen} />,
-    [onOpen],
+    (box: FloorBox) => <FloorBoxView box={box} onOpen={onOpen} titleHeight={titleHeight} />,
+    [onOpen, titleHeight],
   );
 
   return (
     <ScreenFrame busy={call.busy}>
       <View style={styles.boxes}>
+        <BoardTypeProbe onType={setType} />
         <WindowedList
           style={styles.list}
           data={boxes}

@@ -1,4 +1,4 @@
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useSheetBack } from '../core/platform/sheetBack';
 import { dialogName } from '../core/ui/dialogName';
@@ -6,6 +6,7 @@ import { Field } from '../core/ui/Field';
 import { DigitsInput, Input } from '../core/ui/Input';
 import { colors, contentColumn } from '../core/ui/theme';
 import { ActionButton } from './DetailParts';
+import { Modal } from '../core/ui/Modal';
 
 type Props = {
   visible: boolean;

@@ -1,4 +1,5 @@
-import { floorBoxes, type Cell } from './floorBoxes';
+import { boxHeight } from './BoardParts';
+import { cellsPerRow, floorBoxes, type Cell } from './floorBoxes';
 import { matchesFilter, pressTab, type StateFilter } from './stateFilter';
 import { stateName, tileKind } from './roomStates';
 
@@ -14,6 +15,27 @@ const shape = (cells: Cell[]) =>
   cells.map((c) => (c.type === 'tile' ? c.name : c.type === 'blank' ? 'blank' : '-')).join(' ');
 
 describe('floor boxes', () => {
+  // 376 px of row on a 412 px phone; a tile needs 44 px at the usual size, 100 in large type.
+  test.each([
+    ['the usual type keeps six a row', 376, 44, 6],
+    ['type not measured yet keeps six a row', 376, 0, 6],
+    ['large type gives fewer', 376, 100, 3],
+    ['the largest type still gives two', 376, 300, 2],
+  ])('%s', (_case, rowWidth, tileWidth, perRow) => {
+    expect(cellsPerRow(rowWidth, tileWidth)).toBe(perRow);
+  });
+
+  it('lays rooms out in rows of the count that fits, and each box is as tall as its rows', () => {
+    const rooms = [1, 2, 3, 4, 5, 6, 7].map((id) => room(id, 1));
+    const [three] = floorBoxes(rooms, 0, 3);
+    expect(three.rows.map(shape)).toEqual(['P1 P2 P3', 'P4 P5 P6', 'P7 - -']);
+    const [six] = floorBoxes(rooms, 0);
+    // Square tiles in a 390 px row: 8 gap + 2 border + 30 title + rows + 4 below.
+    expect([boxHeight(six, 412), boxHeight(three, 412)]).toEqual([44 + 2 * 65, 44 + 3 * 130]);
+    // A taller floor title makes the box taller by as much.
+    expect(boxHeight(six, 412, 60) - boxHeight(six, 412)).toBe(30);
+  });
+
   it('lays seven rooms of a group out as six, then one and five empty cells', () => {
     const boxes = floorBoxes(
       [1, 2, 3, 4, 5, 6, 7].map((id) => room(id, 1)),

@@ -2,7 +2,20 @@ import { matchesFilter, type StateFilter } from './stateFilter';
 import { tileKind, type TileKind } from './roomStates';
 import { isRecord, shownText, type UnknownRecord } from './values';
 
+/** The most tiles a row holds; fewer where a room's name would not fit its tile. */
 export const CELLS_PER_ROW = 6;
+/** The fewest: even in the largest type two tiles share a row. */
+export const MIN_CELLS_PER_ROW = 2;
+
+/**
+ * How many tiles a row of `rowWidth` pixels holds when a tile must be at least `tileWidth`
+ * wide to show a room's name whole: as many as fit, from two to six.
+ */
+export function cellsPerRow(rowWidth: number, tileWidth: number): number {
+  if (!(tileWidth > 0) || !(rowWidth > 0)) return CELLS_PER_ROW;
+  const fit = Math.floor(rowWidth / tileWidth);
+  return Math.max(MIN_CELLS_PER_ROW, Math.min(CELLS_PER_ROW, fit));
+}
 
 /** A cell of a floor box: a room's tile, a room without a tile, or filling of the last row. */
 export type Cell =
@@ -15,9 +28,13 @@ export type FloorBox = { key: string; title: string; rows: Cell[][] };
 /**
  * The floor boxes of the board: the rooms narrowed by the filter, one box per room group
  * in the order of each group's first room, the rooms of a group in list order, laid out
- * in rows of six with the last row filled with empty cells.
+ * in rows of `perRow` (six unless the type is large) with the last row filled with empty cells.
  */
-export function floorBoxes(rooms: readonly unknown[], filter: StateFilter): FloorBox[] {
+export function floorBoxes(
+  rooms: readonly unknown[],
+  filter: StateFilter,
+  perRow: number = CELLS_PER_ROW,
+): FloorBox[] {
   const groups = new Map<string, { title: string; rooms: UnknownRecord[] }>();
   for (const room of rooms) {
     if (!isRecord(room) || !matchesFilter(room.TRANGTHAI, filter)) continue;
@@ -32,7 +49,7 @@ export function floorBoxes(rooms: readonly unknown[], filter: StateFilter): Floo
   return [...groups].map(([key, group]) => ({
     key,
     title: group.title,
-    rows: rowsOf(group.rooms.map(cellOf)),
+    rows: rowsOf(group.rooms.map(cellOf), perRow),
   }));
 }
 
@@ -43,11 +60,11 @@ function cellOf(room: UnknownRecord): Cell {
     : { type: 'blank', room };
 }
 
-function rowsOf(cells: Cell[]): Cell[][] {
+function rowsOf(cells: Cell[], perRow: number): Cell[][] {
   const rows: Cell[][] = [];
-  for (let i = 0; i < cells.length; i += CELLS_PER_ROW) {
-    const row = cells.slice(i, i + CELLS_PER_ROW);
-    while (row.length < CELLS_PER_ROW) row.push({ type: 'filler' });
+  for (let i = 0; i < cells.length; i += perRow) {
+    const row = cells.slice(i, i + perRow);
+    while (row.length < perRow) row.push({ type: 'filler' });
     rows.push(row);
   }
   return rows;

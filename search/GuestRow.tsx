@@ -43,7 +43,7 @@ export const GuestRow = memo(function GuestRow({ stay, now, onOpen }: Props) {
         <View style={styles.flag} />
       )}
       <View style={styles.body}>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line}>
           <Text style={styles.name}>{name} </Text>
           <FontAwesome
             name={female ? 'venus' : 'mars'}
@@ -54,24 +54,20 @@ export const GuestRow = memo(function GuestRow({ stay, now, onOpen }: Props) {
         </Text>
         <View style={styles.pair}>
           <FontAwesome name="birthday-cake" size={13} color={colors.textMuted} />
-          <Text style={styles.detail} numberOfLines={1}>
-            {birthText(stay)}
-          </Text>
+          <Text style={styles.detail}>{birthText(stay)}</Text>
           <FontAwesome name="id-card" size={13} color={colors.textMuted} />
-          <Text style={styles.detail} numberOfLines={1}>
-            {textField(stay, 'SOGIAYTO')}
-          </Text>
+          <Text style={styles.detail}>{textField(stay, 'SOGIAYTO')}</Text>
         </View>
         <View style={styles.pair}>
           <FontAwesome name="calendar" size={13} color={colors.textMuted} />
-          <Text style={styles.detail} numberOfLines={1}>
+          <Text style={styles.detail}>
             {periodText(stay)}
             {WORD_BREAK}
           </Text>
         </View>
       </View>
       <View style={styles.right}>
-        <Text style={styles.room} numberOfLines={1}>
+        <Text style={styles.room}>
           {room}
           {WORD_BREAK}
         </Text>
@@ -87,8 +83,10 @@ export const GuestRow = memo(function GuestRow({ stay, now, onOpen }: Props) {
 const hidden = { 'aria-hidden': true, accessibilityElementsHidden: true } as const;
 
 const styles = StyleSheet.create({
+  // On a narrow screen or in large type the room and badge stack under the guest's lines.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 8,
@@ -96,12 +94,12 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.greyLight },
   flag: { width: 40, height: 30, marginRight: 8 },
-  body: { flex: 1, gap: 3 },
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: 3 },
   line: { fontSize: 15 },
   name: { color: colors.red, fontWeight: 'bold', fontSize: 15 },
-  pair: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 5 },
   detail: { fontSize: 13, color: colors.text, marginRight: 6, flexShrink: 1 },
-  right: { width: 80, alignItems: 'center', gap: 4 },
+  right: { minWidth: 80, flexGrow: 0, alignItems: 'center', gap: 4 },
   room: { fontSize: 14, fontWeight: 'bold', color: colors.text },
   badge: {
     color: colors.white,

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSheetBack } from '../core/platform/sheetBack';
 import { dialogName } from '../core/ui/dialogName';
 import { colors, contentColumn } from '../core/ui/theme';
 import { CLOSE_BUTTON } from './texts';
+import { Modal } from '../core/ui/Modal';
 
 type Props = {
   /** The sheet's action button and what it runs. */

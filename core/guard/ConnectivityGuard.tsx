@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pingBody, pingRequest } from '../api/requests';
 import { callService } from '../api/serviceCall';
@@ -18,6 +18,7 @@ import {
   UPDATE_BANNER_TEXT,
   UPDATE_REQUIRED_TEXT,
 } from './texts';
+import { Modal } from '../ui/Modal';
 
 const noInternetPicture = require('../../app/common/images/icon_nointernet.png');
 

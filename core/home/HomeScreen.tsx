@@ -1,6 +1,15 @@
 import { useEffect, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { countsRequest } from '../api/requests';
 import { callService } from '../api/serviceCall';
@@ -101,6 +110,7 @@ export function HomeScreen() {
   }, [countsDone, sections, list]);
 
   const handleBackPress = () => confirmExit(exitApp);
+  const square = { minHeight: tileSide(useWindowDimensions().width) };
 
   // A code that names no side-menu route opens the shell at home, as the shell itself would.
   const openFunction = (entry: ChucNang) =>
@@ -118,7 +128,7 @@ export function HomeScreen() {
                   accessible
                   role="group"
                   accessibilityLabel={countTileName(counts[tile.field], tile.label)}
-                  style={[styles.countTile, { backgroundColor: tile.color }]}
+                  style={[styles.countTile, square, { backgroundColor: tile.color }]}
                 >
                   <View style={styles.countBody} aria-hidden={ONLY_THE_NAME}>
                     <Image
@@ -129,9 +139,7 @@ export function HomeScreen() {
                     <Text style={styles.countNumber}>{counts[tile.field]}</Text>
                   </View>
                   <View style={styles.countStrip} aria-hidden={ONLY_THE_NAME}>
-                    <Text style={styles.countLabel} numberOfLines={2}>
-                      {tile.label}
-                    </Text>
+                    <Text style={styles.countLabel}>{tile.label}</Text>
                   </View>
                 </View>
               ))}
@@ -148,15 +156,17 @@ export function HomeScreen() {
                     accessibilityRole="button"
                     accessibilityLabel={entry.TIEUDE}
                     onPress={() => openFunction(entry)}
-                    style={({ pressed }) => [styles.functionTile, pressed && styles.pressed]}
+                    style={({ pressed }) => [
+                      styles.functionTile,
+                      square,
+                      pressed && styles.pressed,
+                    ]}
                   >
                     <FunctionIcon name={entry.ICON} size={32} color={colors.primary} />
-                    <Text style={styles.functionTitle} numberOfLines={2}>
-                      {entry.TIEUDE}
-                    </Text>
+                    <Text style={styles.functionTitle}>{entry.TIEUDE}</Text>
                   </Pressable>
                 ) : (
-                  <View key={c} style={[styles.functionTile, styles.emptyCell]} />
+                  <View key={c} style={[styles.functionTile, square, styles.emptyCell]} />
                 ),
               )}
             </View>
@@ -171,21 +181,26 @@ export function HomeScreen() {
 const ONLY_THE_NAME = Platform.OS === 'web';
 
 const GAP = 6;
+const COLUMN_MAX = 560;
+
+/** The side of a square tile, three to a row of the column on a screen `width` wide. */
+const tileSide = (width: number) => Math.max(0, (Math.min(width, COLUMN_MAX) - GAP) / 3 - GAP);
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX, alignSelf: 'center' },
   counts: { padding: GAP / 2 },
   row: { flexDirection: 'row' },
+  // Square at the usual type size; in large type a tile grows to hold its texts whole.
   countTile: {
     flex: 1,
-    aspectRatio: 1,
     margin: GAP / 2,
     borderRadius: 6,
     overflow: 'hidden',
   },
   countBody: {
-    flex: 1,
+    flexGrow: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
@@ -204,7 +219,6 @@ const styles = StyleSheet.create({
   gridContent: { padding: GAP / 2, paddingBottom: 16 },
   functionTile: {
     flex: 1,
-    aspectRatio: 1,
     margin: GAP / 2,
     borderWidth: 1,
     borderColor: colors.greyBorder,

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { navBack } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
 import type { NavRoute } from '../store/types';
+import { useBehindModals } from '../ui/Modal';
 import { LazyMainShell, preloadMainShell } from './LazyMainShell';
 
 function RootScreen({ route }: { route: NavRoute }) {
@@ -27,6 +28,8 @@ export function RootNavigator() {
   const dispatch = useAppDispatch();
   const nav = useAppSelector((state) => state.nav);
   const store = useStore<RootState>();
+  const screens = useRef<View>(null);
+  useBehindModals(screens);
 
   // The shell's code is fetched once the first screen stands, ahead of the sign-in's answer.
   useEffect(preloadMainShell, []);
@@ -42,7 +45,7 @@ export function RootNavigator() {
   }, [dispatch, store]);
 
   return (
-    <View style={styles.root}>
+    <View ref={screens} style={styles.root}>
       {nav.routes.slice(0, nav.index + 1).map((route, at) => (
         <View
           key={route.key}

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
 
@@ -34,19 +34,28 @@ export class ScreenBoundary extends Component<Props, State> {
   };
 
   render() {
-    if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.body} accessibilityRole="alert">
-        <Text style={styles.text}>{SCREEN_FAILED_TEXT}</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={this.goHome}>
-          <Text style={styles.buttonText}>{GO_HOME_TEXT}</Text>
-        </Pressable>
+      <View style={styles.main} {...MAIN}>
+        {this.state.failed ? (
+          <View style={styles.body} accessibilityRole="alert">
+            <Text style={styles.text}>{SCREEN_FAILED_TEXT}</Text>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={this.goHome}>
+              <Text style={styles.buttonText}>{GO_HOME_TEXT}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          this.props.children
+        )}
       </View>
     );
   }
 }
 
+/** In a browser the body of a screen is the page's main part. */
+const MAIN = Platform.OS === 'web' ? { role: 'main' as const } : null;
+
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   body: {
     flex: 1,
     alignItems: 'center',

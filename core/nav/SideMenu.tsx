@@ -56,7 +56,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View ref={menu} style={styles.menu} testID="side-menu" aria-hidden={closed}>
+    <View ref={menu} role="navigation" style={styles.menu} testID="side-menu" aria-hidden={closed}>
       <View style={[styles.header, { paddingTop: insets.top + 24 }]}>
         <Image source={avatarPicture} style={styles.avatar} accessibilityIgnoresInvertColors />
         <Text style={styles.name}>{taikhoan?.TAI_KHOAN?.HOTEN ?? ''}</Text>

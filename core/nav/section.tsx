@@ -5,10 +5,11 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, contentColumn } from '../ui/theme';
-import { BackButton, DrawerButton, HomeButton } from './HeaderButtons';
+import { HeaderBar } from './HeaderBar';
+import { DrawerButton, HomeButton } from './HeaderButtons';
 import type { PushedLink, SectionLink } from './linking';
 import { HOME_ROUTE, SECTION_DEFAULTS } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -69,24 +70,11 @@ export type Section = {
 
 /** The header bar every section stack draws: primary blue, white centred title. */
 export const headerBar: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.primary },
+  header: (props) => <HeaderBar {...props} />,
   headerTintColor: colors.white,
-  headerTitleAlign: 'center',
-  headerTitle: ({ children }) => (
-    <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-      {children}
-    </Text>
-  ),
-  headerBackButtonDisplayMode: 'minimal',
   headerRight: () => <DrawerButton />,
   // Below the full-width bar, a wide screen shows the screen in a centred column.
   contentStyle: contentColumn,
-  ...(Platform.OS === 'web'
-    ? {
-        headerLeft: ({ canGoBack, tintColor }) =>
-          canGoBack ? <BackButton tintColor={tintColor} /> : null,
-      }
-    : null),
 };
 
 type AnyScreen = {
@@ -184,5 +172,4 @@ export function emptySection(route: SideMenuRoute): Section {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: colors.white },
-  title: { color: colors.white, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
 });

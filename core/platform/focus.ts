@@ -16,3 +16,12 @@ export function useFocusHome(_ref: RefObject<unknown>): void {}
  * nothing, or on something out of sight or out of reach, moves it to a focus home in sight.
  */
 export function keepFocusInSight(): void {}
+
+/** Puts the focus on a new screen's title, unless a field of the screen already took it. */
+export function focusTitle(_ref: RefObject<unknown>): void {}
+
+/**
+ * Keeps the focus through a busy spell: what held it when `busy` began gets it back when it
+ * ends, if the busy part hid it; else a focus home in sight. Never leaves it on the page body.
+ */
+export function useFocusThroughBusy(_busy: boolean): void {}

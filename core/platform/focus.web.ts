@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 
 /** See focus.ts: the browser's side. */
@@ -13,6 +13,12 @@ const inSight = (el: HTMLElement) =>
     const r = el.getBoundingClientRect();
     return r.right > 0 && r.bottom > 0 && r.left < window.innerWidth && r.top < window.innerHeight;
   })();
+
+/** A focus home in sight, a screen's title before any button. */
+function homeInSight(): HTMLElement | undefined {
+  const inReach = [...homes].filter(inSight);
+  return inReach.find((el) => el.getAttribute('role') === 'heading') ?? inReach[0];
+}
 
 export function useInert(ref: RefObject<unknown>, inert: boolean): void {
   useEffect(() => {
@@ -39,7 +45,42 @@ export function keepFocusInSight(): void {
   setTimeout(() => {
     const active = document.activeElement as HTMLElement | null;
     if (active && active !== document.body && inSight(active)) return;
-    const home = [...homes].find(inSight);
-    home?.focus({ preventScroll: true });
+    homeInSight()?.focus({ preventScroll: true });
   }, 0);
+}
+
+export function focusTitle(ref: RefObject<unknown>): void {
+  // Once the screen has drawn and any field of its own has taken the focus.
+  setTimeout(() => {
+    const title = ref.current as HTMLElement | null;
+    if (!title || !inSight(title)) return;
+    const active = document.activeElement as HTMLElement | null;
+    const typing = active?.tagName === 'INPUT' || active?.tagName === 'TEXTAREA';
+    if (typing && inSight(active)) return;
+    title.focus({ preventScroll: true });
+  }, 0);
+}
+
+export function useFocusThroughBusy(busy: boolean): void {
+  const held = useRef<HTMLElement | null>(null);
+  const wasBusy = useRef(false);
+  useEffect(() => {
+    if (busy) {
+      const active = document.activeElement as HTMLElement | null;
+      if (active && active !== document.body) held.current = active;
+      wasBusy.current = true;
+      return;
+    }
+    if (!wasBusy.current) return;
+    wasBusy.current = false;
+    const before = held.current;
+    held.current = null;
+    // Once the content stands again.
+    setTimeout(() => {
+      const active = document.activeElement as HTMLElement | null;
+      if (active && active !== document.body && inSight(active)) return;
+      if (before?.isConnected && inSight(before)) before.focus({ preventScroll: true });
+      else homeInSight()?.focus({ preventScroll: true });
+    }, 0);
+  }, [busy]);
 }

@@ -155,6 +155,7 @@ export function SignInScreen() {
   return (
     <ScreenFrame busy={session.loading} maChucNang="DANGNHAP" onBack={false}>
       <KeyboardAvoidingView
+        role="main"
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >

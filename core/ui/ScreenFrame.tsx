@@ -6,6 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ConnectivityGuard } from '../guard/ConnectivityGuard';
 import { useBackKey } from '../platform/backKey';
+import { useFocusThroughBusy } from '../platform/focus';
 import { LoadingOverlay } from './LoadingOverlay';
 import { colors } from './theme';
 
@@ -64,6 +65,7 @@ export function ScreenFrame({
   onBack,
   style,
 }: Props) {
+  useFocusThroughBusy(busy);
   const hidden = busy && whileBusy === 'hide';
   const removed = busy && whileBusy === 'replace';
   return (

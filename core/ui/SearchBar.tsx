@@ -98,7 +98,14 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, paddingVertical: spacing.sm, fontSize: fontSizes.body, color: colors.text },
+  // May shrink below a browser field's own width, so the buttons beside it stay on the screen.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: spacing.sm,
+    fontSize: fontSizes.body,
+    color: colors.text,
+  },
   button: {
     width: TARGET_SIZE,
     height: TARGET_SIZE,

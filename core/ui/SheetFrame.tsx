@@ -1,13 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BACK_BUTTON_LABEL } from '../nav/HeaderButtons';
+import { focusTitle } from '../platform/focus';
 import { useSheetBack } from '../platform/sheetBack';
 import { dialogName } from './dialogName';
 import { useOpenedOnce } from './openedOnce';
 import { colors, contentColumn } from './theme';
+import { Modal } from './Modal';
 
 type Props = {
   /**
@@ -16,6 +19,8 @@ type Props = {
    */
   open?: boolean;
   title: string;
+  /** What the sheet is named for screen readers when its title does not say it; the title else. */
+  name?: string;
   /** The back arrow. */
   onBack: () => void;
   /** The hardware back key acts as the back arrow; otherwise it leaves the sheet open. */
@@ -27,13 +32,32 @@ type Props = {
  * A full-screen modal sheet under a header bar: a back arrow at the left and the title
  * centred. In a browser it is a dialog named by its title.
  */
-export function SheetFrame({ open = true, title, onBack, backKey = true, children }: Props) {
+export function SheetFrame(props: Props) {
   // A browser's Back closes the sheet as its back arrow does, and leaves the screen beneath.
-  useSheetBack(open, onBack);
-  if (!useOpenedOnce(open)) return null;
+  useSheetBack(props.open ?? true, props.onBack);
+  const title = useRef<Text>(null);
+  // A sheet that turns into another (a form saved, its result shown) says so by its title.
+  const shownTitle = useRef(props.title);
+  useEffect(() => {
+    if (props.open !== false && shownTitle.current !== props.title) focusTitle(title);
+    shownTitle.current = props.title;
+  }, [props.title, props.open]);
+  if (!useOpenedOnce(props.open ?? true)) return null;
+  return <SheetBody {...props} titleRef={title} />;
+}
+
+function SheetBody({
+  open = true,
+  title,
+  name,
+  onBack,
+  backKey = true,
+  children,
+  titleRef,
+}: Props & { titleRef: RefObject<Text | null> }) {
   return (
     <Modal
-      {...dialogName(title)}
+      {...dialogName(name || title)}
       visible={open}
       animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={backKey ? onBack : ignore}
@@ -50,7 +74,12 @@ export function SheetFrame({ open = true, title, onBack, backKey = true, childre
             >
               <FontAwesome name="arrow-left" size={20} color={colors.white} />
             </Pressable>
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            <Text
+              ref={titleRef}
+              style={styles.title}
+              accessibilityRole="header"
+              {...(Platform.OS === 'web' ? { tabIndex: -1 } : null)}
+            >
               {title}
             </Text>
             <View style={styles.back} />
@@ -68,8 +97,9 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.primary },
   body: { flex: 1, backgroundColor: colors.white },
   column: { ...contentColumn, flex: 1 },
+  // A long title, or one in large type, wraps and the bar grows.
   header: {
-    height: 52,
+    minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primary,
@@ -82,5 +112,6 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: 17,
     fontWeight: 'bold',
+    paddingVertical: 8,
   },
 });

@@ -1,13 +1,20 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keepFocusInSight } from '../platform/focus';
 import { dialogName } from './dialogName';
 import { colors } from './theme';
+import { Modal } from './Modal';
 
 export type DialogButton = { text: string; onPress?: () => void };
 
-export type DialogSpec = { title: string; text?: string; buttons: DialogButton[] };
+export type DialogSpec = {
+  title: string;
+  text?: string;
+  buttons: DialogButton[];
+  /** The button that holds the focus when the dialog opens (in a browser); the first if none. */
+  focused?: number;
+};
 
 type OpenDialog = DialogSpec & { id: number };
 
@@ -59,14 +66,24 @@ function close(id: number, button: DialogButton): void {
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, () => queue);
   const dialog = dialogs[0];
+  const buttons = useRef<(View | null)[]>([]);
+  // The dialog that stands on the screen, once every modal under it has let the focus go.
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web' && shown && dialog?.id === shown) {
+      buttons.current[dialog.focused ?? 0]?.focus();
+    }
+  }, [shown, dialog]);
   if (!dialog) return null;
   return (
     <Modal
+      key={dialog.id}
       {...dialogName(dialog.title)}
       transparent
       visible
       animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={() => {}}
+      onShow={() => setShown(dialog.id)}
     >
       <View style={styles.backdrop}>
         <View
@@ -84,6 +101,9 @@ export function DialogHost() {
             {dialog.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
+                ref={(node) => {
+                  buttons.current[index] = node;
+                }}
                 accessibilityRole="button"
                 onPress={() => close(dialog.id, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -1,7 +1,7 @@
 /**
  * The accessibility check of a screen: axe-core, injected into the page, over the whole
- * document; a rule broken at impact serious or critical fails the journey, naming the screen,
- * the rule and the elements.
+ * document; a rule broken at any impact fails the journey, naming the screen, the rule and the
+ * elements.
  */
 import { readFileSync } from 'node:fs';
 
@@ -16,9 +16,9 @@ type Violation = {
   nodes: { target: string[]; html: string; seen?: string }[];
 };
 
-const FAILING = new Set(['serious', 'critical']);
+const FAILING = new Set(['minor', 'moderate', 'serious', 'critical']);
 
-/** The serious and critical violations on the page as it stands, as readable lines. */
+/** The violations on the page as it stands, at every impact, as readable lines. */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) await page.addScriptTag({ content: AXE_SOURCE });
@@ -51,10 +51,54 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
     );
 }
 
-/** Fails when the screen breaks a serious or critical accessibility rule. */
+/** Fails when the screen breaks an accessibility rule. */
 export async function accessible(page: Page, screen: string): Promise<void> {
   const faults = await accessibilityFaults(page);
   if (faults.length > 0) {
     throw new Error(`${screen}: ${faults.length} accessibility faults\n  ${faults.join('\n  ')}`);
   }
 }
+
+/** The screens already checked in this run, by what tells one screen from another. */
+const checkedScreens = new Set<string>();
+const faultsOfPage = new WeakMap<Page, string[]>();
+
+/**
+ * What tells the screen in front from another: the address, the titles in sight and the
+ * dialogs open, top one last.
+ */
+const screenKey = (page: Page) =>
+  page.evaluate(() => {
+    const seen = (el: Element) => (el as HTMLElement).getClientRects().length > 0;
+    const texts = (selector: string, read: (el: Element) => string) =>
+      Array.from(document.querySelectorAll(selector)).filter(seen).map(read).join(' | ');
+    return [
+      location.pathname,
+      texts('[role="heading"]', (el) => (el as HTMLElement).innerText.trim()),
+      texts('[role="dialog"]', (el) => el.getAttribute('aria-label') ?? ''),
+    ].join(' / ');
+  });
+
+/**
+ * Checks the screen in front once per run: each screen a journey meets is checked the first time
+ * any journey meets it; what it breaks is kept for `screenFaults`.
+ */
+export async function checkScreen(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  const key = await screenKey(page).catch(() => null);
+  if (key === null || checkedScreens.has(key)) return;
+  checkedScreens.add(key);
+  const found = await accessibilityFaults(page).catch(() => []);
+  if (found.length === 0) return;
+  const kept = faultsOfPage.get(page) ?? [];
+  kept.push(`${key}:\n  ${found.join('\n  ')}`);
+  faultsOfPage.set(page, kept);
+}
+
+/** What the screens a journey met broke; none when all passed. */
+export function screenFaults(page: Page): string[] {
+  return faultsOfPage.get(page) ?? [];
+}
+
+/** How many distinct screens the run has checked. */
+export const checkedScreenCount = () => checkedScreens.size;

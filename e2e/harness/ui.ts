@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { checkScreen } from './axe';
+
 const WAIT = 15_000;
 
 /** The visible elements whose whole text is `text` (whitespace normalised). */
@@ -10,6 +12,7 @@ export function visibleText(page: Page, text: string | RegExp) {
 /** Waits until a text is visible. */
 export async function seeText(page: Page, text: string | RegExp, timeout = WAIT): Promise<void> {
   await visibleText(page, text).first().waitFor({ timeout });
+  await checkScreen(page);
 }
 
 /** Waits until no visible element has this text. */
@@ -23,6 +26,7 @@ export async function noText(page: Page, text: string, timeout = WAIT): Promise<
 }
 
 export async function tap(page: Page, name: string): Promise<void> {
+  await checkScreen(page);
   await page
     .getByRole('button', { name, exact: true })
     .filter({ visible: true })

@@ -1,6 +1,6 @@
 /**
- * A tour of every screen of the app, checked with axe-core: no rule broken at impact serious
- * or critical on any of them, sheets, drop-downs and dialogs included.
+ * A tour of every screen of the app, checked with axe-core: no rule broken at any impact on
+ * any of them, sheets, drop-downs and dialogs included.
  */
 import type { Page } from 'playwright-core';
 

@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, ESTABLISHMENT } from '../accounts';
 import type { Journey } from '../harness/journey';
 import { assert, seeText, signIn, tap, visibleText } from '../harness/ui';
+import { setAccount } from './payment';
+import { HOTEL } from './rooms';
 
 const WAIT = 15_000;
 
@@ -23,7 +25,158 @@ async function openRegistration(page: Page, appUrl: string) {
   await page.getByLabel(/^Từ ngày, \d\d\/\d\d\/\d{4}/).waitFor({ timeout: WAIT });
 }
 
+/** What holds the focus: its role and its name (or its text), and whether it is the page body. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      body: !el || el === document.body,
+      role: el?.getAttribute('role') ?? '',
+      name: el?.getAttribute('aria-label') || (el?.innerText ?? '').trim(),
+    };
+  });
+
+const onTitle = (title: string) => async (page: Page) => {
+  const at = await focused(page);
+  return at.role === 'heading' && at.name === title
+    ? null
+    : `the focus is on ${JSON.stringify(at)}`;
+};
+const onName = (name: string | RegExp) => async (page: Page) => {
+  const at = await focused(page);
+  const fits = typeof name === 'string' ? at.name === name : name.test(at.name);
+  return fits ? null : `the focus is on ${JSON.stringify(at)}`;
+};
+const dialogNamed = (name: string) => async (page: Page) =>
+  (await page.getByRole('dialog', { name, exact: true }).count()) === 1
+    ? null
+    : `no dialog is named "${name}"`;
+
+type FocusCase = [
+  what: string,
+  act: (page: Page) => Promise<unknown>,
+  check: (page: Page) => Promise<string | null>,
+];
+
+const menu = (entry: string, ready: string | RegExp) => async (page: Page) => {
+  await tap(page, 'Mở menu');
+  await visibleText(page, entry).last().click({ timeout: WAIT });
+  await seeText(page, ready);
+};
+const press = (name: string | RegExp) => (page: Page) =>
+  visible(page.getByRole('button', { name, exact: typeof name === 'string' })).click({
+    timeout: WAIT,
+  });
+const key = (name: string) => (page: Page) => page.keyboard.press(name);
+const unitSheet = (level: string) => async (page: Page) => {
+  await press(new RegExp(`^${level}(,|$)`))(page);
+  await page.getByRole('dialog', { name: level, exact: true }).waitFor({ timeout: WAIT });
+};
+const leaveSheet = (page: Page) => press('Quay lại')(page);
+
+/** A desk's day by keyboard and reader, in order: what is done, and where the focus must be. */
+const FOCUS_CASES: FocusCase[] = [
+  [
+    'a new screen puts the focus on its title',
+    menu('Cập nhật thông tin', /^Họ tên/),
+    onTitle('Cập nhật thông tin'),
+  ],
+  ['a sheet opens', press(/^Phòng(,|$)/), onName('Quay lại')],
+  ['a sheet that closes gives the focus back to what opened it', leaveSheet, onName(/^Phòng(,|$)/)],
+  ['the guest search', menu('Tìm kiếm thông tin', /^Đã hiển thị/), onTitle('Tìm kiếm thông tin')],
+  [
+    "the unit filter's province sheet is a named dialog",
+    unitSheet('Tỉnh/Thành phố'),
+    dialogNamed('Tỉnh/Thành phố'),
+  ],
+  ['its back arrow gives the focus back', leaveSheet, onName(/^Tỉnh\/Thành phố, /)],
+  ['the district sheet is a named dialog', unitSheet('Quận/Huyện'), dialogNamed('Quận/Huyện')],
+  ['…', leaveSheet, onName(/^Quận\/Huyện, /)],
+  ['the commune sheet is a named dialog', unitSheet('Phường/Xã'), dialogNamed('Phường/Xã')],
+  ['…', leaveSheet, onName(/^Phường\/Xã, /)],
+  ['the advanced search', press('Tìm kiếm nâng cao'), onName('Quay lại')],
+  [
+    '"Giới tính" with nothing chosen: Enter lands on the list',
+    async (page) => {
+      await visible(page.getByRole('button', { name: /^Giới tính, / })).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('listbox', { name: 'Giới tính' }).waitFor({ timeout: WAIT });
+    },
+    async (page) =>
+      (await focused(page)).role === 'option'
+        ? null
+        : `the focus is on ${JSON.stringify(await focused(page))}`,
+  ],
+  [
+    'the arrows move along the list',
+    async (page) => {
+      (page as Page & { before?: string }).before = (await focused(page)).name;
+      await page.keyboard.press('ArrowDown');
+    },
+    async (page) => {
+      const at = await focused(page);
+      const before = (page as Page & { before?: string }).before;
+      return at.role === 'option' && at.name !== before
+        ? null
+        : `ArrowDown left the focus on ${JSON.stringify(at)}`;
+    },
+  ],
+  ['Escape closes the list onto its field', key('Escape'), onName(/^Giới tính, /)],
+  ['the sheet closes onto its opener', leaveSheet, onName('Tìm kiếm nâng cao')],
+  ['the room board', menu('Quản lý phòng', 'Tầng 1'), onTitle('Quản lý phòng')],
+  ['a room', press(/, Đang ở$/), onTitle('Thông tin phòng')],
+  ['"Trả phòng"', press('Trả phòng'), onTitle('Chi tiết')],
+  [
+    '"Lưu tài khoản": the sheet turns into the transfer code and its title says so',
+    async (page) => {
+      await press('Thanh toán QR')(page);
+      await seeText(page, /^Chưa có tài khoản nhận tiền/);
+      await setAccount(page);
+      await page.getByRole('img', { name: 'Mã VietQR chuyển khoản' }).waitFor({ timeout: WAIT });
+    },
+    onTitle('Thanh toán QR'),
+  ],
+  ['the sheet closes onto its opener', leaveSheet, onName('Thanh toán QR')],
+  ['home', menu('Trang chủ', 'Trang chủ'), onTitle('Trang chủ')],
+  [
+    'a dashboard tile opens its section on its title',
+    (page) =>
+      page
+        .getByRole('main')
+        .getByRole('button', { name: 'Quản lý phòng', exact: true })
+        .filter({ visible: true })
+        .first()
+        .click(),
+    async (page) => {
+      await seeText(page, 'Tầng 1');
+      return onTitle('Quản lý phòng')(page);
+    },
+  ],
+];
+
 export const journeys: Journey[] = [
+  {
+    name: 'controls: the focus follows a desk through screens, sheets and lists',
+    async run(t) {
+      const { page } = t;
+      await page.goto(t.appUrl);
+      await signIn(page, HOTEL, DEMO_PASSWORD);
+      await seeText(page, 'Trang chủ');
+      const wrong: string[] = [];
+      for (const [what, act, check] of FOCUS_CASES) {
+        await act(page);
+        // The focus moves once the screen has drawn: wait for it, a while at most.
+        let fault: string | null = null;
+        const deadline = Date.now() + 3_000;
+        do {
+          fault = await check(page);
+          if (fault) await page.waitForTimeout(50);
+        } while (fault && Date.now() < deadline);
+        if (fault) wrong.push(`${what}: ${fault}`);
+      }
+      assert(wrong.length === 0, `the focus went wrong:\n  ${wrong.join('\n  ')}`);
+    },
+  },
   {
     name: 'controls: typing straight after a drop-down choice keeps every character; the list answers the keys',
     async run(t) {

@@ -8,6 +8,8 @@ import type { Journey, JourneyContext } from '../harness/journey';
 import { assert, seeText, signIn, tap, visibleText } from '../harness/ui';
 
 const WAIT = 15_000;
+/** The row of the co-resident typed by the journeys: what it shows, then what a press does. */
+const CO_RESIDENT_ROW = /^Lê Thị Hoa, 01\/01\/2001, .*, Xóa khách$/;
 
 /** A photo larger than the app sends, so the fitting runs. */
 function photoFile() {
@@ -130,7 +132,7 @@ async function typeGuestToKeep(page: Page, name: string) {
   await type(page, 'Ngày sinh', '01012001');
   await pick(page, 'Nơi đăng ký thường trú', /^Phường 5/, 'phuong 5');
   await button(page, 'Thêm khách').click();
-  await button(page, 'Xóa khách Lê Thị Hoa').waitFor({ timeout: WAIT });
+  await button(page, CO_RESIDENT_ROW).waitFor({ timeout: WAIT });
   const before = Math.max(0, ...(await draftWrites(page)));
   const chooser = page.waitForEvent('filechooser');
   await tap(page, 'Chọn ảnh từ thư viện');
@@ -153,6 +155,11 @@ async function reloadAndRestore(page: Page) {
   await page.reload();
   await seeText(page, 'Khôi phục thông tin đang nhập?');
   await accessible(page, 'the question whether to restore a draft');
+  // It says what it holds, and Enter keeps the guest: the focus starts on "Khôi phục".
+  await seeText(page, /^Khách [^,]+, phòng 103, lúc \d\d:\d\d$/);
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Khôi phục', undefined, {
+    timeout: WAIT,
+  });
   await tap(page, 'Khôi phục');
   await formReady(page);
 }
@@ -165,7 +172,7 @@ async function seeRestoredGuest(page: Page, name: string) {
   }
   await button(page, /^Phòng, Phòng 103$/).waitFor({ timeout: WAIT });
   await button(page, /^Nơi đăng ký thường trú, Phường 1/).waitFor({ timeout: WAIT });
-  await button(page, 'Xóa khách Lê Thị Hoa').waitFor({ timeout: WAIT });
+  await button(page, CO_RESIDENT_ROW).waitFor({ timeout: WAIT });
   await button(page, 'Xóa ảnh').waitFor({ timeout: WAIT });
   const shown = await page
     .locator('img')
@@ -194,7 +201,7 @@ export const journeys: Journey[] = [
       await type(page, 'Ngày sinh', '01012001');
       await pick(page, 'Nơi đăng ký thường trú', /^Phường 5/, 'phuong 5');
       await button(page, 'Thêm khách').click();
-      await button(page, 'Xóa khách Lê Thị Hoa').waitFor({ timeout: WAIT });
+      await button(page, CO_RESIDENT_ROW).waitFor({ timeout: WAIT });
 
       const sent = page.waitForRequest((r) => r.url().endsWith('WebAPI/CapnhatKhach'));
       const shared = page.waitForRequest((r) => r.url().endsWith('WebAPI/CapnhatDSKhachVaoPhong'));
@@ -207,8 +214,13 @@ export const journeys: Journey[] = [
       await seeText(page, 'Cập nhật thành công');
       await formReady(page);
       assert((await valueOf(page, 'Họ tên')) === '', 'the form was not emptied');
+      await page.waitForFunction(
+        () => document.activeElement !== null && document.activeElement !== document.body,
+        undefined,
+        { timeout: WAIT },
+      );
       assert(
-        (await button(page, 'Xóa khách Lê Thị Hoa').count()) === 0 &&
+        (await button(page, CO_RESIDENT_ROW).count()) === 0 &&
           (await button(page, 'Xóa ảnh').count()) === 0,
         'the co-residents or the photos were kept',
       );
@@ -273,6 +285,11 @@ export const journeys: Journey[] = [
       await seeText(page, 'Cập nhật thành công');
       await formReady(page);
       assert((await valueOf(page, 'Họ tên')) === '', 'the form was not emptied');
+      await page.waitForFunction(
+        () => document.activeElement !== null && document.activeElement !== document.body,
+        undefined,
+        { timeout: WAIT },
+      );
     },
   },
   {

@@ -14,7 +14,7 @@ function showList() {
   return { names: () => reported.mock.calls.at(-1)?.[0].map((guest) => guest.HOTEN) };
 }
 
-const press = (name: string) => {
+const press = (name: string | RegExp) => {
   const found = screen.getAllByRole('button', { name });
   fireEvent.press(found[found.length - 1]);
 };
@@ -36,7 +36,7 @@ test('the sheet says what is missing, in order, and adds nothing until all is th
   await pick('Nơi đăng ký thường trú', 'Phường 1, Đông Hà, Quảng Trị');
   press('Thêm khách');
   expect(names()).toEqual(['Lê Thị Hoa']);
-  expect(screen.getByRole('button', { name: 'Xóa khách Lê Thị Hoa' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Lê Thị Hoa, 01\/01, .*, Xóa khách$/ })).toBeTruthy();
   expect(screen.getByText(/01\/01$/)).toBeTruthy();
 });
 
@@ -64,11 +64,11 @@ test('a removal asks first: "Bỏ qua" keeps the guest, "Đồng ý" reports the
     press('Thêm khách');
   }
   expect(names()).toEqual(['Lê Thị Hoa', 'Lê Văn Nam']);
-  press('Xóa khách Lê Thị Hoa');
+  press(/^Lê Thị Hoa, \d+, .*, Xóa khách$/);
   expect(screen.getByText('Bạn có chắc chắn xoá khách lưu trú kèm theo này không?')).toBeTruthy();
   press('Bỏ qua');
   expect(names()).toEqual(['Lê Thị Hoa', 'Lê Văn Nam']);
-  press('Xóa khách Lê Thị Hoa');
+  press(/^Lê Thị Hoa, \d+, .*, Xóa khách$/);
   press('Đồng ý');
   expect(names()).toEqual(['Lê Văn Nam']);
 });

@@ -53,3 +53,13 @@ export function coResidentOf(
   while (list.some((guest) => guest.ID === ID)) ID += 1;
   return { ...fields, ID, HOTEN: entry.HOTEN.trim() };
 }
+
+/** The birth a row shows: the year alone when only the year is known. */
+export const birthShown = (guest: CoResident) =>
+  guest.CHICONAMSINH ? guest.NAMSINH : guest.NGAYSINH;
+
+/** A row's accessible name: what it shows, in its order, then what pressing it does. */
+export const coResidentRowName = (guest: CoResident) =>
+  [guest.HOTEN, birthShown(guest), guest.TEN_DIA_CHI, CO_RESIDENT_TEXTS.remove]
+    .filter((part) => part.trim() !== '')
+    .join(', ');

@@ -1,7 +1,7 @@
 import type { PhotoEntry } from '../photos/photoList';
 import { initialVietGuest, resetVietGuest } from '../vietnamese/vietGuest';
 import type { VietGuest } from '../vietnamese/vietGuest';
-import { draftOf, holdsInput, restoredFrom } from './draftValues';
+import { draftOf, draftSummary, holdsInput, restoredFrom } from './draftValues';
 
 const TIMES = {
   THOI_GIAN_SERVER: '24/12/2026 21:40',
@@ -89,4 +89,30 @@ test.each<[string, Partial<VietGuest>, boolean]>([
 ])('worth a draft: %s → %s', (_name, change, expected) => {
   const held = { ...fresh(), ...change };
   expect(holdsInput(held, resetVietGuest(held, TIMES))).toBe(expected);
+});
+
+describe('what the question about a kept draft says it holds', () => {
+  // 14:05 by the device clock of the test, whatever its zone.
+  const at = new Date(2026, 11, 24, 14, 5).getTime();
+  test.each([
+    [
+      'a name and a room',
+      { HOTEN: ' nguyễn văn an ', TENPHONG: 'Phòng 101' },
+      'Khách NGUYỄN VĂN AN, phòng 101, lúc 14:05',
+    ],
+    [
+      'a room named without the word',
+      { HOTEN: 'Lê Hoa', TENPHONG: 'A2' },
+      'Khách LÊ HOA, phòng A2, lúc 14:05',
+    ],
+    ['no name typed yet', { HOTEN: '', TENPHONG: 'Phòng 101' }, 'Phòng 101, lúc 14:05'],
+    ['neither name nor room', { HOTEN: '  ', TENPHONG: '' }, 'Lúc 14:05'],
+  ])('%s', (_case, values, said) => {
+    const kept = draftOf({ ...fresh(), ...values }, fresh(), at);
+    expect(draftSummary(JSON.parse(JSON.stringify(kept)))).toBe(said);
+  });
+
+  test('a draft of another shape says nothing', () => {
+    expect([null, 'text', { values: 1 }].map(draftSummary)).toEqual(['', '', '']);
+  });
 });

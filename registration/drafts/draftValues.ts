@@ -1,10 +1,18 @@
 import { isRecord } from '../../core/api/readers';
+import { timeText } from '../../core/format';
 import type { Rec } from '../../core/api/readers';
 import type { HeldTimes } from '../form/serverTimes';
 import type { PhotoEntry } from '../photos/photoList';
 
-/** A form's held values as a draft keeps them, with the departure the service proposed then. */
-export type KeptDraft = { values: Rec; proposed: { departureDay: string; departureTime: string } };
+/**
+ * A form's held values as a draft keeps them, with the departure the service proposed then and
+ * the device clock's milliseconds when it was kept.
+ */
+export type KeptDraft = {
+  values: Rec;
+  proposed: { departureDay: string; departureTime: string };
+  keptAt: number;
+};
 
 /**
  * A photo as a draft keeps it: the file the service already holds and the picture to show.
@@ -47,7 +55,11 @@ const readEntry = (value: unknown): Rec | null =>
  * the service (one still uploading has no file id yet and would hold the photo check) and the
  * departure the service proposed, to tell whether the desk changed it.
  */
-export function draftOf<H extends HeldTimes>(held: H, proposed: HeldTimes): KeptDraft {
+export function draftOf<H extends HeldTimes>(
+  held: H,
+  proposed: HeldTimes,
+  now: number = Date.now(),
+): KeptDraft {
   const { arrival: _arrival, ...rest } = held;
   const values: Rec = rest;
   if (Array.isArray(values.photos)) {
@@ -58,6 +70,7 @@ export function draftOf<H extends HeldTimes>(held: H, proposed: HeldTimes): Kept
   return {
     values,
     proposed: { departureDay: proposed.departureDay, departureTime: proposed.departureTime },
+    keptAt: now,
   };
 }
 
@@ -92,4 +105,24 @@ export function holdsInput<H extends HeldTimes>(held: H, afterReset: H): boolean
   return (
     JSON.stringify(draftOf(held, held).values) !== JSON.stringify(draftOf(afterReset, held).values)
   );
+}
+
+/**
+ * What the question about a kept draft says it holds: the guest's name when one was typed, the
+ * room when one was chosen, and the time it was kept ("Khách NGUYỄN VĂN AN, phòng 101, lúc
+ * 14:05"); the empty text for a draft that cannot be read.
+ */
+export function draftSummary(kept: unknown): string {
+  if (!isRecord(kept) || !isRecord(kept.values)) return '';
+  const { HOTEN, TENPHONG } = kept.values;
+  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  const name = text(HOTEN).toLocaleUpperCase('vi');
+  const room = text(TENPHONG).replace(/^phòng\s+/i, '');
+  const parts = [
+    name && `khách ${name}`,
+    room && `phòng ${room}`,
+    typeof kept.keptAt === 'number' && `lúc ${timeText(new Date(kept.keptAt))}`,
+  ].filter((part): part is string => typeof part === 'string' && part !== '');
+  const summary = parts.join(', ');
+  return summary.charAt(0).toLocaleUpperCase('vi') + summary.slice(1);
 }

@@ -103,6 +103,7 @@ test('a half-typed guest comes back whole after the app ended, and is declared o
 
   createForm();
   expect(await offered()).toBe(true);
+  expect(screen.getByText(/^Khách TRẦN VĂN BÌNH, phòng 103, lúc \d\d:\d\d$/)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Khôi phục' }));
   await formShown();
   expect(screen.getByLabelText('Họ tên').props.value).toBe('Trần Văn Bình');
@@ -112,7 +113,7 @@ test('a half-typed guest comes back whole after the app ended, and is declared o
   expect(
     screen.getByRole('button', { name: 'Nơi đăng ký thường trú, Phường 1, Đông Hà, Quảng Trị' }),
   ).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Xóa khách Lê Thị Hoa' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Lê Thị Hoa, .*, Xóa khách$/ })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Xóa ảnh' })).toBeTruthy();
   // The service's clock of this creation, not the one the draft was typed under.
   expect(fake.callsTo('WebAPI/getRefresh')).toHaveLength(1);

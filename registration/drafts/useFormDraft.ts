@@ -6,7 +6,7 @@ import type { DraftPlace } from '../../core/drafts/draftStore';
 import { showDialog } from '../../core/ui/dialogs';
 import type { HeldTimes } from '../form/serverTimes';
 import { DRAFT_TEXTS as T } from '../texts';
-import { draftOf, holdsInput, restoredFrom } from './draftValues';
+import { draftOf, draftSummary, holdsInput, restoredFrom } from './draftValues';
 
 /** A draft is written at most this often while the form is typed into. */
 export const KEEP_EVERY_MS = 500;
@@ -99,10 +99,13 @@ export function useFormDraft<H extends HeldTimes>(options: Options<H>): FormDraf
     const restore = await new Promise<boolean>((resolve) =>
       showDialog({
         title: T.restoreQuestion,
+        text: draftSummary(kept),
         buttons: [
           { text: T.skip, onPress: () => resolve(false) },
           { text: T.restore, onPress: () => resolve(true) },
         ],
+        // Enter keeps the typed guest; throwing it away takes a deliberate choice.
+        focused: 1,
       }),
     );
     if (restore) return kept;

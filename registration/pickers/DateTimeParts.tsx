@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSheetBack } from '../../core/platform/sheetBack';
 import { dialogName } from '../../core/ui/dialogName';
@@ -7,6 +7,7 @@ import { useOpenedOnce } from '../../core/ui/openedOnce';
 import { colors } from '../../core/ui/theme';
 
 import { CANCEL_TEXT, CONFIRM_TEXT } from './texts';
+import { Modal } from '../../core/ui/Modal';
 
 type BoxProps = {
   value: string;

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { Modal } from 'react-native';
 
 import { dialogName } from '../../core/ui/dialogName';
 import { lazyModule } from '../../core/lazy/lazyModule';
@@ -10,6 +9,7 @@ import { importScannerSheet } from './loadSheet';
 import type { Readers } from './readers';
 import type { ScannerSheetProps } from './ScannerSheet';
 import { SCAN_TEXTS } from './texts';
+import { Modal } from '../../core/ui/Modal';
 
 type SheetModule = { default: ComponentType<ScannerSheetProps>; readers: Readers };
 

@@ -9,7 +9,6 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -25,6 +24,7 @@ import { showNotice } from '../../core/ui/notices';
 import { colors, contentColumn } from '../../core/ui/theme';
 import { SCAN_TEXTS } from './texts';
 import { wedgeLine } from './wedge';
+import { Modal } from '../../core/ui/Modal';
 
 export { setUpDecoder } from './decoderSetup';
 export { readers } from './readers';

@@ -106,7 +106,7 @@ async function addCoResident(name: string) {
   await pick('Nơi đăng ký thường trú', 'Phường 1, Đông Hà, Quảng Trị');
   const buttons = screen.getAllByRole('button', { name: 'Thêm khách' });
   fireEvent.press(buttons[buttons.length - 1]);
-  await screen.findByRole('button', { name: `Xóa khách ${name.trim()}` });
+  await screen.findByRole('button', { name: new RegExp(`^${name.trim()}, .*, Xóa khách$`) });
 }
 
 describe('the co-residents', () => {
@@ -126,7 +126,7 @@ describe('the co-residents', () => {
       dskhach: [{ HOTEN: 'Lê Thị Hoa', NAMSINH: '85', NGAYSINH: null, SOPHONG: '7' }],
     });
     expect(screen.getByLabelText('Họ tên').props.value).toBe('');
-    expect(screen.queryByRole('button', { name: 'Xóa khách Lê Thị Hoa' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Lê Thị Hoa, .*, Xóa khách$/ })).toBeNull();
     expect(fake.callsTo('WebAPI/getRefresh')).toHaveLength(2);
   });
 
@@ -153,7 +153,7 @@ describe('the co-residents', () => {
     await waitFor(() => expect(notice()).toBe(message));
     await formShown();
     expect(fake.callsTo(SHARED)).toHaveLength(shared ? 1 : 0);
-    expect(screen.getByRole('button', { name: 'Xóa khách Lê Thị Hoa' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Lê Thị Hoa, .*, Xóa khách$/ })).toBeTruthy();
     expect(screen.getByLabelText('Họ tên').props.value).toBe('Trần Văn Bình');
   });
 
@@ -205,7 +205,9 @@ describe('a stored guest whose co-residents were not stored', () => {
       Array(2).fill(fake.callsTo(SHARED)[0].body),
     );
     expect(screen.getByLabelText('Họ tên').props.value).toBe(kept ? 'Trần Văn Bình' : '');
-    expect(screen.queryByRole('button', { name: 'Xóa khách Lê Thị Hoa' }) !== null).toBe(kept);
+    expect(screen.queryByRole('button', { name: /^Lê Thị Hoa, .*, Xóa khách$/ }) !== null).toBe(
+      kept,
+    );
   });
 
   test.each([

@@ -6,7 +6,12 @@ import { Input } from '../../core/ui/Input';
 import { colors } from '../../core/ui/theme';
 import { ListPicker } from '../../registration/pickers';
 import { ActionButton } from '../DetailParts';
-import { bankTitle, type AccountEntry, type ReceivingAccount } from './account';
+import {
+  bankTitle,
+  type AccountEntry,
+  type AccountProblems,
+  type ReceivingAccount,
+} from './account';
 import { saveAccount } from './accountStore';
 import { BANKS, type BankChoice } from './banks';
 import {
@@ -39,6 +44,7 @@ export function AccountForm({ donviId, held, onSaved }: Props) {
     accountNumber: held?.accountNumber ?? '',
     holder: held?.holder ?? '',
   }));
+  const [problems, setProblems] = useState<AccountProblems>({});
   const [message, setMessage] = useState('');
   const [saving, setSaving] = useState(false);
   const set = (change: Partial<AccountEntry>) => setEntry((e) => ({ ...e, ...change }));
@@ -48,12 +54,9 @@ export function AccountForm({ donviId, held, onSaved }: Props) {
     setSaving(true);
     const result = await saveAccount(donviId, entry);
     setSaving(false);
-    if ('saved' in result) {
-      setMessage('');
-      onSaved(result.saved);
-    } else {
-      setMessage('message' in result ? result.message : ACCOUNT_NOT_SAVED);
-    }
+    setProblems('problems' in result ? result.problems : {});
+    setMessage('failed' in result ? ACCOUNT_NOT_SAVED : '');
+    if ('saved' in result) onSaved(result.saved);
   };
 
   return (
@@ -70,6 +73,7 @@ export function AccountForm({ donviId, held, onSaved }: Props) {
             if (bank) set({ bank });
           }}
         />
+        <Problem text={problems.bank} />
       </Field>
       <Field label={ACCOUNT_NUMBER_LABEL}>
         <Input
@@ -79,6 +83,7 @@ export function AccountForm({ donviId, held, onSaved }: Props) {
           keyboardType="number-pad"
           maxLength={30}
         />
+        <Problem text={problems.accountNumber} />
       </Field>
       <Field label={HOLDER_LABEL}>
         <Input
@@ -87,12 +92,9 @@ export function AccountForm({ donviId, held, onSaved }: Props) {
           onChangeText={(holder) => set({ holder })}
           maxLength={80}
         />
+        <Problem text={problems.holder} />
       </Field>
-      {message ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite">
-          {message}
-        </Text>
-      ) : null}
+      <Problem text={message} />
       <Text style={styles.hint}>{ACCOUNT_HINT}</Text>
       <View style={styles.button}>
         <ActionButton title={SAVE_ACCOUNT} onPress={() => void onSave()} disabled={saving} />
@@ -101,9 +103,19 @@ export function AccountForm({ donviId, held, onSaved }: Props) {
   );
 }
 
+/** What is wrong with the field above it, read out as soon as it shows. */
+function Problem({ text }: { text: string | undefined }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.message} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   form: { padding: 12 },
-  message: { marginTop: 10, color: colors.red, fontSize: 14 },
+  message: { marginTop: 4, color: colors.red, fontSize: 14 },
   hint: { marginTop: 10, color: colors.textMuted, fontSize: 13 },
   button: { flexDirection: 'row', marginTop: 16 },
 });

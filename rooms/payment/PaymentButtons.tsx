@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useCall } from '../../core/hooks';
 import { useAppSelector } from '../../core/store/hooks';
@@ -19,6 +19,7 @@ import {
   SHARE_BUTTON,
   SHARE_FAILED,
 } from './texts';
+import { Modal } from '../../core/ui/Modal';
 
 type Props = {
   /** The bill as the checkout screen draws it. */

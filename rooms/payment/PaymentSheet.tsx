@@ -21,7 +21,7 @@ import {
   NOTHING_TO_COLLECT,
   SHEET_TITLE,
 } from './sheetTexts';
-import { paymentCode, transferNote } from './vietqr';
+import { codeSide, paymentCode, transferNote } from './vietqr';
 
 export type PaymentSheetProps = {
   request: PaymentRequest;
@@ -82,8 +82,11 @@ type CodeViewProps = {
 
 function CodeView({ account, total, note, onChange }: CodeViewProps) {
   const code = paymentCode(account, total, note);
+  // The code's side follows the sheet's width, so a narrow screen shows it whole.
+  const [width, setWidth] = useState(0);
+  const side = codeSide(width);
   return (
-    <View style={styles.code}>
+    <View style={styles.code} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {code.kind === 'code' ? (
         <>
           <View
@@ -92,7 +95,9 @@ function CodeView({ account, total, note, onChange }: CodeViewProps) {
             accessibilityLabel={CODE_LABEL}
             style={styles.qr}
           >
-            <QRCode value={code.payload} size={240} ecl="M" quietZone={16} />
+            {side.size > 0 ? (
+              <QRCode value={code.payload} size={side.size} ecl="M" quietZone={side.quietZone} />
+            ) : null}
           </View>
           <Text style={styles.amount}>
             {`${AMOUNT_LABEL}: `}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logoutUser } from '../../core/session/sessionActions';
 import { makeStore } from '../../core/store/store';
-import type { AccountEntry } from './account';
+import type { AccountEntry, AccountProblems } from './account';
 import { loadAccount, saveAccount } from './accountStore';
 
 const VCB = {
@@ -10,6 +10,8 @@ const VCB = {
   shortName: 'Vietcombank',
   name: 'Ngân hàng TMCP Ngoại Thương Việt Nam',
 };
+const LENGTH = 'Số tài khoản phải có từ 6 đến 19 chữ số!';
+const LETTERS = 'Tên chủ tài khoản chỉ gồm chữ cái và khoảng trắng!';
 const good: AccountEntry = { bank: VCB, accountNumber: '0071000123456', holder: 'Nguyễn Văn Ánh' };
 
 beforeEach(async () => {
@@ -17,21 +19,34 @@ beforeEach(async () => {
 });
 
 describe('the receiving account', () => {
-  test.each<[string, Partial<AccountEntry>, string]>([
-    ['no bank', { bank: null }, 'Vui lòng chọn ngân hàng!'],
-    ['no account number', { accountNumber: '  ' }, 'Vui lòng nhập số tài khoản!'],
-    ['letters in the number', { accountNumber: '00710A0123' }, 'Số tài khoản chỉ gồm chữ số!'],
-    ['5 digits', { accountNumber: '12345' }, 'Số tài khoản phải có từ 6 đến 19 chữ số!'],
-    ['20 digits', { accountNumber: '1'.repeat(20) }, 'Số tài khoản phải có từ 6 đến 19 chữ số!'],
-    ['an empty name', { holder: '   ' }, 'Vui lòng nhập tên chủ tài khoản!'],
-    ['a name of 51 letters', { holder: 'A'.repeat(51) }, 'Tên chủ tài khoản tối đa 50 ký tự!'],
+  test.each<[string, Partial<AccountEntry>, AccountProblems]>([
+    ['no bank', { bank: null }, { bank: 'Vui lòng chọn ngân hàng!' }],
     [
-      'digits in the name',
-      { holder: 'NGUYEN VAN 2' },
-      'Tên chủ tài khoản chỉ gồm chữ cái và khoảng trắng!',
+      'no account number',
+      { accountNumber: '  ' },
+      { accountNumber: 'Vui lòng nhập số tài khoản!' },
     ],
-  ])('%s gives its message and stores nothing', async (_name, change, message) => {
-    expect(await saveAccount(12, { ...good, ...change })).toEqual({ message });
+    [
+      'letters in the number',
+      { accountNumber: '00710A0123' },
+      { accountNumber: 'Số tài khoản chỉ gồm chữ số!' },
+    ],
+    ['5 digits', { accountNumber: '12345' }, { accountNumber: LENGTH }],
+    ['20 digits', { accountNumber: '1'.repeat(20) }, { accountNumber: LENGTH }],
+    ['an empty name', { holder: '   ' }, { holder: 'Vui lòng nhập tên chủ tài khoản!' }],
+    [
+      'a name of 51 letters',
+      { holder: 'A'.repeat(51) },
+      { holder: 'Tên chủ tài khoản tối đa 50 ký tự!' },
+    ],
+    ['digits in the name', { holder: 'NGUYEN VAN 2' }, { holder: LETTERS }],
+    [
+      'every field wrong at once',
+      { bank: null, accountNumber: '12345', holder: 'NGUYEN VAN 2' },
+      { bank: 'Vui lòng chọn ngân hàng!', accountNumber: LENGTH, holder: LETTERS },
+    ],
+  ])('%s: each wrong field says why, and nothing is stored', async (_name, change, problems) => {
+    expect(await saveAccount(12, { ...good, ...change })).toEqual({ problems });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await loadAccount(12)).toBeNull();
   });

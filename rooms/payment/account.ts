@@ -38,20 +38,43 @@ export function holderName(typed: string): string {
   return withoutMarks(typed).toUpperCase().trim().replace(/\s+/g, ' ');
 }
 
-export type AccountCheck = { account: ReceivingAccount } | { message: string };
+/** The fields of the account form, each with what is wrong with it. */
+export type AccountProblems = Partial<Record<'bank' | 'accountNumber' | 'holder', string>>;
 
-/** The entry checked in the form's order; the first failing check gives its message. */
+export type AccountCheck = { account: ReceivingAccount } | { problems: AccountProblems };
+
+// Blanks between groups of digits, as account numbers are often written, are dropped.
+const digitsOf = (typed: string) => typed.replace(/\s+/g, '');
+
+function accountNumberProblem(accountNumber: string): string | undefined {
+  if (accountNumber === '') return NO_ACCOUNT_NUMBER;
+  if (!/^\d+$/.test(accountNumber)) return ACCOUNT_NOT_DIGITS;
+  if (accountNumber.length < 6 || accountNumber.length > 19) return ACCOUNT_LENGTH;
+  return undefined;
+}
+
+function holderProblem(holder: string): string | undefined {
+  if (holder === '') return NO_HOLDER;
+  if (holder.length > HOLDER_MAX) return HOLDER_TOO_LONG;
+  if (!/^[A-Z ]+$/.test(holder)) return HOLDER_LETTERS;
+  return undefined;
+}
+
+/** The entry checked field by field: every field that fails says why, each with its first check. */
 export function checkAccount(entry: AccountEntry): AccountCheck {
-  if (!entry.bank || !/^\d{6}$/.test(entry.bank.bin)) return { message: NO_BANK };
-  // Blanks between groups of digits, as account numbers are often written, are dropped.
-  const accountNumber = entry.accountNumber.replace(/\s+/g, '');
-  if (accountNumber === '') return { message: NO_ACCOUNT_NUMBER };
-  if (!/^\d+$/.test(accountNumber)) return { message: ACCOUNT_NOT_DIGITS };
-  if (accountNumber.length < 6 || accountNumber.length > 19) return { message: ACCOUNT_LENGTH };
+  const accountNumber = digitsOf(entry.accountNumber);
   const holder = holderName(entry.holder);
-  if (holder === '') return { message: NO_HOLDER };
-  if (holder.length > HOLDER_MAX) return { message: HOLDER_TOO_LONG };
-  if (!/^[A-Z ]+$/.test(holder)) return { message: HOLDER_LETTERS };
+  const bankOk = entry.bank !== null && /^\d{6}$/.test(entry.bank.bin);
+  const problems: AccountProblems = {
+    bank: bankOk ? undefined : NO_BANK,
+    accountNumber: accountNumberProblem(accountNumber),
+    holder: holderProblem(holder),
+  };
+  if (!entry.bank || Object.values(problems).some((p) => p !== undefined)) {
+    return {
+      problems: Object.fromEntries(Object.entries(problems).filter(([, p]) => p !== undefined)),
+    };
+  }
   const { bin, shortName, name } = entry.bank;
   return { account: { bank: { bin, shortName, name }, accountNumber, holder } };
 }

@@ -5,7 +5,12 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { checkAccount, type AccountEntry, type ReceivingAccount } from './account';
+import {
+  checkAccount,
+  type AccountEntry,
+  type AccountProblems,
+  type ReceivingAccount,
+} from './account';
 
 const keyOf = (donviId: unknown) => `receivingAccount:${String(donviId)}`;
 
@@ -35,12 +40,13 @@ const isBank = (value: unknown): value is ReceivingAccount['bank'] =>
     (k) => typeof (value as Record<string, unknown>)[k] === 'string',
   );
 
-export type SaveResult = { saved: ReceivingAccount } | { message: string } | { failed: true };
+export type SaveResult =
+  { saved: ReceivingAccount } | { problems: AccountProblems } | { failed: true };
 
 /** Checks the entry and stores it when it passes; a refused entry stores nothing. */
 export async function saveAccount(donviId: unknown, entry: AccountEntry): Promise<SaveResult> {
   const checked = checkAccount(entry);
-  if ('message' in checked) return checked;
+  if ('problems' in checked) return checked;
   try {
     await AsyncStorage.setItem(keyOf(donviId), JSON.stringify(checked.account));
     return { saved: checked.account };

@@ -1,6 +1,6 @@
 import { readVietQR as read } from '../../test/vietqrReader';
 import type { ReceivingAccount } from './account';
-import { paymentCode, transferNote } from './vietqr';
+import { codeSide, paymentCode, transferNote } from './vietqr';
 
 const account: ReceivingAccount = {
   bank: { bin: '970436', shortName: 'Vietcombank', name: 'Ngân hàng TMCP Ngoại Thương Việt Nam' },
@@ -69,5 +69,16 @@ describe('the transfer note', () => {
   test("the day is written DDMM, on Vietnam's clock", () => {
     // 18:00 UTC on 4 January is already the 5th in Vietnam.
     expect(transferNote('101', new Date(Date.UTC(2027, 0, 4, 18)))).toBe('P101 TRA PHONG 0501');
+  });
+});
+
+describe('the side of the transfer code', () => {
+  test.each([
+    ['a sheet not measured yet draws nothing', 0, { size: 0, quietZone: 0 }],
+    ['a phone draws it at its largest', 412, { size: 240, quietZone: 16 }],
+    ['a 195 px screen fits it inside the paddings', 195, { size: 163, quietZone: 11 }],
+    ['a 320 px screen', 320, { size: 240, quietZone: 16 }],
+  ])('%s', (_case, width, side) => {
+    expect(codeSide(width)).toEqual(side);
   });
 });

@@ -59,3 +59,20 @@ export function transferNote(roomName: unknown, day: Date): string {
   const roomPart = `P${room}`.slice(0, NOTE_MAX - TAIL.length - 4);
   return `${roomPart}${TAIL}${dd}${mm}`;
 }
+
+/** The largest side the transfer code is drawn at, its quiet zone included, and that zone. */
+export const CODE_MAX_SIDE = 240;
+const QUIET_SHARE = 16 / 240;
+/** The code's frame and the sheet's paddings around it. */
+const CODE_SURROUND = 2 * 12 + 2 * 4;
+
+/**
+ * The side and quiet zone of the transfer code in a sheet `sheetWidth` wide: the whole width
+ * left beside the paddings, up to 240; the quiet zone keeps its share of the side, so the code
+ * reads at any size. Nothing is drawn before the width is known.
+ */
+export function codeSide(sheetWidth: number): { size: number; quietZone: number } {
+  const size = Math.floor(Math.min(CODE_MAX_SIDE, sheetWidth - CODE_SURROUND));
+  if (size <= 0) return { size: 0, quietZone: 0 };
+  return { size, quietZone: Math.max(4, Math.round(size * QUIET_SHARE)) };
+}

@@ -50,9 +50,7 @@ export function UnitFilter({ selectedItem, LOAIDV, TIEUDE }: UnitFilterProps) {
         onPress={() => openSheet(level)}
         style={styles.selector}
       >
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
         <FontAwesome name="caret-down" size={16} color={colors.textMuted} />
       </Pressable>
     );
@@ -88,9 +86,11 @@ export function UnitFilter({ selectedItem, LOAIDV, TIEUDE }: UnitFilterProps) {
 
 const styles = StyleSheet.create({
   filter: { paddingHorizontal: 8, paddingVertical: 4, gap: 6 },
-  row: { flexDirection: 'row', gap: 6 },
+  // In large type or on a narrow screen a selector takes its own line and its name wraps.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   selector: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 140,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

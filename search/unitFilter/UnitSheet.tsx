@@ -22,8 +22,8 @@ type Props = {
  */
 export function UnitSheet({ title, levelName, entries, loading, onPick, onClose }: Props) {
   return (
-    <SheetFrame title={title ?? ''} onBack={onClose} backKey={false}>
-      <View style={styles.body} accessibilityLabel={levelName}>
+    <SheetFrame title={title ?? ''} name={levelName} onBack={onClose} backKey={false}>
+      <View style={styles.body}>
         {loading ? (
           <LoadingOverlay />
         ) : (
@@ -39,9 +39,7 @@ export function UnitSheet({ title, levelName, entries, loading, onPick, onClose 
                 onPress={() => onPick(item)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
-                <Text style={styles.rowText} numberOfLines={1}>
-                  {item.ten}
-                </Text>
+                <Text style={styles.rowText}>{item.ten}</Text>
               </Pressable>
             )}
           />
