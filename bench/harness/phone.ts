@@ -100,7 +100,10 @@ export async function withLongestTask<T>(
   page: Page,
   work: () => Promise<T>,
 ): Promise<{ result: T; longestTask: number }> {
-  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  // Each task of a thread is a "RunTask" of the timeline's detailed category.
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
   let result: T;
   try {
     result = await work();
