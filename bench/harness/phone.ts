@@ -1,8 +1,11 @@
 /**
  * The phone profile: a mid-range Android phone in Chromium (390 × 844, touch, the CPU slowed
  * four times through the DevTools protocol), and a hotel's 4G (150 ms round trip, 1.6 Mbit/s
- * down). The longest main-thread task of a piece of work is read from a trace of it.
+ * down). The longest main-thread task of a piece of work is read from a trace of it; with
+ * BENCH_TRACE_DIR set, each trace is kept there (Chromium's DevTools opens them).
  */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import type { BenchContext } from './types';
@@ -114,6 +117,9 @@ export async function withLongestTask<T>(
     throw error;
   }
   const trace = await browser.stopTracing();
+  if (process.env.BENCH_TRACE_DIR) {
+    writeFileSync(join(process.env.BENCH_TRACE_DIR, `trace-${Date.now()}.json`), trace);
+  }
   return { result, longestTask: longestMainThreadTask(trace) };
 }
 
