@@ -64,8 +64,7 @@ export function useSignIn(device: { current: DeviceRecord }) {
   const onDangnhap = () => {
     sessionAtPress.current = session;
     setErrorWanted(true);
-    // The shell's code comes over the network beside the sign-in's own calls: the form
-    // itself needs none of it, so nothing is fetched for it before.
+    // The shell's code, when it is not there yet, comes beside the sign-in's own calls.
     preloadMainShell();
     void onLayServer();
   };
