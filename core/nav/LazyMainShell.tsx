@@ -13,9 +13,9 @@ export const RETRY_LABEL = 'Thử lại';
 /**
  * The main shell (side menu, section stacks and the gesture and animation libraries they
  * stand on) is a chunk of its own: the sign-in form needs none of it, so the first start draws
- * the form without it. `preloadMainShell` fetches it once the form stands and the page is idle,
- * and evaluates it a library at a time, each step in an idle moment of its own, so the form
- * keeps answering and a later sign-in finds the shell ready.
+ * the form without it. `preloadMainShell` (the sign-in's press) fetches it and evaluates it a
+ * library at a time, each step in an idle moment of its own while the sign-in's calls are under
+ * way, so the page keeps answering and the shell is ready when the answers come.
  */
 const chunk = lazyModule(() => import('./shellChunk'));
 const shell = lazyModule(() => chunk.load().then((parts) => parts.mainShell()));
@@ -27,29 +27,27 @@ const whenIdle = (step: () => void) =>
 
 export function preloadMainShell(): void {
   if (shell.loaded()) return;
-  whenIdle(() => {
-    chunk.load().then(
-      ({ shellSteps }) => {
-        const next = (at: number) => {
-          if (shell.loaded()) return;
-          if (at >= shellSteps.length) {
-            shell.load().catch(() => undefined);
-            return;
+  chunk.load().then(
+    ({ shellSteps }) => {
+      const next = (at: number) => {
+        if (shell.loaded()) return;
+        if (at >= shellSteps.length) {
+          shell.load().catch(() => undefined);
+          return;
+        }
+        whenIdle(() => {
+          try {
+            shellSteps[at]();
+          } catch {
+            // What fails here fails again, and is told, when the shell itself loads.
           }
-          whenIdle(() => {
-            try {
-              shellSteps[at]();
-            } catch {
-              // What fails here fails again, and is told, when the shell itself loads.
-            }
-            next(at + 1);
-          });
-        };
-        next(0);
-      },
-      () => undefined,
-    );
-  });
+          next(at + 1);
+        });
+      };
+      next(0);
+    },
+    () => undefined,
+  );
 }
 
 type Props = { screen?: string };

@@ -64,7 +64,8 @@ export function useSignIn(device: { current: DeviceRecord }) {
   const onDangnhap = () => {
     sessionAtPress.current = session;
     setErrorWanted(true);
-    // The shell's code, when it is not there yet, comes beside the sign-in's own calls.
+    // The shell's code comes beside the sign-in's own calls, evaluated while they are under
+    // way: the form itself needs none of it, so nothing is fetched for it before.
     preloadMainShell();
     void onLayServer();
   };

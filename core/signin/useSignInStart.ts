@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 
 import { acceptServiceAddress, setBaseUrl } from '../api/baseUrl';
 import { useCall } from '../hooks/useCall';
-import { preloadMainShell } from '../nav/LazyMainShell';
 import { getHost } from '../platform/hostStore';
 import {
   getPushToken,
@@ -58,9 +57,6 @@ export function useSignInStart(): { current: DeviceRecord } {
         void dispatch(DangNhapKhoiphucAct(token, () => device.current));
       }
     });
-
-    // The shell's code comes while the desk types, in idle moments once the form stands.
-    preloadMainShell();
 
     return stopRenewals;
   }, [dispatch, stillWanted]);
