@@ -211,6 +211,18 @@ type SheetCase = {
   words: string[];
 };
 
+/** The ethnic group sheet over 10 000 entries. */
+export const catalogueSheet = (): SheetCase => ({
+  path: 'WebAPI/Danhmuc/DulieuDT',
+  list: Array.from({ length: ENTRIES }, (_, i) => ({
+    id: i + 1,
+    ten: `${CATALOGUE_NAMES[i % CATALOGUE_NAMES.length]} ${String(i).padStart(5, '0')}`,
+  })),
+  field: 'Dân tộc, Kinh',
+  title: 'Chọn dân tộc',
+  words: CATALOGUE_WORDS,
+});
+
 const KEYSTROKES = 50;
 /** How long a sheet stays unchanged before a keystroke counts as done. */
 const QUIET_MS = 150;
@@ -260,7 +272,7 @@ function rowsMatch(title: string, text: string): string {
   })()`;
 }
 
-async function sheetKeystroke(ctx: BenchContext, sheet: SheetCase): Promise<BenchResult> {
+export async function sheetKeystroke(ctx: BenchContext, sheet: SheetCase): Promise<BenchResult> {
   const pageUrl = await (pickerPage ??= buildPickerPage(ctx));
   const page = await ctx.newPage();
   try {
@@ -318,17 +330,7 @@ export const benchmarks: Benchmark[] = [
   },
   {
     name: 'catalogue sheet keystroke, 10 000 entries',
-    run: (ctx) =>
-      sheetKeystroke(ctx, {
-        path: 'WebAPI/Danhmuc/DulieuDT',
-        list: Array.from({ length: ENTRIES }, (_, i) => ({
-          id: i + 1,
-          ten: `${CATALOGUE_NAMES[i % CATALOGUE_NAMES.length]} ${String(i).padStart(5, '0')}`,
-        })),
-        field: 'Dân tộc, Kinh',
-        title: 'Chọn dân tộc',
-        words: CATALOGUE_WORDS,
-      }),
+    run: (ctx) => sheetKeystroke(ctx, catalogueSheet()),
   },
   {
     name: 'room sheet keystroke, 10 000 rooms',

@@ -68,7 +68,8 @@ export const benchmarks: Benchmark[] = [
         unit: 'ms',
         reference: 'sign-in to counts',
         referenceValue: await ctx.signInToCounts(),
-        goal: 0.5,
+        // No ratio to meet: what the tap must not do is freeze the screen, which the phone
+        // profile's longest task and first visible change measure.
       };
     },
   },

@@ -51,14 +51,14 @@ const ANSWER_WATCH = `(() => {
 })();`;
 
 /** The first floor drawn, the footer with it, and the overlay gone. */
-const boardDrawn: Condition = all(
+export const boardDrawn: Condition = all(
   nameShown('P1-0, Phòng trống'),
   nameShown(`P1-${ROOMS_PER_FLOOR - 1}, Đang ở`),
   nameShown('Đang ở'),
 );
 
 /** A page signed in on the dashboard whose board answers `floors` floors. */
-async function boardPage(ctx: BenchContext, floors: number): Promise<Page> {
+export async function boardPage(ctx: BenchContext, floors: number): Promise<Page> {
   const page = await ctx.newPage();
   const answer = boardAnswer(floors);
   await page.route('**/WebAPI/V2_DanhSachPhong', (route) => route.fulfill({ json: answer }));
@@ -89,7 +89,7 @@ const onlyOccupied: Condition = `!document.querySelector('[aria-label="P1-0, Ph�
  * rooms alone: the app's own work, without the browser driver's time between pressing and
  * releasing the mouse.
  */
-async function tabOnce(page: Page): Promise<number> {
+export async function tabOnce(page: Page): Promise<number> {
   const tab = page.getByRole('tab', { name: 'Đang ở', exact: true });
   await page.evaluate(`(() => {
     const mark = (window.__tab = {});
@@ -111,7 +111,7 @@ async function tabOnce(page: Page): Promise<number> {
   return value;
 }
 
-async function openBoard(page: Page) {
+export async function openBoard(page: Page) {
   await pressToShown(page, boardDrawn, () =>
     page.getByRole('button', { name: 'Quản lý phòng', exact: true }).first().click(),
   );

@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { accountOf, countsShown, fillSignIn, pressSignIn, signInOnce } from './harness/counts';
 import { median } from './harness/measure';
 import { placeholderShown, pressToShown, startUp } from './harness/page';
+import { phonePage, TASK_BUDGET_MS } from './harness/phone';
 import { startStack } from './harness/stack';
 import type { BenchContext, BenchResult, Benchmark } from './harness/types';
 
@@ -76,7 +77,8 @@ async function main() {
     bareDir,
     browser,
     samples,
-    newPage: async () => {
+    newPage: async ({ phone } = {}) => {
+      if (phone) return phonePage(browser, pages, phone);
       const context = await browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
       pages.add(page);
@@ -136,7 +138,7 @@ async function measureSignInToCounts(ctx: BenchContext): Promise<number> {
 
 function report(rows: { name: string; result?: BenchResult; error?: string }[]): string {
   const lines = rows.map(({ name, result, error }) => {
-    if (!result) return [name, 'FAILED', error ?? '', '', '', ''];
+    if (!result) return [name, 'FAILED', error ?? '', '', '', '', ''];
     const ratio = result.ratio ?? result.value / result.referenceValue;
     const goal =
       result.goal === undefined
@@ -149,9 +151,18 @@ function report(rows: { name: string; result?: BenchResult; error?: string }[]):
       `${figure(result.referenceValue)} ${result.unit}`,
       `× ${ratio.toFixed(2)}`,
       goal,
+      longestTask(result.longestTask),
     ];
   });
-  const header = ['benchmark', 'figure', 'reference', 'reference figure', 'ratio', 'goal'];
+  const header = [
+    'benchmark',
+    'figure',
+    'reference',
+    'reference figure',
+    'ratio',
+    'goal',
+    'longest task',
+  ];
   const table = [header, ...lines];
   const widths = header.map((_, i) => Math.max(...table.map((l) => l[i].length)));
   return table
@@ -163,6 +174,11 @@ function report(rows: { name: string; result?: BenchResult; error?: string }[]):
     )
     .join('\n');
 }
+
+const longestTask = (ms: number | undefined) =>
+  ms === undefined
+    ? ''
+    : `${figure(ms)} ms ${ms <= TASK_BUDGET_MS ? 'met' : 'MISSED'} (≤ ${TASK_BUDGET_MS} ms)`;
 
 const figure = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 ? 2 : 0));
 

@@ -16,18 +16,18 @@ import { pressToShown, textShown } from './harness/page';
 import type { BenchContext, Benchmark } from './harness/types';
 
 /** The busy hotel's front desk: more than a page of staying guests. */
-const DESK = 'cslt10';
+export const DESK = 'cslt10';
 /** The district officer: thousands of stays once departed guests are shown too. */
 const OFFICER = 'dvql01';
 
 const LIST = GUEST_LIST_PATH;
 const COUNT = GUEST_COUNT_PATH;
 
-const counterText = (shown: number, total: number) =>
+export const counterText = (shown: number, total: number) =>
   `Đã hiển thị ${shown}/ Tổng số ${total} khách `;
 
 /** The total the service gives the account for the list's first body. */
-async function totalOf(ctx: BenchContext, user: string, staying: boolean): Promise<number> {
+export async function totalOf(ctx: BenchContext, user: string, staying: boolean): Promise<number> {
   const account = await ctx.account(user);
   const body = guestSearchBody(
     { ...INITIAL_INPUTS, tinh_id: account.TAI_KHOAN.TINH_ID, traphong: staying },
@@ -36,11 +36,11 @@ async function totalOf(ctx: BenchContext, user: string, staying: boolean): Promi
   return (await ctx.api(COUNT, body, account.TOKEN)).TONG;
 }
 
-async function openMenu(page: Page) {
+export async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Mở menu', exact: true }).first().click();
 }
 
-const menuRow = (page: Page) =>
+export const menuRow = (page: Page) =>
   page.getByText('Tìm kiếm thông tin', { exact: true }).filter({ visible: true }).last();
 
 async function waitCounter(page: Page, shown: number, total: number) {

@@ -40,7 +40,7 @@ async function load(page: Page, go: () => Promise<unknown>): Promise<Transfer> {
 }
 
 /** The demo service serving the bench's web build, as `npm start` runs it. */
-async function serveBuild(ctx: BenchContext) {
+export async function serveBuild(ctx: BenchContext) {
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'luutru-serving-'));
   const child = spawn('npx', ['tsx', 'service/main.ts', '--reset'], {

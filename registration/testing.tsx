@@ -89,4 +89,9 @@ export async function fillVietGuest(name = 'Trần Văn Bình') {
 }
 
 /** Waits for the form to stand: its reset answered and its buttons shown. */
-export const formShown = () => screen.findByRole('button', { name: 'Cập nhật' });
+/** The form stands whole: its bar, and its fields below the first screenful (drawn after it). */
+export const formShown = async () => {
+  const button = await screen.findByRole('button', { name: 'Cập nhật' });
+  await screen.findByLabelText('Ghi chú');
+  return button;
+};

@@ -1,6 +1,7 @@
 /**
  * Draws the pictures shipped with the app (icon, logo, header buttons, avatar,
- * dashboard tiles) as PNG files in app/common/images/. Only simple shapes, drawn
+ * dashboard tiles) as PNG files in app/common/images/, and the sign-in's pictures for the web
+ * page in public/images/. Only simple shapes, drawn
  * with 4×4 supersampling and written with Node's zlib.
  *
  *   npx tsx scripts/make-images.ts
@@ -15,6 +16,8 @@ type Box = [number, number, number, number];
 type Shape = { inside: Inside; box: Box };
 
 const OUT = join(__dirname, '..', 'app', 'common', 'images');
+/** Pictures the web page names itself (preloaded before its scripts run), served as they are. */
+const WEB_OUT = join(__dirname, '..', 'public', 'images');
 
 function hex(color: string, alpha = 1): RGBA {
   const n = parseInt(color.replace('#', ''), 16);
@@ -241,27 +244,38 @@ function calendar(c: Canvas, u: (n: number) => number, color: RGBA) {
   c.fill(rect(u(64), u(12), u(8), u(16), u(3)), color);
 }
 
+function appIcon(size: number): Canvas {
+  return scaled(size, (c, u) => {
+    c.fill(rect(0, 0, u(100), u(100), u(18)), BLUE);
+    c.fill(circle(u(50), u(50), u(40)), DARK_BLUE);
+    house(c, u, WHITE, DARK_BLUE, 20, 18, 0.6);
+    c.fill(circle(u(72), u(72), u(12)), AMBER);
+    c.fill(line(u(66), u(72), u(70.5), u(77), u(3.2)), WHITE);
+    c.fill(line(u(70.5), u(77), u(78), u(67), u(3.2)), WHITE);
+  });
+}
+
+/** The logo, three times as wide as it is tall, drawn on a 300 × 100 grid. */
+function brandLogo(width: number): Canvas {
+  const c = new Canvas(width, width / 3);
+  const u = (n: number) => (n * width) / 300;
+  c.fill(circle(u(50), u(50), u(44)), BLUE);
+  c.fill(ring(u(50), u(50), u(38), u(41)), WHITE);
+  house(c, u, WHITE, BLUE, 25, 23, 0.5);
+  c.fill(rect(u(115), u(26), u(165), u(13), u(6.5)), BLUE);
+  c.fill(rect(u(115), u(46), u(125), u(9), u(4.5)), DARK_BLUE);
+  c.fill(rect(u(115), u(62), u(145), u(9), u(4.5)), hex('#90CAF9'));
+  return c;
+}
+
 const pictures: Record<string, () => Canvas> = {
-  'icon.png': () =>
-    scaled(1024, (c, u) => {
-      c.fill(rect(0, 0, u(100), u(100), u(18)), BLUE);
-      c.fill(circle(u(50), u(50), u(40)), DARK_BLUE);
-      house(c, u, WHITE, DARK_BLUE, 20, 18, 0.6);
-      c.fill(circle(u(72), u(72), u(12)), AMBER);
-      c.fill(line(u(66), u(72), u(70.5), u(77), u(3.2)), WHITE);
-      c.fill(line(u(70.5), u(77), u(78), u(67), u(3.2)), WHITE);
-    }),
-  'logo.png': () => {
-    const c = new Canvas(600, 200);
-    const u = (n: number) => n * 2;
-    c.fill(circle(u(50), u(50), u(44)), BLUE);
-    c.fill(ring(u(50), u(50), u(38), u(41)), WHITE);
-    house(c, u, WHITE, BLUE, 25, 23, 0.5);
-    c.fill(rect(230, 52, 330, 26, 13), BLUE);
-    c.fill(rect(230, 92, 250, 18, 9), DARK_BLUE);
-    c.fill(rect(230, 124, 290, 18, 9), hex('#90CAF9'));
-    return c;
-  },
+  'icon.png': () => appIcon(1024),
+  // The sign-in screen draws the icon at 96 points and the logo at 240 × 80: each scale a
+  // phone asks for, and the browser's copies served as they are (so the page can name them).
+  'signin_icon.png': () => appIcon(96),
+  'signin_icon@2x.png': () => appIcon(192),
+  'signin_icon@3x.png': () => appIcon(288),
+  'logo.png': () => brandLogo(600),
   'ic_home.png': () => scaled(96, (c, u) => house(c, u, WHITE)),
   'ic_menu.png': () =>
     scaled(96, (c, u) => {
@@ -366,3 +380,6 @@ writeFileSync(join(OUT, 'CoQuocGia', '.gitkeep'), '');
 for (const [name, draw] of Object.entries(pictures)) {
   writeFileSync(join(OUT, name), draw().png());
 }
+mkdirSync(WEB_OUT, { recursive: true });
+writeFileSync(join(WEB_OUT, 'signin-icon.png'), appIcon(288).png());
+writeFileSync(join(WEB_OUT, 'signin-logo.png'), brandLogo(600).png());

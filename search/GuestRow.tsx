@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { flagPicture } from '../core/data/flags';
+import { Glyph } from '../core/ui/Glyph';
 import { colors, fontSizes, genderColors } from '../core/ui/theme';
 import { WORD_BREAK } from '../core/ui/wordBreak';
 import {
@@ -45,21 +45,21 @@ export const GuestRow = memo(function GuestRow({ stay, now, onOpen }: Props) {
       <View style={styles.body}>
         <Text style={styles.line}>
           <Text style={styles.name}>{name} </Text>
-          <FontAwesome
+          <Glyph
             name={female ? 'venus' : 'mars'}
             size={14}
             color={female ? genderColors.female : genderColors.male}
-            {...hidden}
+            hidden
           />
         </Text>
         <View style={styles.pair}>
-          <FontAwesome name="birthday-cake" size={13} color={colors.textMuted} />
+          <Glyph name="birthday-cake" size={13} color={colors.textMuted} />
           <Text style={styles.detail}>{birthText(stay)}</Text>
-          <FontAwesome name="id-card" size={13} color={colors.textMuted} />
+          <Glyph name="id-card" size={13} color={colors.textMuted} />
           <Text style={styles.detail}>{textField(stay, 'SOGIAYTO')}</Text>
         </View>
         <View style={styles.pair}>
-          <FontAwesome name="calendar" size={13} color={colors.textMuted} />
+          <Glyph name="calendar" size={13} color={colors.textMuted} />
           <Text style={styles.detail}>
             {periodText(stay)}
             {WORD_BREAK}

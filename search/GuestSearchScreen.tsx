@@ -1,28 +1,22 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
-import { readList, readNumber } from '../core/api/readers';
-import { callService } from '../core/api/serviceCall';
-import { usePagedList, useReloadFlag } from '../core/hooks';
-import type { PageOutcome } from '../core/hooks';
+import { useReloadFlag } from '../core/hooks';
 import type { SectionScreenProps } from '../core/nav/section';
 import { useAppSelector } from '../core/store/hooks';
-import { colors } from '../core/ui/theme';
 import { PagedList } from '../core/ui/PagedList';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { SearchBar, SearchBarButton } from '../core/ui/SearchBar';
 import { AdvancedSearchSheet } from './AdvancedSearchSheet';
+import { GuestCounter } from './GuestCounter';
 import { GuestRow } from './GuestRow';
-import { GUEST_COUNT_PATH, GUEST_LIST_PATH, guestSearchBody, INITIAL_INPUTS } from './requests';
+import { INITIAL_INPUTS } from './requests';
 import type { SearchInputs } from './requests';
 import type { SearchParamList } from './routes';
-import { staysOf } from './stay';
 import type { StayRecord } from './stay';
 import { ADVANCED_LABEL, SEARCH_LABEL, SEARCH_PLACEHOLDER } from './texts';
 import { UnitFilter } from './unitFilter';
+import { useGuestList } from './useGuestList';
 import type { SelectionRecord } from './unitFilter';
-
-const anyItem = (value: unknown): value is unknown => true;
 
 /**
  * The guest search list: the stays of the chosen area and unit, 20 at a time, narrowed by the
@@ -36,29 +30,7 @@ export function GuestSearchScreen({
   const [sheetOpen, setSheetOpen] = useState(false);
   const [now, setNow] = useState(() => Date.now());
 
-  const list = usePagedList<StayRecord>({
-    loadPage: async (page): Promise<PageOutcome<StayRecord>> => {
-      const result = await callService({
-        method: 'POST',
-        path: GUEST_LIST_PATH,
-        token,
-        body: guestSearchBody(inputs, page),
-      });
-      if (!result.ok) return { kind: 'failed' };
-      const items = readList(result, 'lIST_DULIEU', anyItem);
-      return items ? { kind: 'rows', rows: staysOf(items) } : { kind: 'refused' };
-    },
-    loadCount: async () =>
-      readNumber(
-        await callService({
-          method: 'POST',
-          path: GUEST_COUNT_PATH,
-          token,
-          body: guestSearchBody(inputs, 1),
-        }),
-        'TONG',
-      ),
-  });
+  const list = useGuestList(token, inputs);
   const { refresh } = list;
 
   const refreshNow = useCallback(() => {
@@ -121,12 +93,7 @@ export function GuestSearchScreen({
         renderItem={renderStay}
         extraData={now}
         onRefresh={refreshNow}
-        header={
-          <Text style={styles.counter}>
-            Đã hiển thị <Text style={styles.bold}>{list.shown}</Text>/ Tổng số{' '}
-            <Text style={styles.bold}>{list.total}</Text> khách{' '}
-          </Text>
-        }
+        header={<GuestCounter shown={list.shown} total={list.total} />}
       />
       {sheetOpen ? (
         <AdvancedSearchSheet
@@ -145,15 +112,3 @@ export function GuestSearchScreen({
 
 const stayKey = (stay: StayRecord, index: number) =>
   `${index}:${String(stay.KHACHLUUTRU_ID ?? '')}`;
-
-const styles = StyleSheet.create({
-  counter: {
-    textAlign: 'right',
-    fontStyle: 'italic',
-    fontSize: 13,
-    color: colors.text,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  bold: { fontWeight: 'bold' },
-});

@@ -1,3 +1,4 @@
+import type { Network } from './phone';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 /** One figure of a benchmark, printed beside the reference it was measured against. */
@@ -12,6 +13,8 @@ export interface BenchResult {
   ratio?: number;
   /** The ratio the figure should stay at or under; printed as met or missed. */
   goal?: number;
+  /** The longest main-thread task of the work measured (ms), on the phone profile. */
+  longestTask?: number;
 }
 
 export interface BenchContext {
@@ -29,8 +32,11 @@ export interface BenchContext {
   /** The folder of the bare stack's build. */
   bareDir: string;
   browser: Browser;
-  /** A page in a fresh browser context at phone size; closed when the benchmark ends. */
-  newPage(): Promise<Page>;
+  /**
+   * A page in a fresh browser context at phone size; closed when the benchmark ends. With
+   * `phone`, on the phone profile (CPU slowed, touch) over that network.
+   */
+  newPage(options?: { phone?: Network }): Promise<Page>;
   /** Closes a page's context at once (a cold start wants a fresh cache). */
   closePage(page: Page): Promise<void>;
   /** Calls the demo service's control endpoint (`ping`, `fault`, `clear`). */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 /**
  * The outcome of one page call: `rows` for a success (possibly empty), `refused` for an
@@ -118,16 +118,19 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
     }
     const outcome = await loadPage(1).catch((): PageOutcome<T> => ({ kind: 'failed' }));
     if (!current()) return;
-    if (outcome.kind === 'rows' && outcome.rows.length > 0) {
-      setRows(outcome.rows);
-      setShown(outcome.rows.length);
-    } else if (outcome.kind !== 'failed') {
-      setRows([]);
-      setEndedBoth(true);
-    }
-    if (outcome.kind === 'rows' && outcome.total != null) setTotal(outcome.total);
-    setRefreshing(false);
-    setSettled(true);
+    // A page of rows is drawn in the background, in slices: the screen answers meanwhile.
+    startTransition(() => {
+      if (outcome.kind === 'rows' && outcome.rows.length > 0) {
+        setRows(outcome.rows);
+        setShown(outcome.rows.length);
+      } else if (outcome.kind !== 'failed') {
+        setRows([]);
+        setEndedBoth(true);
+      }
+      if (outcome.kind === 'rows' && outcome.total != null) setTotal(outcome.total);
+      setRefreshing(false);
+      setSettled(true);
+    });
     finishLoad();
   }, [finishLoad]);
 
@@ -142,16 +145,16 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
       .loadPage(asked)
       .catch((): PageOutcome<T> => ({ kind: 'failed' }));
     if (!current()) return;
-    if (outcome.kind === 'rows' && outcome.rows.length > 0) {
-      setRows((before) => before.concat(outcome.rows));
-      setShown((before) => before + outcome.rows.length);
-      if (outcome.total != null) setTotal(outcome.total);
-    } else if (outcome.kind === 'rows') {
-      setEndedBoth(true);
-    } else {
-      setPageBoth(asked - 1);
-    }
-    setLoadingMore(false);
+    if (outcome.kind === 'rows' && outcome.rows.length === 0) setEndedBoth(true);
+    if (outcome.kind !== 'rows') setPageBoth(asked - 1);
+    startTransition(() => {
+      if (outcome.kind === 'rows' && outcome.rows.length > 0) {
+        setRows((before) => before.concat(outcome.rows));
+        setShown((before) => before + outcome.rows.length);
+        if (outcome.total != null) setTotal(outcome.total);
+      }
+      setLoadingMore(false);
+    });
     finishLoad();
   }, [finishLoad]);
 

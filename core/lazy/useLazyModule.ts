@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { LazyModule } from './lazyModule';
 
@@ -30,7 +30,8 @@ export function useLazyModule<M>(
     let wanted = true;
     chunk.load().then(
       (loaded) => {
-        if (wanted) setModule(() => loaded);
+        // What the code draws may be a whole shell: drawn in slices, the page answering meanwhile.
+        if (wanted) startTransition(() => setModule(() => loaded));
       },
       () => {
         if (wanted) failed.current();

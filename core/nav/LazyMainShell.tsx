@@ -13,12 +13,41 @@ export const RETRY_LABEL = 'Thử lại';
 /**
  * The main shell (side menu, section stacks and the gesture and animation libraries they
  * stand on) is a chunk of its own: the sign-in form needs none of it, so the first start draws
- * the form before it arrives. `preloadMainShell` fetches it while the user types.
+ * the form without it. `preloadMainShell` (the sign-in's press) fetches it and evaluates it a
+ * library at a time, each step in an idle moment of its own while the sign-in's calls are under
+ * way, so the page keeps answering and the shell is ready when the answers come.
  */
-const shell = lazyModule(() => import('./MainShell'));
+const chunk = lazyModule(() => import('./shellChunk'));
+const shell = lazyModule(() => chunk.load().then((parts) => parts.mainShell()));
+
+const whenIdle = (step: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(step, { timeout: 2000 })
+    : setTimeout(step, 0);
 
 export function preloadMainShell(): void {
-  shell.load().catch(() => undefined);
+  if (shell.loaded()) return;
+  chunk.load().then(
+    ({ shellSteps }) => {
+      const next = (at: number) => {
+        if (shell.loaded()) return;
+        if (at >= shellSteps.length) {
+          shell.load().catch(() => undefined);
+          return;
+        }
+        whenIdle(() => {
+          try {
+            shellSteps[at]();
+          } catch {
+            // What fails here fails again, and is told, when the shell itself loads.
+          }
+          next(at + 1);
+        });
+      };
+      next(0);
+    },
+    () => undefined,
+  );
 }
 
 type Props = { screen?: string };

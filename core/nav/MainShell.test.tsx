@@ -4,6 +4,7 @@ import { fakeChucNang, fakeTaiKhoan } from '../../test/factories';
 import { heldReply, installFetchFake } from '../../test/fetchFake';
 import type { FakeReply } from '../../test/fetchFake';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { inMenu, menuRow } from '../../test/sideMenu';
 import { setBaseUrl } from '../api/baseUrl';
 import { logoutUser } from '../session/sessionActions';
 import { navNavigate, navReset, sessionDangNhap } from '../store/actions';
@@ -24,11 +25,6 @@ const list = [
   fakeChucNang({ MACHUCNANG: 'BaoCao', TIEUDE: 'Báo cáo', ICON: 'bar-chart' }),
   fakeChucNang({ MACHUCNANG: 'Exit', TIEUDE: 'Đăng xuất', ICON: 'sign-out' }),
 ];
-
-// The side menu's content is there while the menu is closed, only hidden.
-const inMenu = { includeHiddenElements: true };
-const menuRow = (title: string) =>
-  within(screen.getByTestId('side-menu', inMenu)).getByLabelText(title, inMenu);
 
 function signedIn(
   open: () => void = () => store().dispatch(navNavigate('MenuChinh')),
@@ -57,6 +53,11 @@ test('the shell opens on home, loads the function list once and shows the accoun
   // The home section's bar has the menu button only.
   expect(screen.queryByRole('button', { name: 'Trang chủ' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Mở menu' })).toBeTruthy();
+  // The closed menu asks for the list at once but builds none of its rows until opened.
+  await waitFor(() => expect(fake.callsTo(FUNCTIONS)).toHaveLength(1));
+  await waitFor(() => expect(screen.getAllByText('Khai báo khách')).toHaveLength(1));
+  const closedMenu = within(screen.getByTestId('side-menu', inMenu));
+  expect(closedMenu.queryByText('Trần Thị Bình', inMenu)).toBeNull();
   await waitFor(() => expect(menuRow('Đăng xuất')).toBeTruthy());
   expect(fake.callsTo(FUNCTIONS)).toHaveLength(1);
   expect(fake.callsTo(FUNCTIONS)[0].headers.Authorization).toBe('tok-7');

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
 import type { NavRoute } from '../store/types';
 import { useBehindModals } from '../ui/Modal';
-import { LazyMainShell, preloadMainShell } from './LazyMainShell';
+import { LazyMainShell } from './LazyMainShell';
 
 function RootScreen({ route }: { route: NavRoute }) {
   return route.name === 'MenuChinh' ? (
@@ -26,13 +26,12 @@ function RootScreen({ route }: { route: NavRoute }) {
  */
 export function RootNavigator() {
   const dispatch = useAppDispatch();
-  const nav = useAppSelector((state) => state.nav);
+  // A change of root route (a sign-in, a main-menu reset) builds a whole shell: it is drawn in
+  // the background, in slices, so what the press changed on screen is painted first.
+  const nav = useDeferredValue(useAppSelector((state) => state.nav));
   const store = useStore<RootState>();
   const screens = useRef<View>(null);
   useBehindModals(screens);
-
-  // The shell's code is fetched once the first screen stands, ahead of the sign-in's answer.
-  useEffect(preloadMainShell, []);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fakeChucNang, fakeTaiKhoan } from '../../test/factories';
 import { installFetchFake } from '../../test/fetchFake';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { menuRow } from '../../test/sideMenu';
 import { setBaseUrl } from '../api/baseUrl';
 import { navNavigate, sessionDangNhap } from '../store/actions';
 import { makeStore } from '../store/store';
@@ -52,9 +53,6 @@ const quietSection = defineSection<{ Yen: undefined }>({
   screens: { Yen: { component: () => <Text>Mọi thứ bình thường</Text> } },
 });
 
-const inMenu = { includeHiddenElements: true };
-const menuRow = (title: string) =>
-  within(screen.getByTestId('side-menu', inMenu)).getByLabelText(title, inMenu);
 const header = (title: string) => screen.findByRole('header', { name: title });
 
 function signedIn() {
@@ -84,7 +82,6 @@ function signedIn() {
 
 const openFromMenu = async (title: string) => {
   await waitFor(() => expect(menuRow(title)).toBeTruthy());
-  fireEvent.press(screen.getByRole('button', { name: 'Mở menu' }));
   fireEvent.press(menuRow(title));
 };
 

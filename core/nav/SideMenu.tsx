@@ -20,13 +20,12 @@ const avatarPicture = require('../../app/common/images/avatar.png');
 /**
  * The side menu: the account header, then one row per function-list entry. Loads
  * the function list once, when the main shell creates it; an answer that comes after
- * the menu has closed is dropped.
+ * the menu has closed is dropped. Its rows are built when it is first opened: a shell
+ * created anew (a sign-in, a main-menu reset) draws none of them.
  */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
-  const list = useAppSelector((state) => state.DanhSachChucNang.DanhSachChucNang);
-  const insets = useSafeAreaInsets();
   // The token of the account the menu was created for: a later change of the record loads
   // nothing, and the answer is dropped once the menu is gone (sign-out, main-menu reset).
   const [token] = useState(taikhoan?.TOKEN);
@@ -40,6 +39,21 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const closed = useDrawerStatus() !== 'open';
   const menu = useRef<View>(null);
   useInert(menu, closed);
+  const [opened, setOpened] = useState(false);
+  if (!closed && !opened) setOpened(true);
+
+  return (
+    <View ref={menu} role="navigation" style={styles.menu} testID="side-menu" aria-hidden={closed}>
+      {opened ? <SideMenuContent navigation={navigation} /> : null}
+    </View>
+  );
+}
+
+function SideMenuContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  const taikhoan = useAppSelector((state) => state.session.taikhoan);
+  const list = useAppSelector((state) => state.DanhSachChucNang.DanhSachChucNang);
+  const insets = useSafeAreaInsets();
 
   const choose = (row: SideMenuRow) => {
     switch (row.action.kind) {
@@ -56,7 +70,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View ref={menu} role="navigation" style={styles.menu} testID="side-menu" aria-hidden={closed}>
+    <>
       <View style={[styles.header, { paddingTop: insets.top + 24 }]}>
         <Image source={avatarPicture} style={styles.avatar} accessibilityIgnoresInvertColors />
         <Text style={styles.name}>{taikhoan?.TAI_KHOAN?.HOTEN ?? ''}</Text>
@@ -78,7 +92,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           </Pressable>
         ))}
       </ScrollView>
-    </View>
+    </>
   );
 }
 

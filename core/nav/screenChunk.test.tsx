@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeChucNang, fakeTaiKhoan } from '../../test/factories';
 import { installFetchFake } from '../../test/fetchFake';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { menuRow } from '../../test/sideMenu';
 import { setBaseUrl } from '../api/baseUrl';
 import { navNavigate, sessionDangNhap } from '../store/actions';
 import { makeStore } from '../store/store';
@@ -22,9 +23,6 @@ const roomsSection = defineSection<{ QuanLyPhong: undefined }>({
   preload: chunk.preload,
   screens: { QuanLyPhong: { component: chunk.screen('Board') } },
 });
-const inMenu = { includeHiddenElements: true };
-const menuRow = (title: string) =>
-  within(screen.getByTestId('side-menu', inMenu)).getByLabelText(title, inMenu);
 
 beforeEach(() => setBaseUrl('https://tinh79.example.vn/'));
 

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -45,7 +45,14 @@ export function screenChunk<M extends ScreenModule>(importer: () => Promise<M>):
     screen(name) {
       function LazyScreen(props: PropsOf<M[typeof name]>) {
         const [module, setModule] = useState<M | null>(chunk.loaded);
+        // A screen whose code is there already is drawn right after the press that opened it
+        // is answered (the header shown, the menu closing), in the background, in slices.
+        const [drawn, setDrawn] = useState(false);
+        useEffect(() => {
+          if (module) startTransition(() => setDrawn(true));
+        }, [module]);
         if (!module) return <ChunkWaiting chunk={chunk} onLoaded={setModule} />;
+        if (!drawn) return <View style={styles.waiting} />;
         // Once drawn, the screen is left alone by focus changes (a list hidden under a pushed
         // screen keeps its place).
         const Screen = module[name] as ComponentType<PropsOf<M[typeof name]>>;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { DeclarationFrame } from '../form/DeclarationFrame';
+import { DeclarationFrame, FirstScreenfulEnd } from '../form/DeclarationFrame';
 import {
   ArrivalField,
   AutoCheckoutBox,
@@ -74,6 +74,7 @@ export function ForeignGuestForm() {
       <AutoCheckoutBox held={held} update={update} />
       <NameField held={held} update={update} />
       <GenderField held={held} update={update} />
+      <FirstScreenfulEnd />
       <Field label="Ngày sinh" required>
         <DayInput
           numeric={false}

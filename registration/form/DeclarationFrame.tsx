@@ -1,3 +1,4 @@
+import { Children, isValidElement } from 'react';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -9,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { DrawnLater } from '../../core/ui/DrawnLater';
 import { ScreenFrame } from '../../core/ui/ScreenFrame';
 import { colors } from '../../core/ui/theme';
 import { RESET_BUTTON, SEND_BUTTON } from '../texts';
@@ -21,11 +23,28 @@ type Props = {
 };
 
 /**
+ * Marks where a form's first screenful ends: the fields before it are drawn first, the ones
+ * after it once those are on the screen.
+ */
+export function FirstScreenfulEnd() {
+  return null;
+}
+
+/** The fields before the mark and after it (all first when there is none). */
+function splitAtFirstScreenful(children: ReactNode): [ReactNode[], ReactNode[]] {
+  // Keyed by their place in the form, so a field shown or hidden above moves none of them.
+  const parts = Children.toArray(children);
+  const at = parts.findIndex((part) => isValidElement(part) && part.type === FirstScreenfulEnd);
+  return at < 0 ? [parts, []] : [parts.slice(0, at), parts.slice(at + 1)];
+}
+
+/**
  * The frame of a declaration form: the connectivity guard, the fields in a scrolling area
  * that moves up with the keyboard, and the bar with "Cập nhật" and "Nhập lại". While busy the
  * loading overlay stands in place of all of it; every part is created anew when it clears.
  */
 export function DeclarationFrame({ busy, onSend, onReset, children }: Props) {
+  const [first, rest] = splitAtFirstScreenful(children);
   return (
     <ScreenFrame busy={busy} whileBusy="replace">
       <KeyboardAvoidingView
@@ -40,7 +59,8 @@ export function DeclarationFrame({ busy, onSend, onReset, children }: Props) {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          {children}
+          {first}
+          <DrawnLater>{rest}</DrawnLater>
         </ScrollView>
         <View style={styles.bar}>
           <Pressable

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useAppSelector } from '../../core/store/hooks';
 import { colors } from '../../core/ui/theme';
 import { CoResidentList } from '../coResident/CoResidentList';
-import { DeclarationFrame } from '../form/DeclarationFrame';
+import { DeclarationFrame, FirstScreenfulEnd } from '../form/DeclarationFrame';
 import {
   ArrivalField,
   AutoCheckoutBox,
@@ -69,6 +69,7 @@ export function VietGuestForm() {
       <AutoCheckoutBox held={held} update={update} />
       <NameField held={held} update={update} />
       <GenderField held={held} update={update} />
+      <FirstScreenfulEnd />
       <BirthFields held={held} update={update} />
       <Field label="Dân tộc" required>
         <CataloguePicker
