@@ -46,3 +46,9 @@ jest.mock('react-native-flash-message', () => require('./flashMessageMock'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('./listLayout').listLayout(900, 44),
 );
+
+// The outbox's files, kept in memory; the device's network, always connected.
+jest.mock('../core/platform/outboxFiles', () => require('../core/platform/outboxFiles.fake'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -7,6 +7,7 @@ import { callService } from '../api/serviceCall';
 import type { CallResult } from '../api/serviceCall';
 import { SUCCESS_CODE } from '../api/codes';
 import { beginDraftSession, endDraftSession } from '../drafts/draftStore';
+import { startOutbox, stopOutbox } from '../outbox/runner';
 import { getHost, setHost } from '../platform/hostStore';
 import { setToken } from '../platform/tokenStore';
 import {
@@ -70,6 +71,7 @@ function settle(
   }
   void setToken(DULIEU.TOKEN);
   void beginDraftSession(DULIEU.TAI_KHOAN.TAIKHOAN_ID);
+  void startOutbox(DULIEU);
   dispatch(sessionDangNhap(DULIEU));
   dispatch(navNavigate('MenuChinh'));
 }
@@ -114,6 +116,8 @@ export function DangNhapKhoiphucAct(token: string, device: DeviceSource): AppThu
  */
 export function logoutUser(): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    // The outbox's items stay sealed for the account: they go when it signs in here again.
+    stopOutbox();
     await Promise.all([setToken(''), setHost(''), endDraftSession()]);
     dispatch(navReset([{ name: 'DangNhap' }]));
     forgetScreens();
