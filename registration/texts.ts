@@ -76,3 +76,25 @@ export const CO_RESIDENT_TEXTS = {
   nhapNgaySinh: 'Vui lòng nhập ngày sinh',
   nhapDiaChi: 'Vui lòng nhập địa chỉ thường trú',
 } as const;
+
+export const OUTBOX_TEXTS = {
+  queued: 'Đã lưu vào hàng chờ, sẽ tự gửi khi có mạng.',
+  offerTitle: 'Chưa gửi được',
+  offerText:
+    'Không nhận được trả lời của máy chủ. Khai báo có thể lưu vào hàng chờ và tự gửi khi có mạng.',
+  retry: 'Thử lại',
+  queue: 'Lưu vào hàng chờ',
+  auto: 'Tự động lưu vào hàng chờ khi mất mạng',
+  listTitle: 'Hàng chờ gửi',
+  sendNow: 'Gửi ngay',
+  reopen: 'Mở lại để sửa',
+  remove: 'Xóa',
+  refused: 'Bị từ chối',
+  confirmTitle: 'Xác nhận xóa',
+  confirmText: 'Khai báo này sẽ không được gửi. Xóa khỏi hàng chờ?',
+  cancel: 'Bỏ qua',
+  ok: 'Đồng ý',
+  keptAt: 'Lưu lúc',
+  tries: 'Số lần gửi',
+  last: 'Kết quả',
+} as const;

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 
 import { readRecord } from '../../core/api/readers';
+import { callService } from '../../core/api/serviceCall';
 import type { CallResult } from '../../core/api/serviceCall';
 import { dayText } from '../../core/format';
+import { PATHS } from '../requests';
 
 /** The service's clock as the form reset takes it over. */
 export type ServerTimes = {
@@ -44,3 +46,7 @@ export const departureLacksTime = (times: HeldTimes) =>
 
 /** Tomorrow by the device clock: the guest forms' departure day until the service answers. */
 export const tomorrow = () => dayText(dayjs().add(1, 'day'));
+
+/** Asks the service's clock (`WebAPI/getRefresh`); null when it did not answer with one. */
+export const askServerTimes = (token: string | null | undefined) =>
+  callService({ method: 'GET', path: PATHS.refresh, token }).then(serverTimesOf);
