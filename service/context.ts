@@ -5,7 +5,8 @@ import type { SignInLimits } from './sign-in-limits';
 
 export type DB = Database.Database;
 
-export type FaultMode = 'drop' | 'not-json' | 'error500' | 'delay' | 'null-field';
+/** `store-drop`: the call is carried out, then its answer is cut off after the status line. */
+export type FaultMode = 'drop' | 'not-json' | 'error500' | 'delay' | 'null-field' | 'store-drop';
 
 export interface Fault {
   mode: FaultMode;
