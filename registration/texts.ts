@@ -59,6 +59,8 @@ export const PHOTO_TEXTS = {
   ok: 'Đồng ý',
   deleted: 'Xóa ảnh thành công!',
   uploadFailed: 'Tải ảnh lên không thành công!',
+  keptUnsent: 'Chưa tải được ảnh lên: ảnh được giữ lại và gửi cùng khai báo.',
+  unsent: 'Chưa tải lên',
   deleteFailed: 'Xóa ảnh không thành công!',
 } as const;
 
