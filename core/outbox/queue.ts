@@ -3,6 +3,7 @@
  *
  * kept ─send→ sending ─stored→ sending (declared: only the follow-up is left) ─done→ sent
  *                     ─refused→ refused (never sent again by itself)
+ *                     ─notSent→ kept (nothing of it went: a photo before it got no answer)
  *                     ─noAnswer→ unknown ─lookUp→ lookingUp ─found→ sending (declared)
  *                                                            ─notFound→ sending
  *                                                            ─noAnswer→ unknown
@@ -42,7 +43,8 @@ export type OutboxEvent =
   | { type: 'stored' }
   | { type: 'done' }
   | { type: 'refused'; message: string }
-  | { type: 'noAnswer' };
+  | { type: 'noAnswer' }
+  | { type: 'notSent' };
 
 /** What an item becomes on an event; an event that does not fit its state changes nothing. */
 export function nextItem(item: OutboxItem, event: OutboxEvent): OutboxItem {
@@ -66,6 +68,11 @@ export function nextItem(item: OutboxItem, event: OutboxEvent): OutboxItem {
       return state === 'sending'
         ? { ...item, state: 'refused', last: 'refused', message: event.message }
         : item;
+    case 'notSent':
+      // Nothing of the declaration went: it is sent, not looked up, next time.
+      return state === 'sending' && !item.declared
+        ? { ...item, state: 'kept', last: 'noAnswer' }
+        : nextItem(item, { type: 'noAnswer' });
     case 'noAnswer':
       return state === 'sending' || state === 'lookingUp'
         ? { ...item, state: 'unknown', last: 'noAnswer' }

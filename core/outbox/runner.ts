@@ -27,7 +27,11 @@ export type StepContext = {
 
 /** What the service made of a step: stored (or done), refused with its words, or no answer. */
 export type StepAnswer =
-  { type: 'stored' } | { type: 'refused'; message: string } | { type: 'noAnswer' };
+  | { type: 'stored' }
+  | { type: 'refused'; message: string }
+  | { type: 'noAnswer' }
+  /** Nothing of the declaration went (a photo before it got no answer). */
+  | { type: 'notSent' };
 
 /** How the items of one form go: each function reads the item's values as that form keeps them. */
 export type Deliverer = {
@@ -91,37 +95,47 @@ async function deliverOne(first: OutboxItem, me: TaiKhoan, owner: string): Promi
   if (!item.declared) {
     const declared = await deliverer.declare(item, ctx);
     if (!(await apply(declared))) return 'stopped';
+    if (declared.type === 'notSent') return 'noAnswer';
     if (declared.type !== 'stored') return declared.type;
   }
   const followed = await deliverer.followUp(item, ctx);
   if (followed.type !== 'stored') {
-    await apply(followed);
-    return followed.type;
+    const event = followed.type === 'notSent' ? ({ type: 'noAnswer' } as const) : followed;
+    await apply(event);
+    return event.type;
   }
   if (!(await apply({ type: 'done' }))) return 'stopped';
   await removeItem(item.id);
   return 'sent';
 }
 
+/** Sends the waiting items in order until none is left or one gets no answer. */
+async function drainOnce(): Promise<'done' | 'noAnswer'> {
+  for (;;) {
+    const me = session;
+    const owner = outboxAccount();
+    const item = firstDue(outboxItems());
+    if (!me || owner === null || !item) return 'done';
+    const ended = await deliverOne(item, me, owner);
+    if (ended === 'stopped') return 'done';
+    if (ended === 'noAnswer') return 'noAnswer';
+    failures = 0;
+  }
+}
+
 async function drain(): Promise<void> {
-  do {
+  for (;;) {
     again = false;
-    for (;;) {
-      const me = session;
-      const owner = outboxAccount();
-      const item = firstDue(outboxItems());
-      if (!me || owner === null || !item) return;
-      const ended = await deliverOne(item, me, owner);
-      if (ended === 'stopped') return;
-      if (ended === 'noAnswer') {
-        failures += 1;
-        clearTimer();
-        timer = setTimeout(kickOutbox, retryDelay(failures));
-        return;
-      }
-      failures = 0;
+    const ended = await drainOnce();
+    // Asked again meanwhile (the network came back, an item was kept): once more at once.
+    if (again && session) continue;
+    if (ended === 'noAnswer') {
+      failures += 1;
+      clearTimer();
+      timer = setTimeout(() => void kickOutbox(), retryDelay(failures));
     }
-  } while (again);
+    return;
+  }
 }
 
 /**

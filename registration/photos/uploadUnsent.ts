@@ -10,7 +10,8 @@ export const unsentPhoto = (entry: PhotoEntry) =>
 /**
  * Uploads each photo that has no file id yet, one after another, and gives the list with their
  * file ids; `uploaded` hears each file id as soon as it is answered, so no photo goes twice.
- * Stops at the first upload without an answer, or refused.
+ * Stops at the first upload without an answer (nothing of the declaration went: `notSent`), or
+ * refused.
  */
 export async function uploadUnsentPhotos(
   photos: PhotoEntry[],
@@ -21,7 +22,9 @@ export async function uploadUnsentPhotos(
   for (const entry of photos) {
     if (!unsentPhoto(entry)) continue;
     const answer = uploadAnswer(await post(PATHS.uploadPhoto, uploadPhotoBody(entry.content)));
-    if (typeof answer !== 'number') return answer.type === 'stored' ? { type: 'noAnswer' } : answer;
+    if (typeof answer !== 'number') {
+      return answer.type === 'refused' ? answer : { type: 'notSent' };
+    }
     list = list.map((kept) => (kept.key === entry.key ? { ...kept, fileId: answer } : kept));
     await uploaded(list);
   }

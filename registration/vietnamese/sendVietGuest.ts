@@ -26,7 +26,7 @@ export const sendVietGuest: Send<VietGuest> = async (held, account, post, stillW
     return (await sendCoResidents(held, post)) ? 'stored' : 'followUpFailed';
   }
   const photos = await uploadUnsentPhotos(held.photos, post);
-  if (!Array.isArray(photos)) return photos.type === 'noAnswer' ? 'unknown' : 'failed';
+  if (!Array.isArray(photos)) return photos.type === 'notSent' ? 'unknown' : 'failed';
   const declared = await post(PATHS.declareGuest, vietGuestBody({ ...held, photos }, account));
   if (!declared.ok) return 'unknown';
   if (!successOf(declared)) return 'failed';
