@@ -29,6 +29,7 @@ import { journeys as addressJourneys } from './journeys/addresses';
 import { journeys as sectionJourneys } from './journeys/sections';
 import { journeys as accessibilityJourneys } from './journeys/accessibility';
 import { journeys as controlJourneys } from './journeys/controls';
+import { journeys as outboxJourneys } from './journeys/outbox';
 
 const ALL: Journey[] = [
   ...sessionJourneys,
@@ -44,6 +45,7 @@ const ALL: Journey[] = [
   ...addressJourneys,
   ...accessibilityJourneys,
   ...controlJourneys,
+  ...outboxJourneys,
 ];
 const JOURNEY_TIMEOUT_MS = 90_000;
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '../core/platform/backKey';
@@ -6,13 +6,15 @@ import { Tabs, type Tab } from '../core/ui/Tabs';
 import { colors } from '../core/ui/theme';
 import { ForeignGuestForm } from './foreign/ForeignGuestForm';
 import { GuestGroupForm } from './group/GuestGroupForm';
+import { OutboxBar } from './outbox/OutboxBar';
+import { whenReopened } from './outbox/reopen';
 import { TAB_TEXTS } from './texts';
 import { VietGuestForm } from './vietnamese/VietGuestForm';
 
 const TABS = [
-  { text: TAB_TEXTS[0], icon: 'flag', Form: VietGuestForm },
-  { text: TAB_TEXTS[1], icon: 'globe', Form: ForeignGuestForm },
-  { text: TAB_TEXTS[2], icon: 'users', Form: GuestGroupForm },
+  { text: TAB_TEXTS[0], icon: 'flag', Form: VietGuestForm, kind: 'vietnamese' },
+  { text: TAB_TEXTS[1], icon: 'globe', Form: ForeignGuestForm, kind: 'foreign' },
+  { text: TAB_TEXTS[2], icon: 'users', Form: GuestGroupForm, kind: 'group' },
 ] as const;
 
 /** The active tab is drawn in the highlighted variant of the primary colour. */
@@ -31,6 +33,16 @@ type Props = { navigation?: { canGoBack(): boolean; goBack(): void } };
  */
 export function RegistrationScreen({ navigation }: Props) {
   const [tab, setTab] = useState(0);
+  // A kept declaration opened to be mended: its form is created anew and takes it.
+  const [opened, setOpened] = useState(0);
+  useEffect(
+    () =>
+      whenReopened((kind) => {
+        setTab(TABS.findIndex((entry) => entry.kind === kind));
+        setOpened((n) => n + 1);
+      }),
+    [],
+  );
   useBackKey(() => {
     if (navigation?.canGoBack()) navigation.goBack();
   });
@@ -38,8 +50,9 @@ export function RegistrationScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
+      <OutboxBar />
       <View style={styles.form}>
-        <Form key={tab} />
+        <Form key={`${tab}-${opened}`} />
       </View>
       <Tabs
         tabs={TAB_LOOKS}

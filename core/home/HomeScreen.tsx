@@ -13,6 +13,7 @@ import { initialSideMenuRoute } from '../nav/routes';
 import { exitApp } from '../platform/exitApp';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { ChucNang } from '../store/types';
+import { OutboxBadge } from '../outbox/OutboxBadge';
 import { confirmExit } from '../ui/dialogs';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, countStripShade, countTileColors } from '../ui/theme';
@@ -109,6 +110,9 @@ export function HomeScreen() {
   return (
     <ScreenFrame busy={busy} onBack={handleBackPress}>
       <View style={styles.column}>
+        <OutboxBadge
+          onPress={() => dispatch(navigateToScreen(initialSideMenuRoute('Capnhattt')))}
+        />
         <View style={styles.counts}>
           {[COUNT_TILES.slice(0, 3), COUNT_TILES.slice(3)].map((row, r) => (
             <View key={r} style={styles.row}>

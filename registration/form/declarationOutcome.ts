@@ -1,7 +1,7 @@
-import { showDialog } from '../../core/ui/dialogs';
 import { showNotice } from '../../core/ui/notices';
 import { autoQueueOn } from '../outbox/autoQueue';
 import { enqueueDeclaration } from '../outbox/enqueue';
+import { showOffer } from '../outbox/offer';
 import type { DeclarationKind, QueuedDeclaration } from '../outbox/kinds';
 import { FAILED_NOTICE, FOLLOW_UP_FAILED_NOTICE, OUTBOX_TEXTS, STORED_NOTICE } from '../texts';
 import type { Outcome } from './declarationResult';
@@ -40,15 +40,7 @@ async function offerQueue(ends: Ends) {
     await queue(ends);
     return;
   }
-  const T = OUTBOX_TEXTS;
-  showDialog({
-    title: T.offerTitle,
-    text: T.offerText,
-    buttons: [
-      { text: T.retry, onPress: ends.retry },
-      { text: T.queue, onPress: () => void queue(ends) },
-    ],
-  });
+  showOffer({ retry: ends.retry, queue: () => void queue(ends) });
 }
 
 /**

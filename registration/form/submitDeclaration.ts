@@ -2,6 +2,7 @@ import { callService } from '../../core/api/serviceCall';
 import type { StillWanted } from '../../core/hooks';
 import type { TaiKhoan } from '../../core/store/types';
 import type { FormDraft } from '../drafts/useFormDraft';
+import { clearOffer } from '../outbox/offer';
 import type { Ends } from './declarationOutcome';
 import { onKetQua } from './declarationOutcome';
 import type { FormHeld, Send } from './declarationTypes';
@@ -23,6 +24,7 @@ export function submitDeclaration<H extends FormHeld>(
   draft: FormDraft<H>,
   ends: Omit<Ends, 'sent' | 'dropDraft'>,
 ): void {
+  clearOffer();
   const post = (path: string, body: object) =>
     callService({ method: 'POST', path, token: account.TOKEN, body });
   void run('form', async (stillWanted) => {

@@ -4,6 +4,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { restoredFrom } from '../drafts/draftValues';
 import type { FormDraft } from '../drafts/useFormDraft';
 import type { DeclarationKind } from '../outbox/kinds';
+import { clearOffer } from '../outbox/offer';
 import { takeReopened } from '../outbox/reopen';
 import type { FormHeld } from './declarationTypes';
 
@@ -32,6 +33,8 @@ export function useFormStart<H extends FormHeld>(
     });
     return () => {
       gone = true;
+      // What the form offered goes with it.
+      clearOffer();
     };
     // Runs once, when the form is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps

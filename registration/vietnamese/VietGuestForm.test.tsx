@@ -14,6 +14,7 @@ import {
   typeInto,
 } from '../testing';
 import { closeOutbox, openOutbox, outboxItems, removeItem } from '../../core/outbox/outboxStore';
+import { OfferBand } from '../outbox/OfferBand';
 import { VietGuestForm } from './VietGuestForm';
 
 const DECLARE = 'WebAPI/CapnhatKhach';
@@ -23,7 +24,13 @@ const HALF_STORED = 'Đã lưu khách, chưa lưu khách cùng phòng. Bấm C�
 
 function showForm(over: Parameters<typeof serviceOfForms>[0] = {}, coResidents = false) {
   const fake = serviceOfForms(over);
-  renderWithProviders(<VietGuestForm />, { preloadedState: signedIn(coResidents) });
+  renderWithProviders(
+    <>
+      <OfferBand />
+      <VietGuestForm />
+    </>,
+    { preloadedState: signedIn(coResidents) },
+  );
   return fake;
 }
 
@@ -119,6 +126,7 @@ describe.each<[string, FakeReply]>([
     const fake = await sendOnce();
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     await waitFor(() => expect(notice()).toBe('Cập nhật thành công'));
+    expect(screen.queryByText('Chưa gửi được')).toBeNull();
     expect(fake.callsTo(DECLARE)).toHaveLength(2);
     expect(fake.callsTo(DECLARE)[1].body).toBe(fake.callsTo(DECLARE)[0].body);
     expect(outboxItems()).toHaveLength(0);
