@@ -52,3 +52,8 @@ jest.mock('../core/platform/outboxFiles', () => require('../core/platform/outbox
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The outbox keeps its items with the device's pieces above.
+require('../core/outbox/outboxStore').setOutboxPlatform(
+  require('../core/outbox/devicePlatform').devicePlatform,
+);

@@ -1,16 +1,6 @@
-import { getRandomBytes } from 'expo-crypto';
-
-import { isRecord } from '../api/readers';
-import { installKey } from '../drafts/installKey';
-import { NONCE_BYTES, openText, sealText } from '../drafts/seal';
-import {
-  listOutboxNames,
-  readOutboxText,
-  removeOutboxText,
-  writeOutboxText,
-} from '../platform/outboxFiles';
 import type { OutboxItem } from './queue';
 import { inOrder, settledOnLoad } from './queue';
+import { openItem, sealItem } from './sealItem';
 
 /**
  * The items of the signed-in account, held in memory and sealed on the device (each in its own
@@ -18,10 +8,31 @@ import { inOrder, settledOnLoad } from './queue';
  * are, unread, until their account signs in on this device again.
  */
 
-const FORMAT = 1;
 const SEP = '~';
 
 const nameOf = (account: string, id: string) => `${encodeURIComponent(account)}${SEP}${id}`;
+
+/** What the outbox keeps its items with: the device's key and random source, and its files. */
+export type OutboxPlatform = {
+  key: () => Promise<Uint8Array | null>;
+  nonce: () => Uint8Array;
+  list: () => Promise<string[]>;
+  read: (name: string) => Promise<string | null>;
+  write: (name: string, text: string) => Promise<void>;
+  remove: (name: string) => Promise<void>;
+};
+
+let platform: OutboxPlatform | null = null;
+
+/** Hands the outbox its platform pieces; done once when the app starts. */
+export function setOutboxPlatform(given: OutboxPlatform): void {
+  platform = given;
+}
+
+const needPlatform = (): OutboxPlatform => {
+  if (!platform) throw new Error('the outbox has no platform');
+  return platform;
+};
 
 let account: string | null = null;
 let items: OutboxItem[] = [];
@@ -37,6 +48,9 @@ const inTurn = <T>(step: () => Promise<T>): Promise<T> => {
   return next;
 };
 
+/** The label sealed with an item: it opens only under its own account and id. */
+const labelOf = (owner: string, id: string) => `outbox/${nameOf(owner, id)}`;
+
 export const outboxAccount = () => account;
 
 /** The items of the open account, in the order kept; the same array until something changes. */
@@ -45,36 +59,6 @@ export const outboxItems = (): readonly OutboxItem[] => items;
 export function subscribeOutbox(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-function isItem(value: unknown): value is OutboxItem {
-  return (
-    isRecord(value) &&
-    typeof value.id === 'string' &&
-    typeof value.kind === 'string' &&
-    typeof value.keptAt === 'number' &&
-    typeof value.state === 'string'
-  );
-}
-
-/** Seals an item as it is kept on the device. */
-export function sealItem(key: Uint8Array, owner: string, item: OutboxItem): string {
-  const label = `outbox/${nameOf(owner, item.id)}`;
-  return sealText(key, getRandomBytes(NONCE_BYTES), JSON.stringify({ v: FORMAT, item }), label);
-}
-
-/** The item a sealed text holds for this account and name; null when it does not open. */
-export function openItem(key: Uint8Array, owner: string, id: string, sealed: string) {
-  const text = openText(key, sealed, `outbox/${nameOf(owner, id)}`);
-  if (text === null) return null;
-  try {
-    const kept: unknown = JSON.parse(text);
-    return isRecord(kept) && kept.v === FORMAT && isItem(kept.item) && kept.item.id === id
-      ? kept.item
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -89,12 +73,14 @@ export function openOutbox(owner: string | number): Promise<void> {
   return inTurn(async () => {
     const read: OutboxItem[] = [];
     try {
-      const key = await installKey();
+      const { key: keyOf, list, read: readText } = needPlatform();
+      const key = await keyOf();
       const prefix = `${encodeURIComponent(me)}${SEP}`;
-      const names = (await listOutboxNames()).filter((name) => name.startsWith(prefix));
+      const names = (await list()).filter((name) => name.startsWith(prefix));
       for (const name of names) {
-        const sealed = await readOutboxText(name).catch(() => null);
-        const item = key && sealed ? openItem(key, me, name.slice(prefix.length), sealed) : null;
+        const sealed = await readText(name).catch(() => null);
+        const id = name.slice(prefix.length);
+        const item = key && sealed ? openItem(key, labelOf(me, id), id, sealed) : null;
         if (item) read.push(settledOnLoad(item));
       }
     } catch {
@@ -125,9 +111,11 @@ export function putItem(item: OutboxItem): Promise<boolean> {
   changed();
   return inTurn(async () => {
     try {
-      const key = await installKey();
+      const { key: keyOf, nonce, write } = needPlatform();
+      const key = await keyOf();
       if (!key) return false;
-      await writeOutboxText(nameOf(owner, item.id), sealItem(key, owner, item));
+      const name = nameOf(owner, item.id);
+      await write(name, sealItem(key, nonce(), labelOf(owner, item.id), item));
       return true;
     } catch {
       return false;
@@ -141,7 +129,11 @@ export function removeItem(id: string): Promise<void> {
   if (owner === null) return Promise.resolve();
   items = items.filter((kept) => kept.id !== id);
   changed();
-  return inTurn(() => removeOutboxText(nameOf(owner, id)).catch(() => undefined));
+  return inTurn(() =>
+    needPlatform()
+      .remove(nameOf(owner, id))
+      .catch(() => undefined),
+  );
 }
 
 let lastId = 0;

@@ -1,8 +1,5 @@
-import { AppState } from 'react-native';
-
 import { callService, whenAnswered } from '../api/serviceCall';
 import type { CallResult } from '../api/serviceCall';
-import { whenNetworkBack } from '../platform/network';
 import type { TaiKhoan } from '../store/types';
 import {
   closeOutbox,
@@ -160,24 +157,24 @@ export function sendOutboxNow(): Promise<void> {
   return kickOutbox();
 }
 
+/** Installs what wakes the outbox (the app to the front, the network back); gives its end. */
+export type Triggers = (kick: () => void) => () => void;
+
+const noTriggers: Triggers = () => () => undefined;
+
 /**
- * An account signed in: its kept items are read back and go by themselves from now on: when
- * the app comes to the front, when the network comes back, after any answered call of the app
- * and on a backing-off timer while items wait.
+ * An account signed in: its kept items are read back and go by themselves from now on: on the
+ * `triggers`, after any answered call of the app and on a backing-off timer while items wait.
  */
-export function startOutbox(account: TaiKhoan): Promise<void> {
+export function startOutbox(account: TaiKhoan, triggers: Triggers = noTriggers): Promise<void> {
   stopOutbox();
   session = account;
-  const onAppState = AppState.addEventListener('change', (state) => {
-    if (state === 'active') void kickOutbox();
-  });
-  const offNetwork = whenNetworkBack(() => void kickOutbox());
+  const offTriggers = triggers(() => void kickOutbox());
   const offAnswered = whenAnswered(() => {
     if (!running && firstDue(outboxItems())) void kickOutbox();
   });
   stopTriggers = () => {
-    onAppState.remove();
-    offNetwork();
+    offTriggers();
     offAnswered();
   };
   return openOutbox(account.TAI_KHOAN.TAIKHOAN_ID).then(() => kickOutbox());

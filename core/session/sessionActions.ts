@@ -7,7 +7,8 @@ import { callService } from '../api/serviceCall';
 import type { CallResult } from '../api/serviceCall';
 import { SUCCESS_CODE } from '../api/codes';
 import { beginDraftSession, endDraftSession } from '../drafts/draftStore';
-import { startOutbox, stopOutbox } from '../outbox/runner';
+import { startDeviceOutbox } from '../outbox/devicePlatform';
+import { stopOutbox } from '../outbox/runner';
 import { getHost, setHost } from '../platform/hostStore';
 import { setToken } from '../platform/tokenStore';
 import {
@@ -71,7 +72,7 @@ function settle(
   }
   void setToken(DULIEU.TOKEN);
   void beginDraftSession(DULIEU.TAI_KHOAN.TAIKHOAN_ID);
-  void startOutbox(DULIEU);
+  void startDeviceOutbox(DULIEU);
   dispatch(sessionDangNhap(DULIEU));
   dispatch(navNavigate('MenuChinh'));
 }

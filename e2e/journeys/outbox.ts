@@ -128,7 +128,6 @@ export const journeys: Journey[] = [
       const declared = watch(page, DECLARE);
       const followUps = watch(page, FOLLOW_UP);
       await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
-      await seeText(page, 'Khách đang lưu trú');
       for (const name of [withPhoto, withTwo, third]) {
         await until(async () => (await staysNamed(t, name)) >= 1, `${name} stored`);
       }

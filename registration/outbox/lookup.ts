@@ -17,7 +17,9 @@ const same = (a: unknown, b: string) => textOf(a).trim().toUpperCase() === b.tri
  * Whether a stay of the search's answer is the declaration: the same paper and room, arrived
  * at or after the time the form was opened (the service sets the arrival when it stores).
  */
-export function isStayOf(stay: unknown, key: StayKey): boolean {
+export function isStayOf(entry: unknown, key: StayKey): boolean {
+  // Each entry of the search holds its stay under `chitiet`.
+  const stay = isRecord(entry) && isRecord(entry.chitiet) ? entry.chitiet : entry;
   if (!isRecord(stay) || !same(stay.SOGIAYTO, key.paper) || !same(stay.SOPHONG, key.room)) {
     return false;
   }

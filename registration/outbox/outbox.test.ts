@@ -46,10 +46,13 @@ const coResident = {
 const photo = { key: 5, uri: 'file:a', content: 'QUJD', fileId: 0, busy: false };
 
 const stay = (over: object = {}) => ({
-  SOGIAYTO: '038090001234',
-  SOPHONG: 'Phòng 103',
-  NGAYDEN: '2026-12-23T13:25:00',
-  ...over,
+  KHACHLUUTRU_ID: 3517,
+  chitiet: {
+    SOGIAYTO: '038090001234',
+    SOPHONG: 'Phòng 103',
+    NGAYDEN: '2026-12-23T13:25:00',
+    ...over,
+  },
 });
 const found = (...stays: object[]): FakeRoute => ({ json: { MA: 1, lIST_DULIEU: stays } });
 
