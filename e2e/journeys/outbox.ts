@@ -139,10 +139,8 @@ export const journeys: Journey[] = [
       assert(declared.length === 3, `${declared.length} declarations went, not 3`);
       const bodies = declared.map((r) => r.postDataJSON());
       const order = bodies.map((b) => `${b.TT_KHACHLUUTRU.HO} ${b.TT_KHACHLUUTRU.TEN}`);
-      assert(
-        order[0].includes('Ảnh') && order[1].includes('Hai') && order[2].includes('Ba'),
-        `not sent in the order kept: ${order.join(', ')}`,
-      );
+      const kept = [withPhoto, withTwo, third].map((name) => name.toLocaleUpperCase('vi'));
+      assert(order.join('|') === kept.join('|'), `not sent in the order kept: ${order.join(', ')}`);
       assert(uploads.length === 1, `the photo was uploaded ${uploads.length} times`);
       assert(
         bodies[0].DSANH_ID.length === 1 && bodies[0].DSANH_ID[0] > 0,
@@ -199,7 +197,10 @@ export const journeys: Journey[] = [
       const declared = watch(page, DECLARE);
       await badge(page, 2).click();
       await seeText(page, 'Hàng chờ gửi');
-      await tap(page, 'Gửi ngay');
+      // The first answered call of the page may have sent them already; else the desk does.
+      await button(page, 'Gửi ngay')
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
       await seeText(page, /^Kết quả: Bị từ chối: .+/, 30_000);
       await until(async () => (await staysNamed(t, fine)) === 1, `${fine} stored`);
       await badge(page, 1).waitFor({ timeout: WAIT });
