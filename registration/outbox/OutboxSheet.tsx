@@ -8,6 +8,7 @@ import { useOutboxItems } from '../../core/outbox/useOutbox';
 import { showDialog } from '../../core/ui/dialogs';
 import { SheetFrame } from '../../core/ui/SheetFrame';
 import { OUTBOX_TEXTS as T } from '../texts';
+import { shownHeld } from './keptPhotos';
 import type { DeclarationKind } from './kinds';
 import { OutboxRow } from './OutboxRow';
 import { reopenDeclaration } from './reopen';
@@ -23,7 +24,7 @@ export function OutboxSheet({ open, onBack }: Props) {
     void removeItem(item.id);
     onBack();
     reopenDeclaration(item.kind as DeclarationKind, {
-      ...(item.values as object),
+      ...shownHeld(item.values as object),
       declared: item.declared,
     });
   };

@@ -18,6 +18,7 @@ import { kickOutbox } from '../../core/outbox/runner';
 import { nextItemId, putItem, removeItem } from '../../core/outbox/outboxStore';
 import { newItem } from '../../core/outbox/queue';
 import type { QueuedDeclaration } from './kinds';
+import { compactHeld } from './keptPhotos';
 import { labelOf } from './kinds';
 
 export type { QueuedDeclaration } from './kinds';
@@ -33,7 +34,7 @@ export async function enqueueDeclaration(
     id: nextItemId(now),
     kind: queued.kind,
     keptAt: now,
-    values: queued.held,
+    values: compactHeld(queued.held),
     unknown: options.unknown,
     declared: options.declared,
     ...labelOf(queued),

@@ -10,6 +10,7 @@ import { initialVietGuest } from '../vietnamese/vietGuest';
 import type { VietGuest } from '../vietnamese/vietGuest';
 import { registerOutboxDeliverers } from './deliverers';
 import { enqueueDeclaration } from './enqueue';
+import { shownHeld } from './keptPhotos';
 
 const DECLARE = 'WebAPI/CapnhatKhach';
 const SHARED = 'WebAPI/CapnhatDSKhachVaoPhong';
@@ -184,4 +185,19 @@ test('items are sealed for their account: another one never sees them, its own g
   stopOutbox();
   await openOutbox(desk.TAI_KHOAN.TAIKHOAN_ID);
   expect(outboxItems().map((item) => item.guest)).toEqual(['Trần Văn Bình']);
+});
+
+test('a picture is kept once, as its content, and shown again from it when reopened', async () => {
+  installFetchFake({});
+  const picture = { ...photo, uri: 'data:image/jpeg;base64,QUJD' };
+  await enqueueDeclaration({
+    kind: 'vietnamese',
+    held: guest({ photos: [picture, { ...photo, key: 6, uri: 'file:b' }] }),
+  });
+  const kept = outboxItems()[0].values as VietGuest;
+  expect(kept.photos.map((p) => p.uri)).toEqual(['', 'file:b']);
+  expect(shownHeld(kept).photos.map((p) => p.uri)).toEqual([
+    'data:image/jpeg;base64,QUJD',
+    'file:b',
+  ]);
 });
