@@ -31,6 +31,7 @@ import { journeys as sectionJourneys } from './journeys/sections';
 import { journeys as accessibilityJourneys } from './journeys/accessibility';
 import { journeys as controlJourneys } from './journeys/controls';
 import { journeys as sizeJourneys } from './journeys/sizes';
+import { journeys as outboxJourneys } from './journeys/outbox';
 
 const ALL: Journey[] = [
   ...sessionJourneys,
@@ -47,6 +48,7 @@ const ALL: Journey[] = [
   ...accessibilityJourneys,
   ...controlJourneys,
   ...sizeJourneys,
+  ...outboxJourneys,
 ];
 const JOURNEY_TIMEOUT_MS = 90_000;
 

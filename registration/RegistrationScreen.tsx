@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '../core/platform/backKey';
@@ -6,14 +6,22 @@ import { Tabs, type Tab } from '../core/ui/Tabs';
 import { colors } from '../core/ui/theme';
 import { ForeignGuestForm } from './foreign/ForeignGuestForm';
 import { GuestGroupForm } from './group/GuestGroupForm';
+import { OutboxBar } from './outbox/OutboxBar';
+import { whenReopened } from './outbox/reopen';
 import { TAB_TEXTS } from './texts';
 import { VietGuestForm } from './vietnamese/VietGuestForm';
 
 /** Each tab with its word in the browser's address; the first tab's address is the section's. */
 const TABS = [
-  { text: TAB_TEXTS[0], icon: 'flag', Form: VietGuestForm, address: undefined },
-  { text: TAB_TEXTS[1], icon: 'globe', Form: ForeignGuestForm, address: 'nuoc-ngoai' },
-  { text: TAB_TEXTS[2], icon: 'users', Form: GuestGroupForm, address: 'doan-khach' },
+  { text: TAB_TEXTS[0], icon: 'flag', Form: VietGuestForm, kind: 'vietnamese', address: undefined },
+  {
+    text: TAB_TEXTS[1],
+    icon: 'globe',
+    Form: ForeignGuestForm,
+    kind: 'foreign',
+    address: 'nuoc-ngoai',
+  },
+  { text: TAB_TEXTS[2], icon: 'users', Form: GuestGroupForm, kind: 'group', address: 'doan-khach' },
 ] as const;
 
 /** The tab an address word names; the first for none or an unknown one. */
@@ -46,6 +54,22 @@ type Props = {
  */
 export function RegistrationScreen({ navigation, route }: Props) {
   const [tab, setTab] = useState(() => tabOfAddress(route?.params?.tab));
+  // A kept declaration opened to be mended: its form is created anew and takes it.
+  const [opened, setOpened] = useState(0);
+  // A tab shown keeps its word in the address, so a reload comes back on it.
+  const show = (index: number) => {
+    setTab(index);
+    navigation?.setParams({ tab: TABS[index].address });
+  };
+  useEffect(
+    () =>
+      whenReopened((kind) => {
+        show(TABS.findIndex((entry) => entry.kind === kind));
+        setOpened((n) => n + 1);
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
   useBackKey(() => {
     if (navigation?.canGoBack()) navigation.goBack();
   });
@@ -53,16 +77,15 @@ export function RegistrationScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
+      <OutboxBar />
       <View style={styles.form}>
-        <Form key={tab} />
+        <Form key={`${tab}-${opened}`} />
       </View>
       <Tabs
         tabs={TAB_LOOKS}
         selected={tab}
         onPress={(index) => {
-          if (index === tab) return;
-          setTab(index);
-          navigation?.setParams({ tab: TABS[index].address });
+          if (index !== tab) show(index);
         }}
       />
     </View>

@@ -191,3 +191,37 @@ export function groupBody(held: GuestGroup) {
 export const uploadPhotoBody = (content: string) => ({ NOIDUNG: content });
 
 export const deletePhotoBody = (fileId: number) => ({ FILE_ID: fileId });
+
+/** The guest search of the establishment: where a declaration without an answer is looked for. */
+export const GUEST_LOOKUP_PATH = 'WebAPI/V2_DanhSachKhach';
+
+/** Body of the look-up: the staying guests whose paper number holds `paper`, first 50. */
+export function guestLookupBody(paper: string) {
+  return {
+    baosaithongtin: -1,
+    baothongtin: '',
+    den: 50,
+    doankhach: -1,
+    doituongtruyna: -1,
+    donvi_id: 0,
+    gioitinh: -1,
+    huyen_id: 0,
+    khachdaingay: false,
+    khachnuocngoai: false,
+    khongxacnhanthongtin: false,
+    luutru: true,
+    nhomquyen: 3,
+    phong: '',
+    phong_id: -1,
+    phuong_id: 0,
+    tamtru: false,
+    tinh_id: 0,
+    tong: 0,
+    traphong: true,
+    trongngay: false,
+    timkiem: paper.trim(),
+    tu: 0,
+    strTuNgay: '',
+    strDenNgay: '',
+  };
+}

@@ -1,4 +1,5 @@
 import { defineSection } from '../core/nav/section';
+import { registerOutboxDeliverers } from './outbox/deliverers';
 import { screenChunk } from '../core/nav/screenChunk';
 import { SCREEN_TITLE } from './texts';
 
@@ -22,3 +23,6 @@ export const registrationSection = defineSection<RegistrationParamList>({
     },
   },
 });
+
+// Kept declarations go by themselves from sign-in on, before the screen is ever opened.
+registerOutboxDeliverers();

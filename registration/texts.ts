@@ -59,6 +59,8 @@ export const PHOTO_TEXTS = {
   ok: 'Đồng ý',
   deleted: 'Xóa ảnh thành công!',
   uploadFailed: 'Tải ảnh lên không thành công!',
+  keptUnsent: 'Chưa tải được ảnh lên: ảnh được giữ lại và gửi cùng khai báo.',
+  unsent: 'Chưa tải lên',
   deleteFailed: 'Xóa ảnh không thành công!',
 } as const;
 
@@ -75,4 +77,26 @@ export const CO_RESIDENT_TEXTS = {
   nhapNamSinh: 'Vui lòng nhập năm sinh',
   nhapNgaySinh: 'Vui lòng nhập ngày sinh',
   nhapDiaChi: 'Vui lòng nhập địa chỉ thường trú',
+} as const;
+
+export const OUTBOX_TEXTS = {
+  queued: 'Đã lưu vào hàng chờ, sẽ tự gửi khi có mạng.',
+  offerTitle: 'Chưa gửi được',
+  offerText:
+    'Không nhận được trả lời của máy chủ. Khai báo có thể lưu vào hàng chờ và tự gửi khi có mạng.',
+  retry: 'Thử lại',
+  queue: 'Lưu vào hàng chờ',
+  auto: 'Tự động lưu vào hàng chờ khi mất mạng',
+  listTitle: 'Hàng chờ gửi',
+  sendNow: 'Gửi ngay',
+  reopen: 'Mở lại để sửa',
+  remove: 'Xóa',
+  refused: 'Bị từ chối',
+  confirmTitle: 'Xác nhận xóa',
+  confirmText: 'Khai báo này sẽ không được gửi. Xóa khỏi hàng chờ?',
+  cancel: 'Bỏ qua',
+  ok: 'Đồng ý',
+  keptAt: 'Lưu lúc',
+  tries: 'Số lần gửi',
+  last: 'Kết quả',
 } as const;

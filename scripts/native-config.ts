@@ -60,6 +60,7 @@ export function appExpectations(version: string, build: string): NativeExpectati
       [`${ANDROID}POST_NOTIFICATIONS`]: 'push notifications',
       [`${ANDROID}RECEIVE_BOOT_COMPLETED`]: 'the notification library, after a restart',
       [`${ANDROID}INTERNET`]: 'every call of the service',
+      [`${ANDROID}ACCESS_NETWORK_STATE`]: 'the outbox, to send when the network comes back',
       [`${ANDROID}VIBRATE`]: 'notifications',
     },
     blocked: [
@@ -67,6 +68,7 @@ export function appExpectations(version: string, build: string): NativeExpectati
       `${ANDROID}SYSTEM_ALERT_WINDOW`,
       `${ANDROID}READ_EXTERNAL_STORAGE`,
       `${ANDROID}WRITE_EXTERNAL_STORAGE`,
+      `${ANDROID}ACCESS_WIFI_STATE`,
     ],
     usage: [
       'NSCameraUsageDescription',

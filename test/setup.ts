@@ -46,3 +46,14 @@ jest.mock('react-native-flash-message', () => require('./flashMessageMock'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('./listLayout').listLayout(900, 44),
 );
+
+// The outbox's files, kept in memory; the device's network, always connected.
+jest.mock('../core/platform/outboxFiles', () => require('../core/platform/outboxFiles.fake'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// The outbox keeps its items with the device's pieces above.
+require('../core/outbox/outboxStore').setOutboxPlatform(
+  require('../core/outbox/devicePlatform').devicePlatform,
+);

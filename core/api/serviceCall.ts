@@ -50,6 +50,19 @@ async function exchange<T>(req: ServiceRequest, signal: AbortSignal): Promise<Ca
   }
 }
 
+const answeredListeners = new Set<() => void>();
+
+/** Calls `listener` after every call the service answered (with JSON); gives the way to stop. */
+export function whenAnswered(listener: () => void): () => void {
+  answeredListeners.add(listener);
+  return () => answeredListeners.delete(listener);
+}
+
+const tellAnswered = <T>(result: CallResult<T>) => {
+  if (result.ok) answeredListeners.forEach((listener) => listener());
+  return result;
+};
+
 /**
  * The one way the app talks to the service. Yields the parsed answer, whatever the
  * HTTP status, or a failure; never throws. Gives up after `REQUEST_TIMEOUT_MS`.
@@ -64,7 +77,9 @@ export function callService<T = unknown>(req: ServiceRequest): Promise<CallResul
     }, REQUEST_TIMEOUT_MS);
   });
   const exchanged = exchange<T>(req, controller.signal).catch(() => failed('not-sent'));
-  return Promise.race([exchanged, timeout]).finally(() => clearTimeout(timer));
+  return Promise.race([exchanged, timeout])
+    .finally(() => clearTimeout(timer))
+    .then(tellAnswered);
 }
 
 /** The answer envelope; each endpoint fills the fields it needs. */

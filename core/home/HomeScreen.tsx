@@ -11,6 +11,7 @@ import { initialSideMenuRoute } from '../nav/routes';
 import { exitApp } from '../platform/exitApp';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { ChucNang } from '../store/types';
+import { OutboxBadge } from '../outbox/OutboxBadge';
 import { confirmExit } from '../ui/dialogs';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { countsOf, ZERO_COUNTS } from './counts';
@@ -66,6 +67,9 @@ export function HomeScreen() {
   return (
     <ScreenFrame busy={busy} onBack={handleBackPress}>
       <View style={styles.column}>
+        <OutboxBadge
+          onPress={() => dispatch(navigateToScreen(initialSideMenuRoute('Capnhattt')))}
+        />
         <CountTiles counts={counts} />
         <FunctionTiles list={list} onOpen={openFunction} />
       </View>

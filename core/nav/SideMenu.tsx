@@ -9,6 +9,7 @@ import { useInert } from '../platform/focus';
 import { logoutUser } from '../session/sessionActions';
 import { loadDanhSachChucNang } from '../store/deferred';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { signOutAfterOutbox } from '../outbox/signOut';
 import { confirmExit } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import { FunctionIcon } from './FunctionIcon';
@@ -58,7 +59,7 @@ function SideMenuContent({ navigation }: Pick<DrawerContentComponentProps, 'navi
   const choose = (row: SideMenuRow) => {
     switch (row.action.kind) {
       case 'exit':
-        confirmExit(() => void dispatch(logoutUser()));
+        confirmExit(() => signOutAfterOutbox(() => void dispatch(logoutUser())));
         return;
       case 'open':
         navigation.navigate(row.action.route);

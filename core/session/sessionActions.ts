@@ -7,6 +7,8 @@ import { callService } from '../api/serviceCall';
 import type { CallResult } from '../api/serviceCall';
 import { SUCCESS_CODE } from '../api/codes';
 import { beginDraftSession, endDraftSession } from '../drafts/draftStore';
+import { startDeviceOutbox } from '../outbox/devicePlatform';
+import { stopOutbox } from '../outbox/runner';
 import { getHost, setHost } from '../platform/hostStore';
 import { setToken } from '../platform/tokenStore';
 import {
@@ -70,6 +72,7 @@ function settle(
   }
   void setToken(DULIEU.TOKEN);
   void beginDraftSession(DULIEU.TAI_KHOAN.TAIKHOAN_ID);
+  void startDeviceOutbox(DULIEU);
   dispatch(sessionDangNhap(DULIEU));
   dispatch(navNavigate('MenuChinh'));
 }
@@ -114,6 +117,8 @@ export function DangNhapKhoiphucAct(token: string, device: DeviceSource): AppThu
  */
 export function logoutUser(): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    // The outbox's items stay sealed for the account: they go when it signs in here again.
+    stopOutbox();
     await Promise.all([setToken(''), setHost(''), endDraftSession()]);
     dispatch(navReset([{ name: 'DangNhap' }]));
     forgetScreens();

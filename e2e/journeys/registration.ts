@@ -12,7 +12,7 @@ const WAIT = 15_000;
 const CO_RESIDENT_ROW = /^Lê Thị Hoa, 01\/01\/2001, .*, Xóa khách$/;
 
 /** A photo larger than the app sends, so the fitting runs. */
-function photoFile() {
+export function photoFile() {
   const width = 1200;
   const height = 900;
   const data = Buffer.alloc(width * height * 4, 0x80);
@@ -24,7 +24,7 @@ function photoFile() {
 }
 
 /** Signs in as the establishment and opens the registration screen from the side menu. */
-async function openRegistration(page: Page, appUrl: string, user = ESTABLISHMENT) {
+export async function openRegistration(page: Page, appUrl: string, user = ESTABLISHMENT) {
   await page.goto(appUrl);
   await signIn(page, user, DEMO_PASSWORD);
   await seeText(page, 'Khách đang lưu trú');
@@ -35,12 +35,12 @@ async function openRegistration(page: Page, appUrl: string, user = ESTABLISHMENT
 }
 
 /** The form stands (its reset answered): its button bar is shown. */
-async function formReady(page: Page) {
+export async function formReady(page: Page) {
   await button(page, 'Cập nhật').waitFor({ timeout: WAIT });
 }
 
 /** The button named `name`; the last one drawn, so a sheet's own comes before the form's. */
-function button(page: Page, name: string | RegExp) {
+export function button(page: Page, name: string | RegExp) {
   return page
     .getByRole('button', { name, exact: typeof name === 'string' })
     .filter({ visible: true })
@@ -55,7 +55,7 @@ async function openTab(page: Page, name: string) {
 }
 
 /** Opens a picker by its field label and taps the row named `row`. */
-async function pick(page: Page, field: string, row: string | RegExp, search?: string) {
+export async function pick(page: Page, field: string, row: string | RegExp, search?: string) {
   await button(page, new RegExp(`^${field}(,|$)`)).click({ timeout: WAIT });
   if (search !== undefined) {
     await page.getByPlaceholder('Tìm kiếm').filter({ visible: true }).last().fill(search);
@@ -63,12 +63,12 @@ async function pick(page: Page, field: string, row: string | RegExp, search?: st
   await button(page, row).click({ timeout: WAIT });
 }
 
-async function type(page: Page, label: string, text: string) {
+export async function type(page: Page, label: string, text: string) {
   const input = page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
   await input.last().fill(text, { timeout: WAIT });
 }
 
-async function valueOf(page: Page, label: string) {
+export async function valueOf(page: Page, label: string) {
   return page
     .getByRole('textbox', { name: label, exact: true })
     .filter({ visible: true })
@@ -77,7 +77,7 @@ async function valueOf(page: Page, label: string) {
 }
 
 /** Types a Vietnamese guest into the open form, room `room` (its name, searched for if asked). */
-async function typeVietGuest(page: Page, room: string, name: string, searchRoom = false) {
+export async function typeVietGuest(page: Page, room: string, name: string, searchRoom = false) {
   await pick(page, 'Phòng', new RegExp(`${room} - `), searchRoom ? room : undefined);
   await type(page, 'Họ tên', name);
   await type(page, 'Ngày sinh', '05091990');
@@ -106,7 +106,7 @@ const draftWrites = (page: Page) =>
   page.evaluate(() => (window as unknown as { draftWrites: number[] }).draftWrites.slice());
 
 /** Stays the service holds for guests of this name. */
-async function staysNamed(t: JourneyContext, name: string): Promise<number> {
+export async function staysNamed(t: JourneyContext, name: string): Promise<number> {
   const session = await t.api('WebAPI/V2_DangNhap', {
     TEN_DANG_NHAP: ESTABLISHMENT,
     MAT_KHAU: DEMO_PASSWORD,
@@ -389,7 +389,11 @@ export const journeys: Journey[] = [
           { field: noteField, text: 'đến muộn' },
         ],
         act: ({ page }) => tap(page, 'Cập nhật'),
-        settle: ({ page }) => seeText(page, 'Đã có lỗi xảy ra!', 20_000),
+        // A refusal says so; no answer offers the outbox beside a new try, above the form.
+        settle: ({ page }, fault) =>
+          fault === 'error500'
+            ? seeText(page, 'Đã có lỗi xảy ra!', 20_000)
+            : seeText(page, 'Lưu vào hàng chờ', 20_000),
         usable: (page) => button(page, 'Cập nhật'),
         async recover({ page }) {
           await tap(page, 'Cập nhật');

@@ -13,6 +13,10 @@ export const KEEP_EVERY_MS = 500;
 /** An older draft is not offered (and deleted). */
 export const DRAFT_MAX_AGE_MS = 12 * 60 * 60 * 1000;
 
+/** Where a form's draft belongs; none without a signed-in account. */
+export const draftPlace = (account: string | number | null | undefined, form: string) =>
+  account === undefined || account === null ? null : { account, form };
+
 type Options<H extends HeldTimes> = {
   /** The account and form the draft belongs to; null keeps none. */
   place: DraftPlace | null;

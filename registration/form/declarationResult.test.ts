@@ -11,7 +11,8 @@ test.each<[string, CallResult<unknown>, string]>([
   ['a third piece without digits', answered({ MA: 1, DULIEU: '1@a@b12' }), 'failed'],
   ['no result text', answered({ MA: 1, DULIEU: 812 }), 'failed'],
   ['a refusal', answered({ MA: 0, DULIEU: '1@a@5' }), 'failed'],
-  ['no answer', { ok: false, failure: 'timeout' }, 'failed'],
+  ['no answer', { ok: false, failure: 'timeout' }, 'unknown'],
+  ['an answer that is not JSON', { ok: false, failure: 'not-json' }, 'unknown'],
 ])('a guest declaration answered with %s', (_name, result, outcome) => {
   expect(guestOutcome(result)).toBe(outcome);
 });

@@ -1,6 +1,8 @@
 import { readRecord } from '../../core/api/readers';
+import { callService } from '../../core/api/serviceCall';
 import type { CallResult } from '../../core/api/serviceCall';
 import { dayText, vietnamTime } from '../../core/format';
+import { PATHS } from '../requests';
 
 /** The service's clock as the form reset takes it over. */
 export type ServerTimes = {
@@ -45,3 +47,7 @@ export const departureLacksTime = (times: HeldTimes) =>
  * service answers.
  */
 export const tomorrow = () => dayText(vietnamTime().add(1, 'day'));
+
+/** Asks the service's clock (`WebAPI/getRefresh`); null when it did not answer with one. */
+export const askServerTimes = (token: string | null | undefined) =>
+  callService({ method: 'GET', path: PATHS.refresh, token }).then(serverTimesOf);

@@ -67,7 +67,6 @@ test('two uploads run at once and each photo takes its own file id', async () =>
 test.each<[string, FakeReply]>([
   ['refused', { json: { MA: 0 } }],
   ['answered without a file id', { json: { MA: 1, DULIEU: {} } }],
-  ['not answered', { throws: true }],
 ])('an upload %s leaves the strip and says so', async (_name, reply) => {
   installFetchFake({ [UPLOAD]: reply });
   picked.mockResolvedValueOnce({ uri: 'file:a', content: 'AAAA' });
@@ -76,6 +75,23 @@ test.each<[string, FakeReply]>([
   await waitFor(() => expect(notice()).toBe('Tải ảnh lên không thành công!'));
   expect(last()).toEqual([]);
   expect(screen.queryByLabelText('Đang tải ảnh lên')).toBeNull();
+});
+
+test.each<[string, FakeReply]>([
+  ['not answered', { throws: true }],
+  ['answered with a text that is not JSON', { text: '<html>' }],
+])('an upload %s keeps the picture to go with the declaration', async (_name, reply) => {
+  const fake = installFetchFake({ [UPLOAD]: reply });
+  picked.mockResolvedValueOnce({ uri: 'file:a', content: 'AAAA' });
+  const { last } = showStrip();
+  gallery();
+  await screen.findByText('Chưa tải lên');
+  expect(last()).toEqual([[0, false]]);
+  // Deleting it asks nothing of the service: it was never there.
+  fireEvent.press(screen.getByRole('button', { name: 'Xóa ảnh' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Đồng ý' }));
+  await waitFor(() => expect(last()).toEqual([]));
+  expect(fake.callsTo(DELETE)).toHaveLength(0);
 });
 
 test('a cancelled picker adds nothing', async () => {

@@ -26,6 +26,7 @@ import {
   photoDeleteFailed,
   photoDeleting,
   photoUploaded,
+  photoNotAnswered,
   photoUploadFailed,
   settledPhotos,
 } from './photoList';
@@ -109,6 +110,9 @@ export function PhotoStrip({
     const fileId = numberOf(readRecord(result)?.FILE_ID);
     if (fileId !== null && fileId > 0) {
       change((before) => photoUploaded(before, key, fileId));
+    } else if (!result.ok) {
+      change((before) => photoNotAnswered(before, key));
+      showNotice('warning', T.keptUnsent, 5000);
     } else {
       change((before) => photoUploadFailed(before, key));
       showNotice('warning', T.uploadFailed, 5000);
@@ -117,6 +121,11 @@ export function PhotoStrip({
 
   const remove = async (entry: PhotoEntry) => {
     const fileId = entry.fileId;
+    if (fileId <= 0) {
+      // Never uploaded: nothing to delete at the service.
+      change((before) => photoDeleted(before, entry.key));
+      return;
+    }
     change((before) => photoDeleting(before, entry.key));
     const result = await call.run(`photo-${entry.key}`, () =>
       callService({
@@ -196,6 +205,7 @@ export function PhotoStrip({
                 style={styles.thumb}
                 accessibilityIgnoresInvertColors
               />
+              {entry.fileId <= 0 ? <Text style={styles.unsent}>{T.unsent}</Text> : null}
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={T.remove}
@@ -215,6 +225,7 @@ export function PhotoStrip({
 }
 
 const styles = StyleSheet.create({
+  unsent: { fontSize: 11, color: colors.red, textAlign: 'center' },
   section: { marginBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 15, color: colors.text },

@@ -30,7 +30,14 @@ const change = (list: PhotoEntry[], key: number, to: (entry: PhotoEntry) => Phot
 export const photoUploaded = (list: PhotoEntry[], key: number, fileId: number) =>
   change(list, key, (entry) => ({ ...entry, fileId, busy: false }));
 
-/** The upload of `key` was refused or failed: the entry goes. */
+/**
+ * The upload of `key` got no answer: the photo stays as a picture without a file id, and is
+ * uploaded before its declaration goes.
+ */
+export const photoNotAnswered = (list: PhotoEntry[], key: number) =>
+  change(list, key, (entry) => ({ ...entry, fileId: 0, busy: false }));
+
+/** The upload of `key` was refused: the entry goes. */
 export const photoUploadFailed = (list: PhotoEntry[], key: number) => change(list, key, () => null);
 
 /** A confirmed deletion starts: the entry is busy and has no file id while it runs. */

@@ -13,6 +13,8 @@ import {
   TIMES,
   typeInto,
 } from '../testing';
+import { closeOutbox, openOutbox, outboxItems, removeItem } from '../../core/outbox/outboxStore';
+import { OfferBand } from '../outbox/OfferBand';
 import { VietGuestForm } from './VietGuestForm';
 
 const DECLARE = 'WebAPI/CapnhatKhach';
@@ -22,7 +24,13 @@ const HALF_STORED = 'Đã lưu khách, chưa lưu khách cùng phòng. Bấm C�
 
 function showForm(over: Parameters<typeof serviceOfForms>[0] = {}, coResidents = false) {
   const fake = serviceOfForms(over);
-  renderWithProviders(<VietGuestForm />, { preloadedState: signedIn(coResidents) });
+  renderWithProviders(
+    <>
+      <OfferBand />
+      <VietGuestForm />
+    </>,
+    { preloadedState: signedIn(coResidents) },
+  );
   return fake;
 }
 
@@ -65,8 +73,6 @@ test('a failing check shows its warning and sends nothing', async () => {
 test.each<[string, FakeReply]>([
   ['a result that is not a stay', { json: { MA: 1, DULIEU: '0@Phòng không tồn tại@0' } }],
   ['a refusal', { json: { MA: 0, GHICHU: 'Lỗi' } }],
-  ['an answer that is not JSON', { text: '<html>' }],
-  ['no answer', { throws: true }],
 ])('%s: "Đã có lỗi xảy ra!", and the form shows what it will send again', async (_name, reply) => {
   const fake = showForm({ [DECLARE]: reply });
   await formShown();
@@ -83,6 +89,48 @@ test.each<[string, FakeReply]>([
     screen.getByRole('button', { name: 'Nơi đăng ký thường trú, Phường 1, Đông Hà, Quảng Trị' }),
   ).toBeTruthy();
   expect(fake.callsTo(DECLARE)).toHaveLength(1);
+});
+
+describe.each<[string, FakeReply]>([
+  ['an answer that is not JSON', { text: '<html>' }],
+  ['no answer', { throws: true }],
+])('%s: the form offers the outbox beside a new try', (_name, reply) => {
+  beforeEach(async () => {
+    await openOutbox(signedIn().session.taikhoan.TAI_KHOAN.TAIKHOAN_ID);
+    await Promise.all(outboxItems().map((item) => removeItem(item.id)));
+  });
+  afterEach(() => closeOutbox());
+
+  const sendOnce = async () => {
+    const fake = showForm({ [DECLARE]: [reply, STORED] });
+    await formShown();
+    await fillVietGuest();
+    fireEvent.press(screen.getByRole('button', { name: 'Cập nhật' }));
+    await screen.findByText('Chưa gửi được');
+    return fake;
+  };
+
+  test('"Lưu vào hàng chờ" keeps what would have gone and clears the form', async () => {
+    const fake = await sendOnce();
+    fireEvent.press(screen.getByRole('button', { name: 'Lưu vào hàng chờ' }));
+    await waitFor(() => expect(notice()).toBe('Đã lưu vào hàng chờ, sẽ tự gửi khi có mạng.'));
+    expect(screen.getByLabelText('Họ tên').props.value).toBe('');
+    const [item] = outboxItems();
+    expect(item).toMatchObject({ kind: 'vietnamese', state: 'unknown', guest: 'Trần Văn Bình' });
+    expect(item.values).toMatchObject({ HOTEN: 'Trần Văn Bình', SOPHONG: expect.any(String) });
+    // The outbox looks the guest up before anything is declared again.
+    expect(fake.callsTo(DECLARE)).toHaveLength(1);
+  });
+
+  test('"Thử lại" sends the same declaration again and nothing is queued', async () => {
+    const fake = await sendOnce();
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(notice()).toBe('Cập nhật thành công'));
+    expect(screen.queryByText('Chưa gửi được')).toBeNull();
+    expect(fake.callsTo(DECLARE)).toHaveLength(2);
+    expect(fake.callsTo(DECLARE)[1].body).toBe(fake.callsTo(DECLARE)[0].body);
+    expect(outboxItems()).toHaveLength(0);
+  });
 });
 
 test('a burst of taps on "Cập nhật" sends one declaration', async () => {

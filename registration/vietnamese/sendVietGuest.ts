@@ -3,6 +3,7 @@ import type { Outcome } from '../form/declarationResult';
 import { guestOutcome } from '../form/declarationResult';
 import type { Send } from '../form/useDeclaration';
 import { getDK_DanhSachData_Phong, PATHS, vietGuestBody } from '../requests';
+import { uploadUnsentPhotos } from '../photos/uploadUnsent';
 import type { VietGuest } from './vietGuest';
 
 /** The co-residents' follow-up; it carries no id of the guest, only the room and the stay. */
@@ -24,7 +25,10 @@ export const sendVietGuest: Send<VietGuest> = async (held, account, post, stillW
     if (!withCoResidents) return 'stored';
     return (await sendCoResidents(held, post)) ? 'stored' : 'followUpFailed';
   }
-  const declared = await post(PATHS.declareGuest, vietGuestBody(held, account));
+  const photos = await uploadUnsentPhotos(held.photos, post);
+  if (!Array.isArray(photos)) return photos.type === 'notSent' ? 'unknown' : 'failed';
+  const declared = await post(PATHS.declareGuest, vietGuestBody({ ...held, photos }, account));
+  if (!declared.ok) return 'unknown';
   if (!successOf(declared)) return 'failed';
   const outcome = guestOutcome(declared);
   if (!withCoResidents) return outcome;

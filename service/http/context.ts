@@ -3,7 +3,8 @@ import type { DB } from '../db/types';
 import type { Clock } from '../shared/clock';
 import type { SignInLimits } from '../domain/session/sign-in-limits';
 
-export type FaultMode = 'drop' | 'not-json' | 'error500' | 'delay' | 'null-field';
+/** `store-drop`: the call is carried out, then its answer is cut off after the status line. */
+export type FaultMode = 'drop' | 'not-json' | 'error500' | 'delay' | 'null-field' | 'store-drop';
 
 export interface Fault {
   mode: FaultMode;

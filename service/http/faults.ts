@@ -38,7 +38,22 @@ export function nullWhereZero(payload: string, field: string): string {
 /** Makes the next calls of a path fail, or answer otherwise, the way the control endpoint asked. */
 export function installFaults(app: FastifyInstance, ctx: Context) {
   const nulled = new WeakMap<FastifyRequest, string>();
-  app.addHook('onSend', async (req, _reply, payload) => {
+  const cut = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (cut.has(req)) {
+      // Stored, and the answer lost on the way: the status and half the body go, then the
+      // connection breaks. A browser does not send the call again once the status arrived.
+      const text = typeof payload === 'string' ? payload : '{}';
+      reply.hijack();
+      const raw = reply.raw;
+      raw.writeHead(200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': String(Buffer.byteLength(text) + 64),
+      });
+      raw.write(text.slice(0, Math.floor(text.length / 2)));
+      setTimeout(() => req.raw.socket.destroy(), 50);
+      return payload;
+    }
     const field = nulled.get(req);
     return field !== undefined && typeof payload === 'string'
       ? nullWhereZero(payload, field)
@@ -69,6 +84,9 @@ export function installFaults(app: FastifyInstance, ctx: Context) {
         return reply.code(500).send(refusalBody(REFUSALS.serverFault));
       case 'null-field':
         if (fault.field) nulled.set(req, fault.field);
+        return;
+      case 'store-drop':
+        cut.add(req);
         return;
     }
   });

@@ -159,6 +159,36 @@ describe('the control endpoint', () => {
     }
   });
 
+  test('store-drop carries the call out, then breaks its answer after the status', async () => {
+    const t = await makeTestApp({ control: true });
+    const token = await t.signIn('cslt01');
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = t.app.server.address() as AddressInfo;
+      const url = `http://127.0.0.1:${port}/`;
+      const send = (path: string, body: object) =>
+        fetch(url + path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: token },
+          body: JSON.stringify(body),
+        });
+      await send('__demo/fault', { path: 'WebAPI/CapNhatDoanKhach', mode: 'store-drop' });
+      const cut = await send('WebAPI/CapNhatDoanKhach', {
+        TENDOAN: 'Đoàn mất trả lời',
+        NGAYDI: null,
+      });
+      expect(cut.status).toBe(200);
+      await expect(cut.text()).rejects.toThrow();
+      const groups = await fetch(`${url}WebAPI/Danhmuc/getDSDoankhach`, {
+        headers: { authorization: token },
+      });
+      const names = ((await groups.json()).lIST_DULIEU as { ten: string }[]).map((g) => g.ten);
+      expect(names.filter((name) => name === 'Đoàn mất trả lời')).toHaveLength(1);
+    } finally {
+      await t.app.close();
+    }
+  });
+
   test('clear removes pending faults; an unknown mode is refused', async () => {
     const t = await makeTestApp({ control: true });
     expect(

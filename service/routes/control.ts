@@ -17,7 +17,7 @@ export const isLoopbackClient = (req: FastifyRequest) =>
 
 const isJson = (type: string | undefined) => /^application\/json\s*(;|$)/i.test(type ?? '');
 
-const MODES: FaultMode[] = ['drop', 'not-json', 'error500', 'delay', 'null-field'];
+const MODES: FaultMode[] = ['drop', 'not-json', 'error500', 'delay', 'null-field', 'store-drop'];
 
 export function registerControl(app: FastifyInstance, ctx: Context) {
   app.register(async (scope) => {
