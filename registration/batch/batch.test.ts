@@ -120,7 +120,12 @@ describe('a row’s states', () => {
     ['stored', (b) => B.markOutcome(B.markSending(b, key), key, { stored: true }), 'gone', ''],
     [
       'refused',
-      (b) => B.markOutcome(b, key, { stored: false, state: 'refused', answer: 'Ngày sinh không hợp lệ' }),
+      (b) =>
+        B.markOutcome(b, key, {
+          stored: false,
+          state: 'refused',
+          answer: 'Ngày sinh không hợp lệ',
+        }),
       'refused',
       'Ngày sinh không hợp lệ',
     ],
@@ -144,9 +149,24 @@ describe('a row’s states', () => {
 describe('what a row shows when it is not stored', () => {
   it.each([
     ['no answer', { ok: false, failure: 'timeout' } as const, 'unanswered', BATCH_TEXTS.noAnswer],
-    ['a declined guest', { ok: true, answer: { MA: 1, DULIEU: '0@Ngày sinh không hợp lệ@0' } } as const, 'refused', 'Ngày sinh không hợp lệ'],
-    ['a refusal with a note', { ok: true, answer: { MA: 0, GHICHU: 'Phiên đăng nhập hết hạn' } } as const, 'refused', 'Phiên đăng nhập hết hạn'],
-    ['a result without a reason', { ok: true, answer: { MA: 1, DULIEU: '0' } } as const, 'refused', FAILED_NOTICE],
+    [
+      'a declined guest',
+      { ok: true, answer: { MA: 1, DULIEU: '0@Ngày sinh không hợp lệ@0' } } as const,
+      'refused',
+      'Ngày sinh không hợp lệ',
+    ],
+    [
+      'a refusal with a note',
+      { ok: true, answer: { MA: 0, GHICHU: 'Phiên đăng nhập hết hạn' } } as const,
+      'refused',
+      'Phiên đăng nhập hết hạn',
+    ],
+    [
+      'a result without a reason',
+      { ok: true, answer: { MA: 1, DULIEU: '0' } } as const,
+      'refused',
+      FAILED_NOTICE,
+    ],
   ])('%s', (_case, result, state, answer) => {
     expect(notStored(result)).toEqual({ stored: false, state, answer });
   });
@@ -174,7 +194,10 @@ describe('the list kept on the device', () => {
     ['nothing', null],
     ['an empty list', { rows: [], shared: {} }],
     ['a row of another shape', { ...kept().draft, rows: [{ key: 1 }] }],
-    ['a guest with an unknown field', { ...kept().draft, rows: [{ ...kept().draft.rows[0], held: { X: 1 } }] }],
+    [
+      'a guest with an unknown field',
+      { ...kept().draft, rows: [{ ...kept().draft.rows[0], held: { X: 1 } }] },
+    ],
   ])('refuses %s', (_case, draft) => {
     expect(readBatch(draft, blank, now)).toBeNull();
   });

@@ -50,6 +50,15 @@ export const SHARED_KEYS = [
   'departureTime',
 ] as const;
 
+/** What a new list takes from the form it is opened from. */
+export const sharedOf = (held: Shared): Shared => ({
+  DOANKHACH_ID: held.DOANKHACH_ID,
+  TENDOAN: held.TENDOAN,
+  arrival: held.arrival,
+  departureDay: held.departureDay,
+  departureTime: held.departureTime,
+});
+
 const ROOM_KEYS = ['SOPHONG', 'TENPHONG', 'PHIEUTHU_ID'] as const;
 
 export function emptyBatch(shared: Shared): Batch {
@@ -85,7 +94,10 @@ export function addPassport(
     state: 'scanned',
     answer: '',
   };
-  return { batch: { ...batch, rows: [...batch.rows, row], nextKey: batch.nextKey + 1 }, added: true };
+  return {
+    batch: { ...batch, rows: [...batch.rows, row], nextKey: batch.nextKey + 1 },
+    added: true,
+  };
 }
 
 const mapRow = (batch: Batch, key: number, change: (row: BatchRow) => BatchRow): Batch => ({
@@ -114,7 +126,11 @@ export function setSameRoom(batch: Batch, key: number, same: boolean): Batch {
 function roomsOf(rows: readonly BatchRow[]) {
   const rooms: Pick<ForeignGuest, (typeof ROOM_KEYS)[number]>[] = [];
   rows.forEach((row, index) => {
-    const own = { SOPHONG: row.held.SOPHONG, TENPHONG: row.held.TENPHONG, PHIEUTHU_ID: row.held.PHIEUTHU_ID };
+    const own = {
+      SOPHONG: row.held.SOPHONG,
+      TENPHONG: row.held.TENPHONG,
+      PHIEUTHU_ID: row.held.PHIEUTHU_ID,
+    };
     rooms.push(row.sameRoomAsAbove && index > 0 ? rooms[index - 1] : own);
   });
   return rooms;
@@ -171,3 +187,13 @@ export const afterRestart = (batch: Batch): Batch => ({
     row.state === 'sending' ? { ...row, state: 'unanswered' as const } : row,
   ),
 });
+
+/** What the desk changed in a row's form: the guest's own fields, never the list's shared ones. */
+export function changesOf(before: ForeignGuest, after: ForeignGuest): Partial<ForeignGuest> {
+  const patch: Record<string, unknown> = {};
+  for (const name of Object.keys(after) as (keyof ForeignGuest)[]) {
+    if ((SHARED_KEYS as readonly string[]).includes(name)) continue;
+    if (JSON.stringify(after[name]) !== JSON.stringify(before[name])) patch[name] = after[name];
+  }
+  return patch as Partial<ForeignGuest>;
+}

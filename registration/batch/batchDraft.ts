@@ -52,7 +52,10 @@ export function readBatch(kept: unknown, blank: ForeignGuest, now: Batch['shared
   for (const name of SHARED_KEYS) {
     const value = kept.shared[name];
     if (name === 'arrival') continue;
-    if (typeof value !== typeof now[name] && !(name === 'DOANKHACH_ID' && typeof value === 'string'))
+    if (
+      typeof value !== typeof now[name] &&
+      !(name === 'DOANKHACH_ID' && typeof value === 'string')
+    )
       return null;
     (shared as Record<string, unknown>)[name] = value;
   }
@@ -63,6 +66,9 @@ export function readBatch(kept: unknown, blank: ForeignGuest, now: Batch['shared
 /** What the draft keeps of a list: its rows and shared values, not the service's time. */
 export const batchDraftOf = (batch: Batch) => {
   const { arrival: _arrival, ...shared } = batch.shared;
-  const rows = batch.rows.map(({ held: { arrival: _time, ...held }, ...row }) => ({ ...row, held }));
+  const rows = batch.rows.map(({ held: { arrival: _time, ...held }, ...row }) => ({
+    ...row,
+    held,
+  }));
   return { rows, shared };
 };

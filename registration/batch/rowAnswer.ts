@@ -4,8 +4,7 @@ import { FAILED_NOTICE } from '../texts';
 import { BATCH_TEXTS } from './texts';
 
 export type RowOutcome =
-  | { stored: true }
-  | { stored: false; state: 'refused' | 'unanswered'; answer: string };
+  { stored: true } | { stored: false; state: 'refused' | 'unanswered'; answer: string };
 
 const said = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -15,7 +14,8 @@ const said = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
  * between the first and second at sign), else "Đã có lỗi xảy ra!".
  */
 export function notStored(result: CallResult<unknown> | null): RowOutcome {
-  if (!result || !result.ok) return { stored: false, state: 'unanswered', answer: BATCH_TEXTS.noAnswer };
+  if (!result || !result.ok)
+    return { stored: false, state: 'unanswered', answer: BATCH_TEXTS.noAnswer };
   const accepted = successOf(result);
   const answer = accepted
     ? said(said(accepted.DULIEU).split('@')[1])

@@ -13,7 +13,7 @@ import { DRAFT_MAX_AGE_MS } from '../drafts/useFormDraft';
 import type { ForeignGuest } from '../foreign/foreignGuest';
 import { onValidate } from '../foreign/foreignGuest';
 import { sendForeignGuest } from '../foreign/sendForeignGuest';
-import { foreignGuestBody, PATHS } from '../requests';
+import { PATHS } from '../requests';
 import type { Readers } from '../scan/readers';
 import type { Batch, Shared } from './batch';
 import * as B from './batch';
@@ -42,6 +42,7 @@ export function useBatch(options: { blank: ForeignGuest; shared: Shared; ready: 
   const [batch, setBatch] = useState<Batch | null>(null);
   const [open, setOpen] = useState(false);
   const [sending, setSending] = useState(false);
+  const [scanning, setScanning] = useState(false);
   const latest = useRef<Batch | null>(null);
   const mounted = useRef(true);
   const { blank, shared, ready } = options;
@@ -115,6 +116,7 @@ export function useBatch(options: { blank: ForeignGuest; shared: Shared; ready: 
       setBatch(latest.current);
     }
     setOpen(true);
+    if (latest.current.rows.length === 0) setScanning(true);
   };
 
   /** A text the scanner read: a row added, or the reason it is not. */
@@ -186,6 +188,9 @@ export function useBatch(options: { blank: ForeignGuest; shared: Shared; ready: 
     sending,
     start,
     close: () => setOpen(false),
+    scanning,
+    scan: () => setScanning(true),
+    stopScanning: () => setScanning(false),
     onRead,
     declare,
     edit: (key: number, patch: Partial<ForeignGuest>) => apply((b) => B.editRow(b, key, patch)),

@@ -6,7 +6,7 @@ import {
   type BarcodeScanningResult,
 } from 'expo-camera';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -42,6 +42,13 @@ export type ScannerSheetProps = {
    */
   onRead: (text: string) => boolean;
   onClose: () => void;
+  /**
+   * Stays open after a read, for a run of documents: the camera then offers a text again only
+   * once another code has been seen.
+   */
+  stayOpen?: boolean;
+  /** Drawn under the scanner: what the run has read so far. */
+  footer?: ReactNode;
 };
 
 /**
@@ -49,7 +56,14 @@ export type ScannerSheetProps = {
  * camera cannot focus, and a field for desk readers that type what they read and press Enter.
  * What it reads goes only to `onRead`; nothing is kept.
  */
-export default function ScannerSheet({ mode, title, onRead, onClose }: ScannerSheetProps) {
+export default function ScannerSheet({
+  mode,
+  title,
+  onRead,
+  onClose,
+  stayOpen = false,
+  footer,
+}: ScannerSheetProps) {
   const latestRead = useRef(onRead);
   useEffect(() => {
     latestRead.current = onRead;
@@ -57,14 +71,17 @@ export default function ScannerSheet({ mode, title, onRead, onClose }: ScannerSh
   const taken = useRef(false);
   const lastRefused = useRef<string | null>(null);
 
-  const offer = useCallback((text: string, fromCamera: boolean): boolean => {
-    if (taken.current) return true;
-    if (fromCamera && text === lastRefused.current) return false;
-    const ok = latestRead.current(text);
-    if (ok) taken.current = true;
-    else lastRefused.current = text;
-    return ok;
-  }, []);
+  const offer = useCallback(
+    (text: string, fromCamera: boolean): boolean => {
+      if (taken.current) return true;
+      if (fromCamera && text === lastRefused.current) return false;
+      const ok = latestRead.current(text);
+      if (ok && !stayOpen) taken.current = true;
+      else lastRefused.current = text;
+      return ok;
+    },
+    [stayOpen],
+  );
 
   return (
     <Modal
@@ -91,6 +108,7 @@ export default function ScannerSheet({ mode, title, onRead, onClose }: ScannerSh
         <View style={styles.column}>
           {mode === 'qr' ? <CameraPart offer={offer} /> : null}
           <WedgeField mode={mode} offer={offer} />
+          {footer}
         </View>
       </View>
     </Modal>

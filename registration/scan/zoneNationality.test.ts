@@ -32,19 +32,21 @@ const withNationality = (nationality: string) =>
     expiry: '310801',
   }).join('\n');
 
+type Case = [string, string, number | null];
+
 describe('nationality from a passport zone', () => {
-  it.each([
+  it.each<Case>([
     ['the specimen state UTO, unknown to the catalogue', codeRead(SPECIMEN), null],
     ['Germany written D<<', codeRead(withNationality('D')), GERMANY],
     ['Germany written D<< as typed', 'D<<', GERMANY],
     ['a plain ISO code', 'FRA', FRANCE],
     ['lower case from a desk reader', 'fra', FRANCE],
     ...['GBD', 'GBN', 'GBO', 'GBP', 'GBS', 'GBR'].map(
-      (code) => [`British ${code}`, code, UNITED_KINGDOM] as const,
+      (code) => [`British ${code}`, code, UNITED_KINGDOM] as Case,
     ),
-    ...['UNO', 'UNA', 'UNK'].map((code) => [`United Nations ${code}`, code, null] as const),
+    ...['UNO', 'UNA', 'UNK'].map((code): Case => [`United Nations ${code}`, code, null]),
     ...['XXA', 'XXB', 'XXC', 'XXX'].map(
-      (code) => [`stateless or refugee ${code}`, code, null] as const,
+      (code) => [`stateless or refugee ${code}`, code, null] as Case,
     ),
     ['an unknown code', 'QQQ', null],
     ['nothing', '<<<', null],
