@@ -9,7 +9,7 @@ import { assert, noText, seeText, tap } from '../harness/ui';
 import { openRegistration } from './scan';
 
 const WAIT = 15_000;
-const GROUP_NAME = 'Đoàn du lịch Hà Nội - Quảng Trị';
+const GROUP_NAME = 'Đoàn du lịch Bắc Âu';
 
 type Guest = ZoneInput & { quocGiaId: number };
 
@@ -46,6 +46,9 @@ export async function readZone(page: Page, lines: [string, string]) {
     await page.keyboard.press('Enter');
   }
 }
+
+const lastButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 /** Everything the app was answered, by path, latest last. */
 function answers(page: Page) {
@@ -125,6 +128,16 @@ export const journeys: Journey[] = [
       await seeText(page, 'Đã quét 5');
       await tap(page, 'Xong');
 
+      // The group is created from the list, one tap away, and offered by its picker at once.
+      await tap(page, 'Tạo đoàn mới');
+      await page
+        .getByLabel('Tên đoàn', { exact: true })
+        .filter({ visible: true })
+        .last()
+        .fill(GROUP_NAME, { timeout: WAIT });
+      await lastButton(page, 'Cập nhật').click();
+      await seeText(page, 'Cập nhật thành công');
+      await lastButton(page, 'Quay lại').click();
       await page
         .getByRole('button', { name: /^Đoàn khách/ })
         .filter({ visible: true })

@@ -44,6 +44,8 @@ export function useBatch(options: { blank: ForeignGuest; shared: Shared; ready: 
   const [sending, setSending] = useState(false);
   const [scanning, setScanning] = useState(false);
   const latest = useRef<Batch | null>(null);
+  // A second tap arrives before the busy state is drawn: the run is guarded by the ref.
+  const running = useRef(false);
   const mounted = useRef(true);
   const { blank, shared, ready } = options;
 
@@ -164,7 +166,8 @@ export function useBatch(options: { blank: ForeignGuest; shared: Shared; ready: 
 
   /** "Khai báo N khách": each row in turn; stored rows leave, the others say why they stay. */
   const declare = async () => {
-    if (sending || !latest.current || latest.current.rows.length === 0) return;
+    if (running.current || !latest.current || latest.current.rows.length === 0) return;
+    running.current = true;
     setSending(true);
     apply(B.startSending);
     for (const key of latest.current.rows.map((row) => row.key)) {
@@ -179,6 +182,7 @@ export function useBatch(options: { blank: ForeignGuest; shared: Shared; ready: 
       const outcome = await sendRow(key, held);
       apply((b) => (outcome === 'queued' ? B.removeRow(b, key) : B.markOutcome(b, key, outcome)));
     }
+    running.current = false;
     if (mounted.current) setSending(false);
   };
 
