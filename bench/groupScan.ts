@@ -63,8 +63,12 @@ async function batchOnce(page: Page): Promise<number> {
   await freshForm(page);
   const started = Date.now();
   await visible(page, 'button', 'Quét nhiều hộ chiếu').click();
-  const field = page.getByLabel('Mã từ máy quét', { exact: true }).filter({ visible: true });
-  await field.click({ timeout: WAIT });
+  // The desk reader types into the field the scanner focuses.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Mã từ máy quét',
+    undefined,
+    { timeout: WAIT },
+  );
   for (const g of guests) {
     const zone = td3Zone({
       surname: g.surname,

@@ -40,7 +40,13 @@ const scannerField = (page: Page) =>
 
 /** A desk reader types the zone's two lines, each followed by Enter. */
 export async function readZone(page: Page, lines: [string, string]) {
-  await scannerField(page).click({ timeout: WAIT });
+  // A desk reader types wherever the focus is: the scanner keeps it in its field.
+  await scannerField(page).waitFor({ timeout: WAIT });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Mã từ máy quét',
+    undefined,
+    { timeout: WAIT },
+  );
   for (const line of lines) {
     await page.keyboard.type(line);
     await page.keyboard.press('Enter');

@@ -28,60 +28,64 @@ export function BatchSheet({ control }: { control: BatchControl }) {
   const { shared, rows } = batch;
   const editHeld = editing === null ? null : control.heldOf(editing);
 
+  // The sheets over the list come after it, so their modals are made after the list's and stand
+  // on top, keeping the focus (a desk reader types into the scanner's field).
   return (
-    <SheetFrame title={T.title} onBack={control.close}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <GroupField key={groupPicker} held={shared} update={control.share} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setGroupForm(true)}
-          style={styles.link}
-        >
-          <Text style={styles.linkText}>{T.newGroup}</Text>
-        </Pressable>
-        <ArrivalField arrival={shared.arrival} />
-        <Field label="Đến Ngày" required>
-          <DepartureLine label="Đến Ngày" day="calendar" held={shared} update={control.share} />
-        </Field>
-        {rows.map((row, index) => (
-          <BatchRowView
-            key={row.key}
-            row={row}
-            first={index === 0}
-            locked={sending}
-            onEdit={() => setEditing(row.key)}
-            onRemove={() => control.remove(row.key)}
-            onSameRoom={(same) => control.sameRoom(row.key, same)}
-            onRoom={(room) => control.edit(row.key, room)}
-          />
-        ))}
-      </ScrollView>
-      <View style={styles.bar}>
-        {batch.total > 0 ? (
-          <Text style={styles.count} accessibilityLiveRegion="polite">
-            {declaredCount(batch.declared, batch.total)}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
+    <>
+      <SheetFrame title={T.title} onBack={control.close}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <GroupField key={groupPicker} held={shared} update={control.share} />
           <Pressable
             accessibilityRole="button"
-            onPress={control.scan}
-            disabled={sending}
-            style={[styles.button, styles.light]}
+            onPress={() => setGroupForm(true)}
+            style={styles.link}
           >
-            <Text style={styles.lightText}>{T.scanMore}</Text>
+            <Text style={styles.linkText}>{T.newGroup}</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ busy: sending, disabled: sending || rows.length === 0 }}
-            onPress={() => void control.declare()}
-            disabled={sending || rows.length === 0}
-            style={[styles.button, styles.primary]}
-          >
-            <Text style={styles.primaryText}>{declareButton(rows.length)}</Text>
-          </Pressable>
+          <ArrivalField arrival={shared.arrival} />
+          <Field label="Đến Ngày" required>
+            <DepartureLine label="Đến Ngày" day="calendar" held={shared} update={control.share} />
+          </Field>
+          {rows.map((row, index) => (
+            <BatchRowView
+              key={row.key}
+              row={row}
+              first={index === 0}
+              locked={sending}
+              onEdit={() => setEditing(row.key)}
+              onRemove={() => control.remove(row.key)}
+              onSameRoom={(same) => control.sameRoom(row.key, same)}
+              onRoom={(room) => control.edit(row.key, room)}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.bar}>
+          {batch.total > 0 ? (
+            <Text style={styles.count} accessibilityLiveRegion="polite">
+              {declaredCount(batch.declared, batch.total)}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={control.scan}
+              disabled={sending}
+              style={[styles.button, styles.light]}
+            >
+              <Text style={styles.lightText}>{T.scanMore}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ busy: sending, disabled: sending || rows.length === 0 }}
+              onPress={() => void control.declare()}
+              disabled={sending || rows.length === 0}
+              style={[styles.button, styles.primary]}
+            >
+              <Text style={styles.primaryText}>{declareButton(rows.length)}</Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
+      </SheetFrame>
       {control.scanning ? (
         <LazyScannerSheet
           mode="zone"
@@ -113,7 +117,7 @@ export function BatchSheet({ control }: { control: BatchControl }) {
           <GuestGroupForm />
         </SheetFrame>
       ) : null}
-    </SheetFrame>
+    </>
   );
 }
 
