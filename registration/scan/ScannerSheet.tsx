@@ -6,7 +6,7 @@ import {
   type BarcodeScanningResult,
 } from 'expo-camera';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -83,12 +83,20 @@ export default function ScannerSheet({
     [stayOpen],
   );
 
+  // Focused once the sheet shows, for a desk reader that types at once: a field focused as it
+  // is made, before its sheet is in the page, would not keep it.
+  const field = useRef<TextInput>(null);
+  const focusField = () => {
+    if (mode === 'zone' || Platform.OS === 'web') field.current?.focus();
+  };
+
   return (
     <Modal
       {...dialogName(title)}
       visible
       animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={onClose}
+      onShow={focusField}
     >
       <View style={styles.sheet}>
         <View style={styles.header}>
@@ -107,7 +115,7 @@ export default function ScannerSheet({
         </View>
         <View style={styles.column}>
           {mode === 'qr' ? <CameraPart offer={offer} /> : null}
-          <WedgeField mode={mode} offer={offer} />
+          <WedgeField mode={mode} offer={offer} field={field} />
           {footer}
         </View>
       </View>
@@ -215,7 +223,15 @@ function CameraPart({ offer }: { offer: Offer }) {
 // The browser's text field blurs after Enter unless told not to; a desk reader types on.
 const keepFocusOnWeb: object = { blurOnSubmit: false };
 
-function WedgeField({ mode, offer }: { mode: ScannerMode; offer: Offer }) {
+function WedgeField({
+  mode,
+  offer,
+  field,
+}: {
+  mode: ScannerMode;
+  offer: Offer;
+  field: RefObject<TextInput | null>;
+}) {
   const [text, setText] = useState('');
   const [pending, setPending] = useState('');
 
@@ -229,6 +245,7 @@ function WedgeField({ mode, offer }: { mode: ScannerMode; offer: Offer }) {
   return (
     <View style={[styles.wedge, mode === 'zone' && styles.wedgeAlone]}>
       <TextInput
+        ref={field}
         {...keepFocusOnWeb}
         value={text}
         onChangeText={setText}
