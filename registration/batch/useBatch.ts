@@ -13,7 +13,6 @@ import { DRAFT_MAX_AGE_MS } from '../drafts/useFormDraft';
 import type { ForeignGuest } from '../foreign/foreignGuest';
 import { onValidate } from '../foreign/foreignGuest';
 import { sendForeignGuest } from '../foreign/sendForeignGuest';
-import { PATHS } from '../requests';
 import type { Readers } from '../scan/readers';
 import type { Batch, Shared } from './batch';
 import * as B from './batch';
@@ -151,17 +150,15 @@ export function useBatch(options: { blank: ForeignGuest; shared: Shared; ready: 
   const sendRow = async (key: number, held: ForeignGuest): Promise<RowOutcome | 'queued'> => {
     if (!account) return notStored(null);
     let last: CallResult<unknown> | null = null;
-    let body: object = {};
-    const post = async (path: string, sent: object) => {
-      body = sent;
-      last = await callService({ method: 'POST', path, token: account.TOKEN, body: sent });
+    const post = async (path: string, body: object) => {
+      last = await callService({ method: 'POST', path, token: account.TOKEN, body });
       return last;
     };
     const outcome = await sendForeignGuest(held, account, post, () => true);
     if (outcome === 'stored') return { stored: true };
     const answer = notStored(last);
     if (answer.stored || answer.state !== 'unanswered') return answer;
-    return (await queueRow(PATHS.declareGuest, body)) ? 'queued' : answer;
+    return (await queueRow(held)) ? 'queued' : answer;
   };
 
   /** "Khai báo N khách": each row in turn; stored rows leave, the others say why they stay. */
