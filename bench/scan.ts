@@ -46,7 +46,7 @@ const filled: Condition = all(
 );
 
 /** A keystroke every 200 ms: a quick desk clerk on a phone keyboard. */
-const KEY_DELAY_MS = 200;
+export const KEY_DELAY_MS = 200;
 
 /** A fresh Vietnamese guest form: the tab left and taken again creates it anew. */
 async function freshForm(page: Page) {

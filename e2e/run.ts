@@ -20,6 +20,7 @@ import { serveStatic } from './harness/staticServer';
 import { journeys as sessionJourneys } from './journeys/session';
 import { journeys as guardJourneys } from './journeys/guard';
 import { journeys as scanJourneys } from './journeys/scan';
+import { journeys as groupScanJourneys } from './journeys/groupScan';
 import { journeys as firstUseJourneys } from './journeys/firstUse';
 import { journeys as directoryJourneys } from './journeys/directory';
 import { journeys as registrationJourneys } from './journeys/registration';
@@ -40,6 +41,7 @@ const ALL: Journey[] = [
   ...sectionJourneys,
   ...registrationJourneys,
   ...scanJourneys,
+  ...groupScanJourneys,
   ...roomJourneys,
   ...paymentJourneys,
   ...directoryJourneys,

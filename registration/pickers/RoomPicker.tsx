@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colors } from '../../core/ui/theme';
@@ -6,7 +7,7 @@ import { PickerField } from './PickerField';
 import { LocalSearchSheet } from './PickerSheet';
 import { readRoomEntry } from './records';
 import { ROOM_LIST_PATH } from './requests';
-import { roomRowText, roomStateWord, searchableRooms } from './roomRows';
+import { roomRowText, roomStateWord, searchableRooms, vacantFirst } from './roomRows';
 import type { RoomEntry, RoomPickerProps } from './types';
 import { useLocalSearch } from './useLocalSearch';
 import { useRecordsOnce } from './useRecords';
@@ -46,8 +47,13 @@ export function RoomPicker({
   label = TIEUDE,
   heldText,
   testID,
+  vacantFirst: vacantAhead = false,
 }: RoomPickerProps) {
-  const rooms = useRecordsOnce(ROOM_LIST_PATH, readRoomEntry);
+  const loaded = useRecordsOnce(ROOM_LIST_PATH, readRoomEntry);
+  const rooms = useMemo(
+    () => (loaded && vacantAhead ? vacantFirst(loaded) : loaded),
+    [loaded, vacantAhead],
+  );
   const sheet = useLocalSearch(rooms, searchableRooms, nameOf, selectedItem);
 
   return (

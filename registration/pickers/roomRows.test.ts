@@ -1,5 +1,5 @@
 import { roomStateColors } from '../../core/ui/theme';
-import { roomRowText, roomStateWord } from './roomRows';
+import { roomRowText, roomStateWord, vacantFirst } from './roomRows';
 import type { RoomEntry } from './types';
 
 const BLUE = roomStateColors.vacantWord;
@@ -37,4 +37,14 @@ describe('room row text', () => {
   ])('%j reads %j', (fields, text) => {
     expect(roomRowText(room(fields))).toBe(text);
   });
+});
+
+test('vacant rooms come first, each part in the service’s order', () => {
+  const rooms = [0, -4, -2, 7, -5, -4].map((TRANGTHAI, i): RoomEntry => ({
+    IDS: String(i),
+    PHONG_ID: i,
+    PHIEUTHU_ID: 0,
+    TRANGTHAI,
+  }));
+  expect(vacantFirst(rooms).map((room) => room.IDS)).toEqual(['1', '3', '5', '0', '2', '4']);
 });

@@ -37,3 +37,11 @@ export function searchableRooms(rooms: RoomEntry[]): SearchableList<RoomEntry> {
     }),
   };
 }
+
+const shownVacant = (room: RoomEntry) => roomStateWord(room.TRANGTHAI).word === STATE_VACANT;
+
+/** The rooms shown as vacant first, then the others, each part in the order given. */
+export const vacantFirst = (rooms: readonly RoomEntry[]): RoomEntry[] => [
+  ...rooms.filter(shownVacant),
+  ...rooms.filter((room) => !shownVacant(room)),
+];

@@ -83,7 +83,10 @@ export type AddressPickerHandle = {
   openWithSearch: (text: string) => void;
 };
 
-export type RoomPickerProps = PickerBase<RoomEntry>;
+export type RoomPickerProps = PickerBase<RoomEntry> & {
+  /** Lists the vacant rooms first, each part in the service's order. */
+  vacantFirst?: boolean;
+};
 
 export type CalendarPickerProps = {
   /** Title of the sheet ("Chọn ngày"). */

@@ -6,7 +6,7 @@ import {
   type BarcodeScanningResult,
 } from 'expo-camera';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -42,6 +42,13 @@ export type ScannerSheetProps = {
    */
   onRead: (text: string) => boolean;
   onClose: () => void;
+  /**
+   * Stays open after a read, for a run of documents: the camera then offers a text again only
+   * once another code has been seen.
+   */
+  stayOpen?: boolean;
+  /** Drawn under the scanner: what the run has read so far. */
+  footer?: ReactNode;
 };
 
 /**
@@ -49,7 +56,14 @@ export type ScannerSheetProps = {
  * camera cannot focus, and a field for desk readers that type what they read and press Enter.
  * What it reads goes only to `onRead`; nothing is kept.
  */
-export default function ScannerSheet({ mode, title, onRead, onClose }: ScannerSheetProps) {
+export default function ScannerSheet({
+  mode,
+  title,
+  onRead,
+  onClose,
+  stayOpen = false,
+  footer,
+}: ScannerSheetProps) {
   const latestRead = useRef(onRead);
   useEffect(() => {
     latestRead.current = onRead;
@@ -57,14 +71,24 @@ export default function ScannerSheet({ mode, title, onRead, onClose }: ScannerSh
   const taken = useRef(false);
   const lastRefused = useRef<string | null>(null);
 
-  const offer = useCallback((text: string, fromCamera: boolean): boolean => {
-    if (taken.current) return true;
-    if (fromCamera && text === lastRefused.current) return false;
-    const ok = latestRead.current(text);
-    if (ok) taken.current = true;
-    else lastRefused.current = text;
-    return ok;
-  }, []);
+  const offer = useCallback(
+    (text: string, fromCamera: boolean): boolean => {
+      if (taken.current) return true;
+      if (fromCamera && text === lastRefused.current) return false;
+      const ok = latestRead.current(text);
+      if (ok && !stayOpen) taken.current = true;
+      else lastRefused.current = text;
+      return ok;
+    },
+    [stayOpen],
+  );
+
+  // Focused once the sheet shows, for a desk reader that types at once: a field focused as it
+  // is made, before its sheet is in the page, would not keep it.
+  const field = useRef<TextInput>(null);
+  const focusField = () => {
+    if (mode === 'zone' || Platform.OS === 'web') field.current?.focus();
+  };
 
   return (
     <Modal
@@ -72,6 +96,7 @@ export default function ScannerSheet({ mode, title, onRead, onClose }: ScannerSh
       visible
       animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={onClose}
+      onShow={focusField}
     >
       <View style={styles.sheet}>
         <View style={styles.header}>
@@ -90,7 +115,8 @@ export default function ScannerSheet({ mode, title, onRead, onClose }: ScannerSh
         </View>
         <View style={styles.column}>
           {mode === 'qr' ? <CameraPart offer={offer} /> : null}
-          <WedgeField mode={mode} offer={offer} />
+          <WedgeField mode={mode} offer={offer} field={field} />
+          {footer}
         </View>
       </View>
     </Modal>
@@ -197,7 +223,15 @@ function CameraPart({ offer }: { offer: Offer }) {
 // The browser's text field blurs after Enter unless told not to; a desk reader types on.
 const keepFocusOnWeb: object = { blurOnSubmit: false };
 
-function WedgeField({ mode, offer }: { mode: ScannerMode; offer: Offer }) {
+function WedgeField({
+  mode,
+  offer,
+  field,
+}: {
+  mode: ScannerMode;
+  offer: Offer;
+  field: RefObject<TextInput | null>;
+}) {
   const [text, setText] = useState('');
   const [pending, setPending] = useState('');
 
@@ -211,6 +245,7 @@ function WedgeField({ mode, offer }: { mode: ScannerMode; offer: Offer }) {
   return (
     <View style={[styles.wedge, mode === 'zone' && styles.wedgeAlone]}>
       <TextInput
+        ref={field}
         {...keepFocusOnWeb}
         value={text}
         onChangeText={setText}

@@ -37,9 +37,11 @@ export function readPassportZone(text: string, today: Dayjs): PassportZoneResult
     return { ok: false };
   }
   const f = result.fields;
-  if (result.format !== 'TD3' || !result.valid) return { ok: false };
-  if (!f.birthDate || !f.expirationDate || !f.nationality || !f.documentNumber)
-    return { ok: false };
+  if (result.format !== 'TD3' || !result.details.every(soundOrUnknownState)) return { ok: false };
+  // A state the reader's own list lacks (the standard's specimen Utopia, a new code) still reads:
+  // its check digits hold, and the desk chooses the nationality.
+  const nationality = f.nationality ?? lines[1].slice(10, 13).replace(/</g, '');
+  if (!f.birthDate || !f.expirationDate || !nationality || !f.documentNumber) return { ok: false };
 
   const expiry = zoneDate(f.expirationDate, 2000);
   if (!expiry) return { ok: false };
@@ -53,13 +55,22 @@ export function readPassportZone(text: string, today: Dayjs): PassportZoneResult
     zone: {
       hoTen: words.join(' '),
       soHoChieu: f.documentNumber,
-      quocTich: f.nationality,
+      quocTich: nationality,
       ngaySinh: dayText(birth),
       gioiTinh: f.sex === 'male' ? 'Nam' : f.sex === 'female' ? 'Nữ' : null,
       ngayHetHan: dayText(expiry),
     },
   };
 }
+
+type Detail = { valid: boolean; field: string | null; error?: string };
+
+const STATE_FIELDS = ['issuingState', 'nationality'];
+
+/** A field that holds, or a state code that is well formed but not in the reader's list. */
+const soundOrUnknownState = (d: Detail) =>
+  d.valid ||
+  (d.field !== null && STATE_FIELDS.includes(d.field) && /^invalid state code/.test(d.error ?? ''));
 
 /** The two lines of the zone, or null when the text cannot be two lines of 44. */
 function zoneLines(text: string): [string, string] | null {
