@@ -1,6 +1,5 @@
 import { defineSection } from '../core/nav/section';
 import { screenChunk } from '../core/nav/screenChunk';
-import { SCREEN_TITLE } from './texts';
 
 export type RegistrationParamList = { CapNhat: undefined };
 
@@ -9,7 +8,6 @@ const screens = screenChunk(() => import('./screens'));
 /** The side-menu route `Capnhattt`: the registration screen alone in its stack. */
 export const registrationSection = defineSection<RegistrationParamList>({
   route: 'Capnhattt',
-  title: SCREEN_TITLE,
   initial: 'CapNhat',
   preload: screens.preload,
   screens: { CapNhat: { component: screens.screen('RegistrationScreen') } },

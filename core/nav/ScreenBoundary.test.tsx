@@ -37,7 +37,6 @@ function CrashDetail() {
 
 const crashSection = defineSection<CrashParams>({
   route: 'Timkiem',
-  title: 'Tìm kiếm thông tin',
   initial: 'Hong',
   screens: {
     Hong: { component: CrashList },
@@ -47,7 +46,6 @@ const crashSection = defineSection<CrashParams>({
 
 const quietSection = defineSection<{ Yen: undefined }>({
   route: 'Capnhattt',
-  title: 'Cập nhật thông tin',
   initial: 'Yen',
   screens: { Yen: { component: () => <Text>Mọi thứ bình thường</Text> } },
 });
