@@ -46,3 +46,11 @@ jest.mock('react-native-flash-message', () => require('./flashMessageMock'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('./listLayout').listLayout(900, 44),
 );
+
+// The icon fonts count as loaded, on every platform a test stands for: an icon draws at once
+// instead of updating itself once a load answers after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+}));

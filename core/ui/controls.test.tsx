@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
@@ -179,12 +179,10 @@ describe('the state each shared control gives a browser', () => {
       () => [screen.UNSAFE_getByType(Modal).props['aria-label']],
       ['Chọn phòng'],
     ],
-  ])('%s', async (_what, draw, open, read, expected) => {
+  ])('%s', (_what, draw, open, read, expected) => {
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     try {
       render(draw());
-      // The icons' font loads.
-      await act(() => Promise.resolve());
       open?.();
       expect(read()).toEqual(expected);
     } finally {
