@@ -32,18 +32,11 @@ import { num, shownText, type UnknownRecord } from './values';
 const NO_SERVICE: PickedService = { id: 0, ten: '', donvitinh: '' };
 
 /**
- * The services sold to a room: the lines on its open receipt, and a form that adds one line
- * at a time. Leaving after a change tells the room detail to reload, however it is left.
+ * Leaving after a change tells the room detail to reload, however the screen is left: the
+ * header back arrow counts as a change. Gives the note of a change the screen saw.
  */
-export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu'>) {
-  const room = route.params.data;
-  const taikhoan = useAppSelector((state) => state.session.taikhoan);
-  const call = useCall();
+function useReloadOnLeave(navigation: RoomsScreenProps<'NhapDichVu'>['navigation']) {
   const raise = useRaiseReloadFlag();
-  const [lines, setLines] = useState<UnknownRecord[]>([]);
-  const [service, setService] = useState<PickedService>(NO_SERVICE);
-  const [price, setPrice] = useState('0');
-  const [quantity, setQuantity] = useState('0');
   // Set once a line was added or removed, or the header back arrow was pressed: leaving
   // then tells the room detail to reload.
   const changed = useRef(false);
@@ -74,15 +67,22 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
   );
 
   /** A change the screen saw; one whose answer came after the screen was left reloads at once. */
-  const noteChange = useCallback(
+  return useCallback(
     (stillHere: boolean) => {
       if (stillHere && !leaving.current) changed.current = true;
       else raise('loadChiTietPhong');
     },
     [raise],
   );
+}
 
-  const LoadDV = useCallback(async () => {
+/** The lines on the room's open receipt: loaded when the screen is created and on asking. */
+function useServiceLines(room: UnknownRecord) {
+  const taikhoan = useAppSelector((state) => state.session.taikhoan);
+  const call = useCall();
+  const [lines, setLines] = useState<UnknownRecord[]>([]);
+
+  const load = useCallback(async () => {
     if (!taikhoan) return;
     // Lists may overlap (one after each change): the last answer to arrive stands.
     const stillWanted = call.stillWanted();
@@ -97,10 +97,26 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
   }, [call, room, taikhoan]);
 
   // Loads when it is created, then after each change.
-  const loadOnCreate = useRef(LoadDV);
+  const loadOnCreate = useRef(load);
   useEffect(() => {
     void loadOnCreate.current();
   }, []);
+  return { lines, load };
+}
+
+/**
+ * The services sold to a room: the lines on its open receipt, and a form that adds one line
+ * at a time. Leaving after a change tells the room detail to reload, however it is left.
+ */
+export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu'>) {
+  const room = route.params.data;
+  const taikhoan = useAppSelector((state) => state.session.taikhoan);
+  const call = useCall();
+  const noteChange = useReloadOnLeave(navigation);
+  const { lines, load: LoadDV } = useServiceLines(room);
+  const [service, setService] = useState<PickedService>(NO_SERVICE);
+  const [price, setPrice] = useState('0');
+  const [quantity, setQuantity] = useState('0');
 
   const onPick = (item: CatalogueItem | undefined) => {
     if (!item) return;
