@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readNumber, readRecord, successOf } from '../core/api/readers';
-import { callService } from '../core/api/serviceCall';
 import { money, showServiceDateTime } from '../core/format';
-import { useCall, useReloadFlag } from '../core/hooks';
+import { useCall, useReloadFlag, useSessionCall } from '../core/hooks';
 import { useAppSelector } from '../core/store/hooks';
 import { showNotice } from '../core/ui/notices';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
@@ -35,6 +34,7 @@ export function RoomDetail({ route, navigation }: RoomsScreenProps<'XemChiTiet'>
   const room = route.params.data;
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
   const call = useCall();
+  const send = useSessionCall();
   const [detail, setDetail] = useState<UnknownRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [reason, setReason] = useState('');
@@ -43,10 +43,9 @@ export function RoomDetail({ route, navigation }: RoomsScreenProps<'XemChiTiet'>
   const loadChiTietPhong = useCallback(async () => {
     if (!taikhoan) return;
     const result = await call.run('load', () =>
-      callService({
+      send({
         method: 'POST',
         path: ROOM_DETAIL_PATH,
-        token: taikhoan.TOKEN,
         body: roomDetailBody(room),
       }),
     );
@@ -54,7 +53,7 @@ export function RoomDetail({ route, navigation }: RoomsScreenProps<'XemChiTiet'>
     const dulieu = readRecord(result);
     // Anything but a good answer keeps the parts of the last good one.
     if (dulieu) setDetail(dulieu);
-  }, [call, room, taikhoan]);
+  }, [call, room, send, taikhoan]);
 
   // Loads when it is created; later loads follow a surcharge or the reload flag.
   const loadOnCreate = useRef(loadChiTietPhong);
@@ -73,10 +72,9 @@ export function RoomDetail({ route, navigation }: RoomsScreenProps<'XemChiTiet'>
     }
     if (call.busy || !taikhoan || !receipt) return;
     const result = await call.run('surcharge', () =>
-      callService({
+      send({
         method: 'POST',
         path: SURCHARGE_PATH,
-        token: taikhoan.TOKEN,
         body: surchargeBody(receipt.PHIEUTHU_ID, amount, reason),
       }),
     );

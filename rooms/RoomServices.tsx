@@ -3,9 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, readList, readNumber, successOf } from '../core/api/readers';
-import { callService } from '../core/api/serviceCall';
 import { money } from '../core/format';
-import { useCall, useRaiseReloadFlag } from '../core/hooks';
+import { useCall, useRaiseReloadFlag, useSessionCall } from '../core/hooks';
 import { BackButton } from '../core/nav/HeaderButtons';
 import { useAppSelector } from '../core/store/hooks';
 import { showNotice } from '../core/ui/notices';
@@ -80,21 +79,21 @@ function useReloadOnLeave(navigation: RoomsScreenProps<'NhapDichVu'>['navigation
 function useServiceLines(room: UnknownRecord) {
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
   const call = useCall();
+  const send = useSessionCall();
   const [lines, setLines] = useState<UnknownRecord[]>([]);
 
   const load = useCallback(async () => {
     if (!taikhoan) return;
     // Lists may overlap (one after each change): the last answer to arrive stands.
     const stillWanted = call.stillWanted();
-    const result = await callService({
+    const result = await send({
       method: 'POST',
       path: SERVICE_LIST_PATH,
-      token: taikhoan.TOKEN,
       body: serviceListBody(room),
     });
     if (!stillWanted() || !successOf(result)) return;
     setLines(readList(result) ?? []);
-  }, [call, room, taikhoan]);
+  }, [call, room, send, taikhoan]);
 
   // Loads when it is created, then after each change.
   const loadOnCreate = useRef(load);
@@ -112,6 +111,7 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
   const room = route.params.data;
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
   const call = useCall();
+  const send = useSessionCall();
   const noteChange = useReloadOnLeave(navigation);
   const { lines, load: LoadDV } = useServiceLines(room);
   const [service, setService] = useState<PickedService>(NO_SERVICE);
@@ -134,10 +134,9 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
     const body = addServiceBody(taikhoan, room, service, price, quantity);
     // One addition at a time: a second tap while it runs sells nothing.
     const outcome = await call.run('add', async (stillWanted) => {
-      const result = await callService({
+      const result = await send({
         method: 'POST',
         path: ADD_SERVICE_PATH,
-        token: taikhoan.TOKEN,
         body,
       });
       const answer = successOf(result);
@@ -158,10 +157,9 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
     if (!taikhoan) return;
     const id = line.PHIEUTHU_DICHVU_ID;
     const deleted = await call.run(`delete:${shownText(id)}`, async (stillWanted) => {
-      const result = await callService({
+      const result = await send({
         method: 'POST',
         path: DELETE_SERVICE_PATH,
-        token: taikhoan.TOKEN,
         body: deleteServiceBody(id),
       });
       const n = readNumber(result, 'DULIEU');

@@ -11,9 +11,7 @@ import {
 } from 'react-native';
 
 import { readRecord, successOf, numberOf } from '../../core/api/readers';
-import { callService } from '../../core/api/serviceCall';
-import { useCall } from '../../core/hooks';
-import { useAppSelector } from '../../core/store/hooks';
+import { useCall, useSessionCall } from '../../core/hooks';
 import { showDialog } from '../../core/ui/dialogs';
 import { showNotice } from '../../core/ui/notices';
 import { colors, TARGET_SIZE } from '../../core/ui/theme';
@@ -92,8 +90,8 @@ export function PhotoStrip({
   onIncomingTaken,
   beforeChange = atOnce,
 }: Props) {
-  const token = useAppSelector((state) => state.session.taikhoan?.TOKEN);
   const call = useCall();
+  const send = useSessionCall();
   const [list, change] = useHeldPhotos(photos, onCapNhatAnh);
 
   const add = async (source: 'camera' | 'gallery') => {
@@ -107,10 +105,9 @@ export function PhotoStrip({
     const key = nextKey();
     change((before) => addPhoto(before, { key, ...picked }));
     const result = await call.run(`photo-${key}`, () =>
-      callService({
+      send({
         method: 'POST',
         path: PATHS.uploadPhoto,
-        token,
         body: uploadPhotoBody(picked.content),
       }),
     );
@@ -128,10 +125,9 @@ export function PhotoStrip({
     const fileId = entry.fileId;
     change((before) => photoDeleting(before, entry.key));
     const result = await call.run(`photo-${entry.key}`, () =>
-      callService({
+      send({
         method: 'POST',
         path: PATHS.deletePhoto,
-        token,
         body: deletePhotoBody(fileId),
       }),
     );
