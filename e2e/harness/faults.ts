@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyContext } from './journey';
+import { callEnded } from './ui';
 
 /** How long the journeys' build of the app waits for an answer (EXPO_PUBLIC_REQUEST_TIMEOUT_MS). */
 export const REQUEST_TIMEOUT_MS = 8000;
@@ -91,13 +92,14 @@ async function replay(t: JourneyContext, path: FaultedPath, fault: Fault): Promi
     // drop those too, so the app sees the failure. What is left is cleared before the retry.
     const count = fault === 'drop' ? 10 : 1;
     await t.control('fault', { path: path.path, mode: fault, count, delayMs: LATE_MS });
-    const faultSet = Date.now();
+    // The faulted call's end in the page: its late answer, or the app giving it up.
+    const ended = callEnded(page, path.path, LATE_MS + 5000);
     await path.act(run);
     await path.settle?.(run, fault);
     await floor('after the failed call');
     if (fault === 'delay') {
       // The late answer, should it still come, changes nothing either.
-      await page.waitForTimeout(Math.max(0, faultSet + LATE_MS + 500 - Date.now()));
+      await ended;
       await floor('after the late answer');
     }
     await t.control('clear');

@@ -143,17 +143,14 @@ export const journeys: Journey[] = [
       const amount = visible(page.getByRole('textbox', { name: 'Số tiền phụ trội' }));
       assert((await amount.inputValue()) === '0', 'the amount does not start at "0"');
       await amount.click();
-      // What a user sees before typing: the whole "0" selected.
-      const deadline = Date.now() + WAIT;
-      while (
-        !(await amount.evaluate(
-          (input: HTMLInputElement) =>
-            input.selectionStart === 0 && input.selectionEnd === input.value.length,
-        ))
-      ) {
-        assert(Date.now() < deadline, 'the "0" is not selected when the field gains focus');
-        await page.waitForTimeout(20);
-      }
+      // The whole "0" is selected as the field gains focus, before any key can come: a
+      // selection made a moment later would take the first key typed on a busy page.
+      const selectedAtFocus = await amount.evaluate((input: HTMLInputElement) => {
+        input.blur();
+        input.focus();
+        return input.selectionStart === 0 && input.selectionEnd === input.value.length;
+      });
+      assert(selectedAtFocus, 'the "0" is not selected as the field gains focus');
       await page.keyboard.type('150000');
       const shown = await amount.inputValue();
       assert(shown === '150000', `typing 150000 over the "0" gives "${shown}"`);
