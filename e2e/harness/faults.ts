@@ -9,7 +9,6 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyContext } from './journey';
-import { callEnded } from './ui';
 
 /** How long the journeys' build of the app waits for an answer (EXPO_PUBLIC_REQUEST_TIMEOUT_MS). */
 export const REQUEST_TIMEOUT_MS = 8000;
@@ -92,14 +91,13 @@ async function replay(t: JourneyContext, path: FaultedPath, fault: Fault): Promi
     // drop those too, so the app sees the failure. What is left is cleared before the retry.
     const count = fault === 'drop' ? 10 : 1;
     await t.control('fault', { path: path.path, mode: fault, count, delayMs: LATE_MS });
-    // The faulted call's end in the page: its late answer, or the app giving it up.
-    const ended = callEnded(page, path.path, LATE_MS + 5000);
+    const faultSet = Date.now();
     await path.act(run);
     await path.settle?.(run, fault);
     await floor('after the failed call');
     if (fault === 'delay') {
       // The late answer, should it still come, changes nothing either.
-      await ended;
+      await page.waitForTimeout(Math.max(0, faultSet + LATE_MS + 500 - Date.now()));
       await floor('after the late answer');
     }
     await t.control('clear');
