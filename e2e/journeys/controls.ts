@@ -75,6 +75,39 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'controls: a field focused as a picker sheet closes keeps the focus and what is typed',
+    async run(t) {
+      const { page } = t;
+      await openRegistration(page, t.appUrl);
+      await visible(page.getByRole('button', { name: /^Phòng(,|$)/ })).click();
+      const row = visible(page.getByRole('button', { name: /^Còn trống .* - / })).first();
+      await row.waitFor({ timeout: WAIT });
+      // The choice and, at once, the next field focused: a quick tap on a busy page. Then, once
+      // the sheet has left the page, the focus must still be in that field.
+      const focused = await row.evaluate(async (choice: HTMLElement) => {
+        choice.click();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        document.querySelector<HTMLInputElement>('input[aria-label="Họ tên"]')?.focus();
+        // (No named helpers in here: the page gets this function's text alone.)
+        const until = performance.now() + 10_000;
+        while (document.querySelector('[aria-label="Chọn phòng"]') && performance.now() < until) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        return document.querySelector('[aria-label="Chọn phòng"]')
+          ? 'the sheet'
+          : (document.activeElement?.getAttribute('aria-label') ?? '');
+      });
+      assert(focused === 'Họ tên', `the focus went to "${focused}" once the sheet closed`);
+      await page.keyboard.type('Võ Thị Mai');
+      const name = visible(page.getByRole('textbox', { name: 'Họ tên', exact: true }));
+      assert(
+        (await name.inputValue()) === 'Võ Thị Mai',
+        'the name typed after the choice was lost',
+      );
+      await visible(page.getByRole('button', { name: /^Phòng, / })).waitFor({ timeout: WAIT });
+    },
+  },
+  {
     name: 'controls: Space and Enter toggle a check box without scrolling; tabs mark the selected one',
     async run(t) {
       const { page } = t;
