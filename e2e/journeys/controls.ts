@@ -80,7 +80,12 @@ export const journeys: Journey[] = [
       const { page } = t;
       await openRegistration(page, t.appUrl);
       await visible(page.getByRole('button', { name: /^Phòng(,|$)/ })).click();
-      const row = visible(page.getByRole('button', { name: /^Còn trống .* - / })).first();
+      // Any room of the sheet: earlier journeys may have filled the vacant ones.
+      const row = page
+        .locator('[aria-label="Chọn phòng"]')
+        .getByRole('button', { name: / - / })
+        .filter({ visible: true })
+        .first();
       await row.waitFor({ timeout: WAIT });
       // The choice and, at once, the next field focused: a quick tap on a busy page. Then, once
       // the sheet has left the page, the focus must still be in that field.
