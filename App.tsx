@@ -4,13 +4,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { SECTIONS } from './app/sections';
+import { RootBoundary } from './core/nav/RootBoundary';
 import { RootNavigator } from './core/nav/RootNavigator';
 import { SectionsProvider } from './core/nav/SectionsContext';
 import { makeStore } from './core/store/store';
 import { DialogHost } from './core/ui/dialogs';
 import { NoticeHost } from './core/ui/notices';
 
-/** The application: one store, the root navigator, and the dialogs and notices above it. */
+/**
+ * The application: one store, the root navigator under its error boundary, and the dialogs and
+ * notices above it.
+ */
 export default function App() {
   const [store] = useState(makeStore);
   return (
@@ -18,7 +22,9 @@ export default function App() {
       <Provider store={store}>
         <SafeAreaProvider>
           <SectionsProvider sections={SECTIONS}>
-            <RootNavigator />
+            <RootBoundary>
+              <RootNavigator />
+            </RootBoundary>
           </SectionsProvider>
           <DialogHost />
           <NoticeHost />

@@ -164,6 +164,20 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: apart }] },
   },
   {
+    // No import cycles in the app; the service has its own block.
+    files: [
+      'core/**',
+      'registration/**',
+      'search/**',
+      'rooms/**',
+      'directory/**',
+      'app/**',
+      'App.tsx',
+      'index.ts',
+    ],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js', 'eslint.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

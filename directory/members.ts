@@ -19,7 +19,6 @@ export type DirectoryMember = {
   section: DirectoryRoute & SideMenuRoute;
   /** Route name of the list screen, the first of its stack. */
   listRoute: ListRoute;
-  title: string;
   path: string;
   body: BodyShape;
   /** Unit kind handed to the administrative unit filter; none for lists without it. */
@@ -37,7 +36,6 @@ export const MEMBERS: Record<DirectoryRoute, DirectoryMember> = {
   Truyna: {
     section: 'Truyna',
     listRoute: 'DoiTuongTruyNa',
-    title: 'Đối tượng truy nã',
     path: LIST_PATHS.wanted,
     body: 'wanted',
     unitKind: null,
@@ -49,7 +47,6 @@ export const MEMBERS: Record<DirectoryRoute, DirectoryMember> = {
   Danhsach: {
     section: 'Danhsach',
     listRoute: 'DanhSachCSLT',
-    title: 'Danh sách CSLT',
     path: LIST_PATHS.establishments,
     body: 'filter',
     unitKind: -1,
@@ -61,7 +58,6 @@ export const MEMBERS: Record<DirectoryRoute, DirectoryMember> = {
   Taikhoan: {
     section: 'Taikhoan',
     listRoute: 'DSTaiKhoanCSLT',
-    title: 'Danh sách tài khoản',
     path: LIST_PATHS.establishmentAccounts,
     body: 'filter',
     unitKind: -1,
@@ -73,7 +69,6 @@ export const MEMBERS: Record<DirectoryRoute, DirectoryMember> = {
   Donvi: {
     section: 'Donvi',
     listRoute: 'DanhSachDVQL',
-    title: 'Danh sách ĐVQL',
     path: LIST_PATHS.units,
     body: 'filter',
     unitKind: -3,
@@ -85,7 +80,6 @@ export const MEMBERS: Record<DirectoryRoute, DirectoryMember> = {
   Taikhoanql: {
     section: 'Taikhoanql',
     listRoute: 'DSTaiKhoanDVQL',
-    title: 'Danh sách tài khoản',
     path: LIST_PATHS.unitAccounts,
     body: 'filter',
     unitKind: -3,
@@ -98,7 +92,6 @@ export const MEMBERS: Record<DirectoryRoute, DirectoryMember> = {
   DanhBa: {
     section: 'DanhBa',
     listRoute: 'DanhBa',
-    title: 'Danh bạ',
     path: LIST_PATHS.contacts,
     body: 'contacts',
     unitKind: null,

@@ -63,7 +63,6 @@ function directorySection<L extends ListRoute, D extends DetailRoute = never>(
 ): Section {
   return defineSection<DirectoryParamList, L | D>({
     route,
-    title: MEMBERS[route].title,
     initial,
     preload: chunk.preload,
     screens,

@@ -1,7 +1,6 @@
 import { defineSection } from '../core/nav/section';
 import { registerOutboxDeliverers } from './outbox/deliverers';
 import { screenChunk } from '../core/nav/screenChunk';
-import { SCREEN_TITLE } from './texts';
 
 /** The tab shown, by its address word; the first tab has none. */
 export type RegistrationParamList = { CapNhat: { tab?: string } | undefined };
@@ -11,7 +10,6 @@ const screens = screenChunk(() => import('./screens'));
 /** The side-menu route `Capnhattt`: the registration screen alone in its stack. */
 export const registrationSection = defineSection<RegistrationParamList>({
   route: 'Capnhattt',
-  title: SCREEN_TITLE,
   initial: 'CapNhat',
   preload: screens.preload,
   screens: {

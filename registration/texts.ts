@@ -1,7 +1,6 @@
 /** The registration screen's own texts, used exactly as written (blanks included). */
 
 export const TAB_TEXTS = ['Việt Nam', 'Nước ngoài', 'Đoàn khách'] as const;
-export const SCREEN_TITLE = 'Cập nhật thông tin';
 
 export const SEND_BUTTON = 'Cập nhật';
 export const RESET_BUTTON = 'Nhập lại';

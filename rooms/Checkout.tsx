@@ -2,9 +2,8 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readNumber, successOf } from '../core/api/readers';
-import { callService } from '../core/api/serviceCall';
 import { money } from '../core/format';
-import { useCall } from '../core/hooks';
+import { useCall, useSessionCall } from '../core/hooks';
 import { navigateToScreen } from '../core/nav/navigateToScreen';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { showNotice } from '../core/ui/notices';
@@ -40,6 +39,7 @@ export function Checkout({ route }: RoomsScreenProps<'TraPhong'>) {
   const dispatch = useAppDispatch();
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
   const call = useCall();
+  const send = useSessionCall();
   const source = useMemo(() => billSource(datafull), [datafull]);
   const record = source.record;
   const [choices, setChoices] = useState<BillChoices>(() => presetChoices(record));
@@ -65,10 +65,9 @@ export function Checkout({ route }: RoomsScreenProps<'TraPhong'>) {
     }
     const body = settlementBody(source, choices, isChuyenPhong ? target : undefined);
     const result = await call.run('settle', () =>
-      callService({
+      send({
         method: 'POST',
         path: isChuyenPhong ? ROOM_CHANGE_PATH : CHECKOUT_PATH,
-        token: taikhoan.TOKEN,
         body,
       }),
     );

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { callService } from '../core/api/serviceCall';
 import { readList } from '../core/api/readers';
-import { useCall } from '../core/hooks';
+import { useCall, useSessionCall } from '../core/hooks';
 import { useAppSelector } from '../core/store/hooks';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { colors } from '../core/ui/theme';
@@ -30,16 +29,16 @@ import type { UnknownRecord } from './values';
 export function RoomBoard({ navigation }: RoomsScreenProps<'QuanLyPhong'>) {
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
   const call = useCall();
+  const send = useSessionCall();
   const [rooms, setRooms] = useState<readonly unknown[]>([]);
   const [filter, setFilter] = useState<StateFilter>(0);
 
   const loadDanhSachPhong = useCallback(async () => {
     if (!taikhoan) return;
     const result = await call.run('load', () =>
-      callService({
+      send({
         method: 'POST',
         path: ROOM_LIST_PATH,
-        token: taikhoan.TOKEN,
         body: roomListBody(taikhoan),
       }),
     );
@@ -47,7 +46,7 @@ export function RoomBoard({ navigation }: RoomsScreenProps<'QuanLyPhong'>) {
     // A transport failure keeps what the board held; any answer replaces it.
     if (!result.ok) return;
     setRooms(readList(result) ?? []);
-  }, [call, taikhoan]);
+  }, [call, send, taikhoan]);
 
   // Loads only when the board is created.
   const loadOnCreate = useRef(loadDanhSachPhong);

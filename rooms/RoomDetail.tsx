@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readNumber, readRecord, successOf } from '../core/api/readers';
-import { callService } from '../core/api/serviceCall';
 import { money, showServiceDateTime } from '../core/format';
-import { useCall, useReloadFlag } from '../core/hooks';
+import { useCall, useReloadFlag, useSessionCall } from '../core/hooks';
 import { useAppSelector } from '../core/store/hooks';
 import { showNotice } from '../core/ui/notices';
 import { ScreenFrame } from '../core/ui/ScreenFrame';
@@ -35,6 +34,7 @@ export function RoomDetail({ route, navigation }: RoomsScreenProps<'XemChiTiet'>
   const room = route.params.data;
   const taikhoan = useAppSelector((state) => state.session.taikhoan);
   const call = useCall();
+  const send = useSessionCall();
   const [detail, setDetail] = useState<UnknownRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [reason, setReason] = useState('');
@@ -43,10 +43,9 @@ export function RoomDetail({ route, navigation }: RoomsScreenProps<'XemChiTiet'>
   const loadChiTietPhong = useCallback(async () => {
     if (!taikhoan) return;
     const result = await call.run('load', () =>
-      callService({
+      send({
         method: 'POST',
         path: ROOM_DETAIL_PATH,
-        token: taikhoan.TOKEN,
         body: roomDetailBody(room),
       }),
     );
@@ -54,7 +53,7 @@ export function RoomDetail({ route, navigation }: RoomsScreenProps<'XemChiTiet'>
     const dulieu = readRecord(result);
     // Anything but a good answer keeps the parts of the last good one.
     if (dulieu) setDetail(dulieu);
-  }, [call, room, taikhoan]);
+  }, [call, room, send, taikhoan]);
 
   // Loads when it is created; later loads follow a surcharge or the reload flag.
   const loadOnCreate = useRef(loadChiTietPhong);
@@ -73,10 +72,9 @@ export function RoomDetail({ route, navigation }: RoomsScreenProps<'XemChiTiet'>
     }
     if (call.busy || !taikhoan || !receipt) return;
     const result = await call.run('surcharge', () =>
-      callService({
+      send({
         method: 'POST',
         path: SURCHARGE_PATH,
-        token: taikhoan.TOKEN,
         body: surchargeBody(receipt.PHIEUTHU_ID, amount, reason),
       }),
     );
@@ -91,73 +89,22 @@ export function RoomDetail({ route, navigation }: RoomsScreenProps<'XemChiTiet'>
     }
   };
 
-  const type = detail?.ThongTinLoaiPhong;
   const guest = detail && isRecord(detail.KhachChinh) ? detail.KhachChinh : null;
-  const revenue = revenueOf(detail);
-  const paper = guest ? shownText(guest.TEN_GIAYTO) : '';
 
   return (
     <ScreenFrame busy={call.busy}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Card icon="cube" title="Thông tin phòng" style={cardStyles.card}>
-          <Line label="Tên phòng:" value={shownText(room.TENPHONG)} />
-          <Line label="Loại phòng:" value={shownText(room.TENLOAIPHONG)} />
-          <Line label="Tình trạng:" value={stateName(room.TRANGTHAI)} />
-          <Line label="Số giường:" value={typeValue(type, 'SOGIUONG', 'giường')} />
-          <Line label="Số người:" value={typeValue(type, 'SONGUOI', 'người')} />
-          <Line label="Giá theo ngày:" value={typeValue(type, 'GIATHEONGAY', 'VNĐ')} />
-          <Line label="Giá qua đêm:" value={typeValue(type, 'GIAQUADEM', 'VNĐ')} />
-          <Line label="Phụ trội khách:" value={typeValue(type, 'PHUTROIKHACH', 'VNĐ')} />
-          <Line label="Phụ trội qua đêm:" value={typeValue(type, 'PHUTROI_QUADEM', 'VNĐ')} />
-        </Card>
+        <RoomCard room={room} type={detail?.ThongTinLoaiPhong} />
         {receipt ? (
           <>
-            <Card icon="male" title="Thông tin khách" style={cardStyles.card}>
-              <Line label="Khách hàng:" value={guest ? shownText(guest.HOTEN) : ''} />
-              {paper ? <Line label={`${paper}:`} value={shownText(guest?.SOGIAYTO)} /> : null}
-              <Line label="Địa chỉ:" value={guest ? shownText(guest.DIACHITKTT) : ''} />
-              <Line
-                label="Nhận phòng:"
-                value={guest ? showServiceDateTime(guest.NGAYDEN, DATE_TIME) : ''}
-              />
-              <Line
-                label="Rời phòng:"
-                value={guest?.NGAYDI ? showServiceDateTime(guest.NGAYDI, DATE_TIME) : 'Chưa nhập'}
-              />
-            </Card>
-            <Card icon="money" title="Doanh thu" style={cardStyles.card}>
-              <Line label="Tiền phòng:" value={money(revenue.room)} amount />
-              <Line label="Phụ trội:" value={money(revenue.surcharges)} amount />
-              <Line label="Dịch vụ:" value={money(revenue.services)} amount />
-              <Line label="Tổng cộng:" value={money(revenue.total)} amount emphasis />
-            </Card>
-            <View style={cardStyles.pair}>
-              <ActionButton title="Nhập phụ trội" onPress={() => setSheetOpen(true)} />
-              <ActionButton
-                title="Nhập dịch vụ"
-                onPress={() => navigation.navigate('NhapDichVu', { data: room })}
-              />
-            </View>
-            <View style={cardStyles.pair}>
-              <ActionButton
-                title="Chuyển phòng"
-                onPress={() =>
-                  detail &&
-                  navigation.navigate('TraPhong', {
-                    data: room,
-                    datafull: detail,
-                    isChuyenPhong: true,
-                  })
-                }
-              />
-              <ActionButton
-                title="Trả phòng"
-                danger
-                onPress={() =>
-                  detail && navigation.navigate('TraPhong', { data: room, datafull: detail })
-                }
-              />
-            </View>
+            <GuestCard guest={guest} />
+            <RevenueCard detail={detail} />
+            <RoomActions
+              room={room}
+              detail={detail}
+              navigation={navigation}
+              onSurcharge={() => setSheetOpen(true)}
+            />
           </>
         ) : null}
       </ScrollView>
@@ -171,6 +118,101 @@ export function RoomDetail({ route, navigation }: RoomsScreenProps<'XemChiTiet'>
         onClose={() => setSheetOpen(false)}
       />
     </ScreenFrame>
+  );
+}
+
+/** The actions on an occupied room: surcharge, services, room change and checkout. */
+function RoomActions({
+  room,
+  detail,
+  navigation,
+  onSurcharge,
+}: {
+  room: UnknownRecord;
+  detail: UnknownRecord | null;
+  navigation: RoomsScreenProps<'XemChiTiet'>['navigation'];
+  onSurcharge(): void;
+}) {
+  return (
+    <>
+      <View style={cardStyles.pair}>
+        <ActionButton title="Nhập phụ trội" onPress={onSurcharge} />
+        <ActionButton
+          title="Nhập dịch vụ"
+          onPress={() => navigation.navigate('NhapDichVu', { data: room })}
+        />
+      </View>
+      <View style={cardStyles.pair}>
+        <ActionButton
+          title="Chuyển phòng"
+          onPress={() =>
+            detail &&
+            navigation.navigate('TraPhong', {
+              data: room,
+              datafull: detail,
+              isChuyenPhong: true,
+            })
+          }
+        />
+        <ActionButton
+          title="Trả phòng"
+          danger
+          onPress={() =>
+            detail && navigation.navigate('TraPhong', { data: room, datafull: detail })
+          }
+        />
+      </View>
+    </>
+  );
+}
+
+/** The room and its type. */
+function RoomCard({ room, type }: { room: UnknownRecord; type: unknown }) {
+  return (
+    <Card icon="cube" title="Thông tin phòng" style={cardStyles.card}>
+      <Line label="Tên phòng:" value={shownText(room.TENPHONG)} />
+      <Line label="Loại phòng:" value={shownText(room.TENLOAIPHONG)} />
+      <Line label="Tình trạng:" value={stateName(room.TRANGTHAI)} />
+      <Line label="Số giường:" value={typeValue(type, 'SOGIUONG', 'giường')} />
+      <Line label="Số người:" value={typeValue(type, 'SONGUOI', 'người')} />
+      <Line label="Giá theo ngày:" value={typeValue(type, 'GIATHEONGAY', 'VNĐ')} />
+      <Line label="Giá qua đêm:" value={typeValue(type, 'GIAQUADEM', 'VNĐ')} />
+      <Line label="Phụ trội khách:" value={typeValue(type, 'PHUTROIKHACH', 'VNĐ')} />
+      <Line label="Phụ trội qua đêm:" value={typeValue(type, 'PHUTROI_QUADEM', 'VNĐ')} />
+    </Card>
+  );
+}
+
+/** The main guest of the open receipt. */
+function GuestCard({ guest }: { guest: UnknownRecord | null }) {
+  const paper = guest ? shownText(guest.TEN_GIAYTO) : '';
+  return (
+    <Card icon="male" title="Thông tin khách" style={cardStyles.card}>
+      <Line label="Khách hàng:" value={guest ? shownText(guest.HOTEN) : ''} />
+      {paper ? <Line label={`${paper}:`} value={shownText(guest?.SOGIAYTO)} /> : null}
+      <Line label="Địa chỉ:" value={guest ? shownText(guest.DIACHITKTT) : ''} />
+      <Line
+        label="Nhận phòng:"
+        value={guest ? showServiceDateTime(guest.NGAYDEN, DATE_TIME) : ''}
+      />
+      <Line
+        label="Rời phòng:"
+        value={guest?.NGAYDI ? showServiceDateTime(guest.NGAYDI, DATE_TIME) : 'Chưa nhập'}
+      />
+    </Card>
+  );
+}
+
+/** The revenue of the open receipt so far. */
+function RevenueCard({ detail }: { detail: UnknownRecord | null }) {
+  const revenue = revenueOf(detail);
+  return (
+    <Card icon="money" title="Doanh thu" style={cardStyles.card}>
+      <Line label="Tiền phòng:" value={money(revenue.room)} amount />
+      <Line label="Phụ trội:" value={money(revenue.surcharges)} amount />
+      <Line label="Dịch vụ:" value={money(revenue.services)} amount />
+      <Line label="Tổng cộng:" value={money(revenue.total)} amount emphasis />
+    </Card>
   );
 }
 

@@ -3,9 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, readList, readNumber, successOf } from '../core/api/readers';
-import { callService } from '../core/api/serviceCall';
 import { money } from '../core/format';
-import { useCall, useRaiseReloadFlag } from '../core/hooks';
+import { useCall, useRaiseReloadFlag, useSessionCall } from '../core/hooks';
 import { BackButton } from '../core/nav/HeaderButtons';
 import { useAppSelector } from '../core/store/hooks';
 import { showNotice } from '../core/ui/notices';
@@ -32,18 +31,11 @@ import { num, shownText, type UnknownRecord } from './values';
 const NO_SERVICE: PickedService = { id: 0, ten: '', donvitinh: '' };
 
 /**
- * The services sold to a room: the lines on its open receipt, and a form that adds one line
- * at a time. Leaving after a change tells the room detail to reload, however it is left.
+ * Leaving after a change tells the room detail to reload, however the screen is left: the
+ * header back arrow counts as a change. Gives the note of a change the screen saw.
  */
-export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu'>) {
-  const room = route.params.data;
-  const taikhoan = useAppSelector((state) => state.session.taikhoan);
-  const call = useCall();
+function useReloadOnLeave(navigation: RoomsScreenProps<'NhapDichVu'>['navigation']) {
   const raise = useRaiseReloadFlag();
-  const [lines, setLines] = useState<UnknownRecord[]>([]);
-  const [service, setService] = useState<PickedService>(NO_SERVICE);
-  const [price, setPrice] = useState('0');
-  const [quantity, setQuantity] = useState('0');
   // Set once a line was added or removed, or the header back arrow was pressed: leaving
   // then tells the room detail to reload.
   const changed = useRef(false);
@@ -74,33 +66,57 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
   );
 
   /** A change the screen saw; one whose answer came after the screen was left reloads at once. */
-  const noteChange = useCallback(
+  return useCallback(
     (stillHere: boolean) => {
       if (stillHere && !leaving.current) changed.current = true;
       else raise('loadChiTietPhong');
     },
     [raise],
   );
+}
 
-  const LoadDV = useCallback(async () => {
+/** The lines on the room's open receipt: loaded when the screen is created and on asking. */
+function useServiceLines(room: UnknownRecord) {
+  const taikhoan = useAppSelector((state) => state.session.taikhoan);
+  const call = useCall();
+  const send = useSessionCall();
+  const [lines, setLines] = useState<UnknownRecord[]>([]);
+
+  const load = useCallback(async () => {
     if (!taikhoan) return;
     // Lists may overlap (one after each change): the last answer to arrive stands.
     const stillWanted = call.stillWanted();
-    const result = await callService({
+    const result = await send({
       method: 'POST',
       path: SERVICE_LIST_PATH,
-      token: taikhoan.TOKEN,
       body: serviceListBody(room),
     });
     if (!stillWanted() || !successOf(result)) return;
     setLines(readList(result) ?? []);
-  }, [call, room, taikhoan]);
+  }, [call, room, send, taikhoan]);
 
   // Loads when it is created, then after each change.
-  const loadOnCreate = useRef(LoadDV);
+  const loadOnCreate = useRef(load);
   useEffect(() => {
     void loadOnCreate.current();
   }, []);
+  return { lines, load };
+}
+
+/**
+ * The services sold to a room: the lines on its open receipt, and a form that adds one line
+ * at a time. Leaving after a change tells the room detail to reload, however it is left.
+ */
+export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu'>) {
+  const room = route.params.data;
+  const taikhoan = useAppSelector((state) => state.session.taikhoan);
+  const call = useCall();
+  const send = useSessionCall();
+  const noteChange = useReloadOnLeave(navigation);
+  const { lines, load: LoadDV } = useServiceLines(room);
+  const [service, setService] = useState<PickedService>(NO_SERVICE);
+  const [price, setPrice] = useState('0');
+  const [quantity, setQuantity] = useState('0');
 
   const onPick = (item: CatalogueItem | undefined) => {
     if (!item) return;
@@ -118,10 +134,9 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
     const body = addServiceBody(taikhoan, room, service, price, quantity);
     // One addition at a time: a second tap while it runs sells nothing.
     const outcome = await call.run('add', async (stillWanted) => {
-      const result = await callService({
+      const result = await send({
         method: 'POST',
         path: ADD_SERVICE_PATH,
-        token: taikhoan.TOKEN,
         body,
       });
       const answer = successOf(result);
@@ -142,10 +157,9 @@ export function RoomServices({ route, navigation }: RoomsScreenProps<'NhapDichVu
     if (!taikhoan) return;
     const id = line.PHIEUTHU_DICHVU_ID;
     const deleted = await call.run(`delete:${shownText(id)}`, async (stillWanted) => {
-      const result = await callService({
+      const result = await send({
         method: 'POST',
         path: DELETE_SERVICE_PATH,
-        token: taikhoan.TOKEN,
         body: deleteServiceBody(id),
       });
       const n = readNumber(result, 'DULIEU');

@@ -654,6 +654,9 @@ describe('payment at checkout', () => {
   const fill = (label: string, text: string) =>
     fireEvent.changeText(screen.getByLabelText(label), text);
 
+  /** Saves the account form; the save ends (the device store answers) inside act. */
+  const save = () => act(async () => press('Lưu tài khoản'));
+
   /** Sets the receiving account from the sheet's form, the bank found without tone marks. */
   async function setAccount(accountNumber: string) {
     fireEvent.press(await screen.findByRole('button', { name: /^Ngân hàng/ }));
@@ -665,7 +668,7 @@ describe('payment at checkout', () => {
     );
     fill('Số tài khoản', accountNumber);
     fill('Chủ tài khoản', 'Nguyễn Văn Ánh');
-    press('Lưu tài khoản');
+    await save();
   }
 
   test('asks for the account first, then shows the code of the total; nothing reaches the service', async () => {
@@ -683,7 +686,7 @@ describe('payment at checkout', () => {
     expect(screen.getByLabelText('Chủ tài khoản').props.value).toBe('Nguyễn Văn Ánh');
 
     fill('Số tài khoản', '0071000123456');
-    press('Lưu tài khoản');
+    await save();
     const code = await screen.findByLabelText('Mã VietQR chuyển khoản');
     expect(code).toBeTruthy();
     expect(screen.getByText('Số tiền: 860 đ')).toBeTruthy();
@@ -699,7 +702,7 @@ describe('payment at checkout', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Đổi tài khoản nhận' }));
     expect(screen.getByLabelText('Số tài khoản').props.value).toBe('0071000123456');
     fill('Số tài khoản', '99887766');
-    press('Lưu tài khoản');
+    await save();
     expect(await screen.findByText('99887766')).toBeTruthy();
     press('Quay lại');
     await waitFor(() => expect(screen.queryByText('99887766')).toBeNull());

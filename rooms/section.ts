@@ -2,7 +2,7 @@ import { defineSection } from '../core/nav/section';
 import { screenChunk } from '../core/nav/screenChunk';
 import type { RoomsParamList } from './params';
 import type { UnknownRecord } from './values';
-import { BOARD_TITLE, CHECKOUT_TITLE, DETAIL_TITLE, SERVICES_TITLE } from './texts';
+import { CHECKOUT_TITLE, DETAIL_TITLE, SERVICES_TITLE } from './texts';
 
 const screens = screenChunk(() => import('./screens'));
 
@@ -12,7 +12,6 @@ const roomId = (params: { data: UnknownRecord }) => ({ id: params.data.PHONG_ID 
 /** Room management: the board, a room's detail, its services, and checkout or room change. */
 export const roomsSection = defineSection<RoomsParamList>({
   route: 'Quanlyphong',
-  title: BOARD_TITLE,
   initial: 'QuanLyPhong',
   preload: screens.preload,
   screens: {

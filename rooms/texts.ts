@@ -1,5 +1,4 @@
 /** The texts of room management. */
-export const BOARD_TITLE = 'Quản lý phòng';
 export const DETAIL_TITLE = 'Thông tin phòng';
 export const SERVICES_TITLE = 'Nhập dịch vụ';
 export const CHECKOUT_TITLE = 'Chi tiết';

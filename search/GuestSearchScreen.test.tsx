@@ -5,6 +5,7 @@ import { setLoadDanhSachKhachAction } from '../core/store/actions';
 import { fakeTaiKhoan } from '../test/factories';
 import { heldReply, installFetchFake } from '../test/fetchFake';
 import type { FakeReply, FakeRoute } from '../test/fetchFake';
+import { framesDrawn } from '../test/frames';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { UNIT_CATALOGUES } from '../test/unitCatalogues';
 import { GuestSearchScreen } from './GuestSearchScreen';
@@ -194,6 +195,8 @@ test('the advanced search: gender as -1, "1" and "-1", the kinds of guest, dates
   expect(sent.map((b) => b.gioitinh)).toEqual([-1, -1, '1', '-1']);
   expect(sent[1]).toMatchObject({ strTuNgay: '01/06', khachnuocngoai: true, traphong: false });
   expect(sent[3]).toMatchObject({ strTuNgay: '01/06', khachnuocngoai: true, traphong: false });
+  // The last search's rows are laid out before the test ends.
+  await framesDrawn();
 });
 
 test('the reload flag refreshes the list once and goes back to 0', async () => {

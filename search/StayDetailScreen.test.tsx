@@ -78,11 +78,15 @@ function show(
   return { fake, navigation, sent, ...view };
 }
 
+/** The connectivity guard's ping has its answer, drawn inside the test. */
+const guardAnswered = (fake: { callsTo(path: string): { answered: boolean }[] }) =>
+  waitFor(() => expect(fake.callsTo('WebAPI/V2_PingServer')[0]?.answered).toBe(true));
+
 /** The button of the sheet in front; the screen's own button of that name lies beneath it. */
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 
-test('both cards, and the four actions for a level-6 account on a staying guest', () => {
-  show();
+test('both cards, and the four actions for a level-6 account on a staying guest', async () => {
+  const { fake } = show();
   for (const text of [
     'Thông tin khách',
     'Thông tin lưu trú',
@@ -97,15 +101,17 @@ test('both cards, and the four actions for a level-6 account on a staying guest'
   for (const name of ['Gia hạn', 'Chuyển phòng', 'Báo sai', 'Trả khách']) {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   }
+  await guardAnswered(fake);
 });
 
 test.each([
   ['a departed stay', { ...STAY, TRANGTHAI: -1 }, 6],
   ['an account of another level', STAY, 4],
-])('%s shows the cards without actions', (_, stay, level) => {
-  show({}, stay, level);
+])('%s shows the cards without actions', async (_, stay, level) => {
+  const { fake } = show({}, stay, level);
   expect(screen.getByText('Thông tin lưu trú')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Gia hạn' })).toBeNull();
+  await guardAnswered(fake);
 });
 
 test('extending to the preset departure, then the list is told to reload and the screen goes back', async () => {

@@ -98,89 +98,25 @@ export function StayDetailScreen({
     void act('changeRoom');
   };
 
-  const lines: [string, string][] = [
-    ['Họ tên:', textField(stay, 'HOTEN')],
-    ['Giới tính:', textField(stay, 'TEN_GIOITINH')],
-    ['Ngày sinh:', birthText(stay)],
-    ['Địa chỉ:', textField(stay, 'DIACHITKTT')],
-    [`${textField(stay, 'TEN_GIAYTO')}:`, textField(stay, 'SOGIAYTO')],
-    ['Quốc tịch:', textField(stay, 'TEN_QUOCGIA')],
-    ['Loại khách:', textField(stay, 'TEN_LOAIKHACH')],
-    ['Lý do:', textField(stay, 'TEN_LYDO')],
-  ];
-  const stayLines: [string, string][] = [
-    ['Cơ sở lưu trú:', textField(stay, 'TEN_DONVI')],
-    ['Phòng:', textField(stay, 'SOPHONG')],
-    ['Thời gian:', periodText(stay)],
-    ['Người tiếp nhận:', textField(stay, 'TEN_NGUOITAO')],
-  ];
-
-  const button = (text: string, action: ActionName, danger = false) => (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => setSheet(action)}
-      style={({ pressed }) => [styles.button, danger && styles.danger, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
-  );
-
   const close = () => setSheet(null);
   return (
     <ScreenFrame busy={call.busy} onBack={sheet ? close : goBack}>
       <ScrollView contentContainerStyle={styles.body}>
-        <Card title={GUEST_CARD} icon="user">
-          <CardLines lines={lines} />
-        </Card>
-        <Card title={STAY_CARD} icon="building">
-          <CardLines lines={stayLines} />
-        </Card>
-        {offersActions(level, stay) ? (
-          <View style={styles.actions}>
-            <View style={styles.buttons}>
-              {button(EXTEND_BUTTON, 'extend')}
-              {button(CHANGE_ROOM_BUTTON, 'changeRoom')}
-            </View>
-            <View style={styles.buttons}>
-              {button(REPORT_WRONG_BUTTON, 'reportWrong')}
-              {button(CHECK_OUT_BUTTON, 'checkOut', true)}
-            </View>
-          </View>
-        ) : null}
+        <StayCards stay={stay} />
+        {offersActions(level, stay) ? <ActionButtons onOpen={setSheet} /> : null}
       </ScrollView>
       {sheet === 'extend' && !call.busy ? (
-        <StaySheet action={EXTEND_BUTTON} onAction={onGiaHan} onClose={close}>
-          <Text style={styles.sheetLabel}>{EXTEND_LABEL}</Text>
-          <View style={styles.fields}>
-            <View style={styles.field}>
-              <DateTimeField
-                mode="date"
-                value={date}
-                placeholder={DATE_PICK_PLACEHOLDER}
-                onChange={setDate}
-              />
-            </View>
-            <View style={styles.field}>
-              <DateTimeField
-                mode="time"
-                value={time}
-                placeholder={TIME_PICK_PLACEHOLDER}
-                onChange={setTime}
-              />
-            </View>
-          </View>
-        </StaySheet>
+        <ExtendSheet
+          date={date}
+          time={time}
+          onDate={setDate}
+          onTime={setTime}
+          onAction={onGiaHan}
+          onClose={close}
+        />
       ) : null}
       {sheet === 'changeRoom' && !call.busy ? (
-        <StaySheet action={CHANGE_ROOM_BUTTON} onAction={onChuyenPhong} onClose={close}>
-          <Text style={styles.sheetLabel}>{CHANGE_ROOM_LABEL}</Text>
-          <RoomPicker
-            TIEUDE={ROOM_PICKER_TITLE}
-            selectedItem={(picked) => {
-              if (picked) setRoom(picked.PHONG_ID);
-            }}
-          />
-        </StaySheet>
+        <ChangeRoomSheet onRoom={setRoom} onAction={onChuyenPhong} onClose={close} />
       ) : null}
       {sheet === 'reportWrong' && !call.busy ? (
         <StaySheet action={REPORT_WRONG_BUTTON} onAction={onBaoSai} onClose={close}>
@@ -194,6 +130,121 @@ export function StayDetailScreen({
         </StaySheet>
       ) : null}
     </ScreenFrame>
+  );
+}
+
+/** The guest's lines: each label, then its value. */
+const guestLines = (stay: StayRecord): [string, string][] => [
+  ['Họ tên:', textField(stay, 'HOTEN')],
+  ['Giới tính:', textField(stay, 'TEN_GIOITINH')],
+  ['Ngày sinh:', birthText(stay)],
+  ['Địa chỉ:', textField(stay, 'DIACHITKTT')],
+  [`${textField(stay, 'TEN_GIAYTO')}:`, textField(stay, 'SOGIAYTO')],
+  ['Quốc tịch:', textField(stay, 'TEN_QUOCGIA')],
+  ['Loại khách:', textField(stay, 'TEN_LOAIKHACH')],
+  ['Lý do:', textField(stay, 'TEN_LYDO')],
+];
+
+/** The stay's lines: where, which room, when and who took it. */
+const stayLines = (stay: StayRecord): [string, string][] => [
+  ['Cơ sở lưu trú:', textField(stay, 'TEN_DONVI')],
+  ['Phòng:', textField(stay, 'SOPHONG')],
+  ['Thời gian:', periodText(stay)],
+  ['Người tiếp nhận:', textField(stay, 'TEN_NGUOITAO')],
+];
+
+/** The guest card and the stay card. */
+function StayCards({ stay }: { stay: StayRecord }) {
+  return (
+    <>
+      <Card title={GUEST_CARD} icon="user">
+        <CardLines lines={guestLines(stay)} />
+      </Card>
+      <Card title={STAY_CARD} icon="building">
+        <CardLines lines={stayLines(stay)} />
+      </Card>
+    </>
+  );
+}
+
+/** The four stay actions, each opening its sheet. */
+function ActionButtons({ onOpen }: { onOpen(action: ActionName): void }) {
+  const button = (text: string, action: ActionName, danger = false) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(action)}
+      style={({ pressed }) => [styles.button, danger && styles.danger, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.actions}>
+      <View style={styles.buttons}>
+        {button(EXTEND_BUTTON, 'extend')}
+        {button(CHANGE_ROOM_BUTTON, 'changeRoom')}
+      </View>
+      <View style={styles.buttons}>
+        {button(REPORT_WRONG_BUTTON, 'reportWrong')}
+        {button(CHECK_OUT_BUTTON, 'checkOut', true)}
+      </View>
+    </View>
+  );
+}
+
+type SheetProps = { onAction(): void; onClose(): void };
+
+/** "Gia hạn": the new departure's day and time. */
+function ExtendSheet({
+  date,
+  time,
+  onDate,
+  onTime,
+  onAction,
+  onClose,
+}: SheetProps & {
+  date: string;
+  time: string;
+  onDate(date: string): void;
+  onTime(time: string): void;
+}) {
+  return (
+    <StaySheet action={EXTEND_BUTTON} onAction={onAction} onClose={onClose}>
+      <Text style={styles.sheetLabel}>{EXTEND_LABEL}</Text>
+      <View style={styles.fields}>
+        <View style={styles.field}>
+          <DateTimeField
+            mode="date"
+            value={date}
+            placeholder={DATE_PICK_PLACEHOLDER}
+            onChange={onDate}
+          />
+        </View>
+        <View style={styles.field}>
+          <DateTimeField
+            mode="time"
+            value={time}
+            placeholder={TIME_PICK_PLACEHOLDER}
+            onChange={onTime}
+          />
+        </View>
+      </View>
+    </StaySheet>
+  );
+}
+
+/** "Chuyển phòng": the room the guest moves to. */
+function ChangeRoomSheet({ onRoom, onAction, onClose }: SheetProps & { onRoom(id: number): void }) {
+  return (
+    <StaySheet action={CHANGE_ROOM_BUTTON} onAction={onAction} onClose={onClose}>
+      <Text style={styles.sheetLabel}>{CHANGE_ROOM_LABEL}</Text>
+      <RoomPicker
+        TIEUDE={ROOM_PICKER_TITLE}
+        selectedItem={(picked) => {
+          if (picked) onRoom(picked.PHONG_ID);
+        }}
+      />
+    </StaySheet>
   );
 }
 

@@ -2,14 +2,13 @@ import { BackButton } from '../core/nav/HeaderButtons';
 import { defineSection } from '../core/nav/section';
 import { screenChunk } from '../core/nav/screenChunk';
 import type { SearchParamList } from './routes';
-import { DETAIL_TITLE, LIST_TITLE } from './texts';
+import { DETAIL_TITLE } from './texts';
 
 const screens = screenChunk(() => import('./screens'));
 
 /** The guest search section: the search list and the stay detail it opens. */
 export const searchSection = defineSection<SearchParamList>({
   route: 'Timkiem',
-  title: LIST_TITLE,
   initial: 'TimKiemThongTin',
   preload: screens.preload,
   screens: {

@@ -1,6 +1,5 @@
 /** The texts of the guest search list and of the stay detail. */
 
-export const LIST_TITLE = 'Tìm kiếm thông tin';
 export const DETAIL_TITLE = 'Chi tiết';
 
 export const SEARCH_PLACEHOLDER = 'Tìm kiếm';

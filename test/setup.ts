@@ -57,3 +57,11 @@ jest.mock('@react-native-community/netinfo', () =>
 require('../core/outbox/outboxStore').setOutboxPlatform(
   require('../core/outbox/devicePlatform').devicePlatform,
 );
+
+// The icon fonts count as loaded, on every platform a test stands for: an icon draws at once
+// instead of updating itself once a load answers after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+}));

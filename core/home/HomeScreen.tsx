@@ -6,7 +6,7 @@ import { callService } from '../api/serviceCall';
 import { useCall } from '../hooks/useCall';
 import { navigateToScreen } from '../nav/navigateToScreen';
 import { prefetchSections } from '../nav/prefetchSections';
-import { useSections } from '../nav/SectionsContext';
+import { useGivenSections } from '../nav/SectionsContext';
 import { initialSideMenuRoute } from '../nav/routes';
 import { exitApp } from '../platform/exitApp';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -29,7 +29,8 @@ export function HomeScreen() {
   const list = useAppSelector((state) => state.DanhSachChucNang.DanhSachChucNang);
   const [counts, setCounts] = useState<Counts>(ZERO_COUNTS);
   const [countsDone, setCountsDone] = useState(false);
-  const sections = useSections();
+  // The sections whose code loads apart: the ones the app composed (the others have none).
+  const sections = useGivenSections();
   const { busy, run } = useCall();
   // The account as it was when the dashboard was created.
   const [account] = useState(taikhoan);

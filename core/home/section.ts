@@ -6,7 +6,6 @@ export type HomeParamList = { TrangChu: undefined };
 /** The dashboard's section. */
 export const homeSection = defineSection<HomeParamList>({
   route: 'Trangchu',
-  title: 'Trang chủ',
   initial: 'TrangChu',
   screens: { TrangChu: { component: HomeScreen } },
 });

@@ -42,6 +42,73 @@ export type PagedList<T> = {
 };
 
 /**
+ * The list's state, with mirrors of what the loads read synchronously (the page asked for
+ * last, the end of the list) kept beside their state.
+ */
+function useListState<T>() {
+  const [rows, setRows] = useState<T[]>([]);
+  const [shown, setShown] = useState(0);
+  const [total, setTotal] = useState(0);
+  const [page, setPage] = useState(1);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [ended, setEnded] = useState(false);
+  const [settled, setSettled] = useState(false);
+  const pageNow = useRef(1);
+  const endedNow = useRef(false);
+  const set = useMemo(
+    () => ({
+      rows: setRows,
+      shown: setShown,
+      total: setTotal,
+      refreshing: setRefreshing,
+      loadingMore: setLoadingMore,
+      settled: setSettled,
+      page: (n: number) => {
+        pageNow.current = n;
+        setPage(n);
+      },
+      ended: (value: boolean) => {
+        endedNow.current = value;
+        setEnded(value);
+      },
+    }),
+    [],
+  );
+  const state = useMemo(
+    () => ({ rows, shown, total, page, refreshing, loadingMore, ended, settled }),
+    [rows, shown, total, page, refreshing, loadingMore, ended, settled],
+  );
+  return { state, set, pageNow, endedNow };
+}
+
+/**
+ * Tells whether a load's answer is still wanted: each refresh begins a generation, and the
+ * list's end closes every one. `begin` starts a new generation, `join` stays in the current
+ * one; each gives the test of its answer.
+ */
+function useGenerations() {
+  const generation = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      generation.current += 1;
+    };
+  }, []);
+  const join = useCallback(() => {
+    const mine = generation.current;
+    return () => alive.current && generation.current === mine;
+  }, []);
+  const begin = useCallback(() => {
+    generation.current += 1;
+    return join();
+  }, [join]);
+  return { begin, join };
+}
+
+/**
  * A paged list: refresh, next page, loading-more and end of list. Only one load is in flight
  * at a time. A refresh whose page call fails keeps the rows; a refusal or an empty page
  * empties them and ends the list. A next page that fails or is refused ends loading-more and
@@ -54,39 +121,10 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
     latest.current = source;
   });
 
-  const [rows, setRows] = useState<T[]>([]);
-  const [shown, setShown] = useState(0);
-  const [total, setTotal] = useState(0);
-  const [page, setPage] = useState(1);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [ended, setEnded] = useState(false);
-  const [settled, setSettled] = useState(false);
-
-  // Mirrors of the state that the callbacks read synchronously.
+  const { state, set, pageNow, endedNow } = useListState<T>();
+  const { begin, join } = useGenerations();
   const loading = useRef(false);
-  const pageNow = useRef(1);
-  const endedNow = useRef(false);
   const pending = useRef(false);
-  const generation = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      generation.current += 1;
-    };
-  }, []);
-
-  const setPageBoth = (n: number) => {
-    pageNow.current = n;
-    setPage(n);
-  };
-  const setEndedBoth = (value: boolean) => {
-    endedNow.current = value;
-    setEnded(value);
-  };
 
   // Each ask for a refresh; it runs after the render that follows it, so a refresh asked in
   // the same handler that changed the inputs sees them.
@@ -99,21 +137,19 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
   const runRefresh = useCallback(async () => {
     loading.current = true;
     pending.current = false;
-    generation.current += 1;
-    const mine = generation.current;
-    const current = () => alive.current && generation.current === mine;
-    setRefreshing(true);
-    setEndedBoth(false);
-    setPageBoth(1);
-    setTotal(0);
-    setShown(0);
+    const current = begin();
+    set.refreshing(true);
+    set.ended(false);
+    set.page(1);
+    set.total(0);
+    set.shown(0);
 
     const { loadPage, loadCount } = latest.current;
     if (loadCount) {
       void loadCount()
         .catch(() => null)
         .then((count) => {
-          if (current() && count !== null) setTotal(count);
+          if (current() && count !== null) set.total(count);
         });
     }
     const outcome = await loadPage(1).catch((): PageOutcome<T> => ({ kind: 'failed' }));
@@ -121,42 +157,41 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
     // A page of rows is drawn in the background, in slices: the screen answers meanwhile.
     startTransition(() => {
       if (outcome.kind === 'rows' && outcome.rows.length > 0) {
-        setRows(outcome.rows);
-        setShown(outcome.rows.length);
+        set.rows(outcome.rows);
+        set.shown(outcome.rows.length);
       } else if (outcome.kind !== 'failed') {
-        setRows([]);
-        setEndedBoth(true);
+        set.rows([]);
+        set.ended(true);
       }
-      if (outcome.kind === 'rows' && outcome.total != null) setTotal(outcome.total);
-      setRefreshing(false);
-      setSettled(true);
+      if (outcome.kind === 'rows' && outcome.total != null) set.total(outcome.total);
+      set.refreshing(false);
+      set.settled(true);
     });
     finishLoad();
-  }, [finishLoad]);
+  }, [begin, set, finishLoad]);
 
   const runNextPage = useCallback(async () => {
     loading.current = true;
-    const mine = generation.current;
-    const current = () => alive.current && generation.current === mine;
+    const current = join();
     const asked = pageNow.current + 1;
-    setPageBoth(asked);
-    setLoadingMore(true);
+    set.page(asked);
+    set.loadingMore(true);
     const outcome = await latest.current
       .loadPage(asked)
       .catch((): PageOutcome<T> => ({ kind: 'failed' }));
     if (!current()) return;
-    if (outcome.kind === 'rows' && outcome.rows.length === 0) setEndedBoth(true);
-    if (outcome.kind !== 'rows') setPageBoth(asked - 1);
+    if (outcome.kind === 'rows' && outcome.rows.length === 0) set.ended(true);
+    if (outcome.kind !== 'rows') set.page(asked - 1);
     startTransition(() => {
       if (outcome.kind === 'rows' && outcome.rows.length > 0) {
-        setRows((before) => before.concat(outcome.rows));
-        setShown((before) => before + outcome.rows.length);
-        if (outcome.total != null) setTotal(outcome.total);
+        set.rows((before) => before.concat(outcome.rows));
+        set.shown((before) => before + outcome.rows.length);
+        if (outcome.total != null) set.total(outcome.total);
       }
-      setLoadingMore(false);
+      set.loadingMore(false);
     });
     finishLoad();
-  }, [finishLoad]);
+  }, [join, set, pageNow, finishLoad]);
 
   useEffect(() => {
     if (asked === 0 || loading.current || !pending.current) return;
@@ -171,21 +206,7 @@ export function usePagedList<T>(source: PagedSource<T>): PagedList<T> {
   const loadMore = useCallback(() => {
     if (loading.current || pending.current || endedNow.current) return;
     void runNextPage();
-  }, [runNextPage]);
+  }, [endedNow, runNextPage]);
 
-  return useMemo(
-    () => ({
-      rows,
-      shown,
-      total,
-      page,
-      refreshing,
-      loadingMore,
-      ended,
-      settled,
-      refresh,
-      loadMore,
-    }),
-    [rows, shown, total, page, refreshing, loadingMore, ended, settled, refresh, loadMore],
-  );
+  return useMemo(() => ({ ...state, refresh, loadMore }), [state, refresh, loadMore]);
 }

@@ -1,12 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import type { NavigationProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFocusHome } from '../platform/focus';
 import { HOME_ROUTE } from './routes';
-import type { SideMenuParamList } from './routes';
 
 const homePicture = require('../../app/common/images/ic_home.png');
 const menuPicture = require('../../app/common/images/ic_menu.png');
@@ -37,7 +35,7 @@ export function BackButton({ tintColor, onPress }: { tintColor?: string; onPress
 /** Left of a section's first header bar: goes to the home section. */
 export function HomeButton() {
   // A section screen's navigation: the side-menu route is reached through its parent, the shell.
-  const navigation = useNavigation<NavigationProp<SideMenuParamList>>();
+  const navigation = useNavigation();
   return (
     <Pressable
       accessibilityRole="button"

@@ -11,7 +11,7 @@ import { useAppSelector } from '../store/hooks';
 import { linkingConfig, mayOpenSection, pathOfState, stateOfPath } from './linking';
 import { HOME_ROUTE, initialSideMenuRoute, isSideMenuRoute } from './routes';
 import type { SideMenuParamList } from './routes';
-import { useSections } from './SectionsContext';
+import { useSections } from './useSections';
 import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator<SideMenuParamList>();

@@ -7,7 +7,9 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { menuRow } from '../../test/sideMenu';
 import { setBaseUrl } from '../api/baseUrl';
 import { navNavigate, sessionDangNhap } from '../store/actions';
+import { useAppSelector } from '../store/hooks';
 import { makeStore } from '../store/store';
+import { RootBoundary } from './RootBoundary';
 import { RootNavigator } from './RootNavigator';
 import { defineSection } from './section';
 import type { SectionScreenProps } from './section';
@@ -38,7 +40,6 @@ function CrashDetail() {
 
 const crashSection = defineSection<CrashParams>({
   route: 'Timkiem',
-  title: 'Tìm kiếm thông tin',
   initial: 'Hong',
   screens: {
     Hong: { component: CrashList },
@@ -48,7 +49,6 @@ const crashSection = defineSection<CrashParams>({
 
 const quietSection = defineSection<{ Yen: undefined }>({
   route: 'Capnhattt',
-  title: 'Cập nhật thông tin',
   initial: 'Yen',
   screens: { Yen: { component: () => <Text>Mọi thứ bình thường</Text> } },
 });
@@ -121,4 +121,36 @@ test('"Về trang chủ" goes home and the failed screen is drawn anew next time
   expect(await header('Tìm kiếm thông tin')).toBeTruthy();
   expect(screen.getByText('Mở chi tiết')).toBeTruthy();
   expect(screen.queryByText('Màn hình này gặp lỗi và không hiển thị được.')).toBeNull();
+});
+
+describe('the boundary above the root navigator', () => {
+  /** Throws while drawing until told otherwise: a failure outside any section. */
+  const shell = { failing: true };
+  function Shell() {
+    const route = useAppSelector((state) => state.nav.routes.at(-1)?.name);
+    if (shell.failing) return <Thrower what="shell" />;
+    return <Text>{`Đang ở ${route}`}</Text>;
+  }
+
+  test.each([
+    ['a signed-in account gets a new main shell', true, 'Đang ở MenuChinh'],
+    ['anyone else gets the sign-in screen again', false, 'Đang ở DangNhap'],
+  ])(
+    'a failure outside the sections shows the message; "Về trang chủ": %s',
+    (_, account, shown) => {
+      shell.failing = true;
+      const store = makeStore();
+      if (account) store.dispatch(sessionDangNhap(fakeTaiKhoan()));
+      renderWithProviders(
+        <RootBoundary>
+          <Shell />
+        </RootBoundary>,
+        { store },
+      );
+      expect(screen.getByText('Màn hình này gặp lỗi và không hiển thị được.')).toBeTruthy();
+      shell.failing = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Về trang chủ' }));
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 });

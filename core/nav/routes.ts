@@ -62,3 +62,12 @@ export const SECTION_PATHS: Record<SideMenuRoute, string> = {
 
 /** The param list of the main shell's side menu: one section stack per route. */
 export type SideMenuParamList = Record<SideMenuRoute, undefined>;
+
+declare global {
+  // What `useNavigation()` navigates to when given no type: from any section screen, the
+  // side-menu routes of the main shell.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends SideMenuParamList {}
+  }
+}

@@ -18,7 +18,6 @@ const mockImport = jest.fn<Promise<{ Board: typeof Board }>, []>();
 const chunk = screenChunk(() => mockImport());
 const roomsSection = defineSection<{ QuanLyPhong: undefined }>({
   route: 'Quanlyphong',
-  title: 'Quản lý phòng',
   initial: 'QuanLyPhong',
   preload: chunk.preload,
   screens: { QuanLyPhong: { component: chunk.screen('Board') } },

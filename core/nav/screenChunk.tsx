@@ -1,5 +1,4 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { startTransition, useEffect, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,9 +14,9 @@ import { HOME_ROUTE } from './routes';
 export const SECTION_UNAVAILABLE = 'Không mở được chức năng, vui lòng thử lại';
 
 // Screen modules export components whose props the section's stack gives.
-type ScreenModule = Record<string, ComponentType<any> | unknown>;
+type ScreenModule = Record<string, ComponentType<never> | unknown>;
 type ScreenNames<M> = {
-  [K in keyof M]: M[K] extends ComponentType<any> ? K : never;
+  [K in keyof M]: M[K] extends ComponentType<never> ? K : never;
 }[keyof M] &
   string;
 
@@ -70,7 +69,7 @@ export function screenChunk<M extends ScreenModule>(importer: () => Promise<M>):
  * a notice and goes back to the dashboard, and loads again when the screen is next in front.
  */
 function ChunkWaiting<M>({ chunk, onLoaded }: { chunk: LazyModule<M>; onLoaded(module: M): void }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { module } = useLazyModule(chunk, {
     active: useIsFocused(),
     onFailed: () => {

@@ -36,8 +36,8 @@ export type SectionScreen<P extends ParamListBase, K extends keyof P> = {
 };
 
 /**
- * What an area writes to plug a side-menu route in: the route, the header title of its
- * first screen, the first screen's name, and every screen of its stack keyed by name, typed
+ * What an area writes to plug a side-menu route in: the route (whose title, the menu's, heads
+ * its first screen), the first screen's name, and every screen of its stack keyed by name, typed
  * by the stack's param list `P` (each screen's `data` parameter, say). Stacks of one area
  * that share a param list each name the routes `S` they hold.
  */
@@ -46,7 +46,6 @@ export type SectionDefinition<
   S extends keyof P & string = keyof P & string,
 > = {
   route: SideMenuRoute;
-  title: string;
   initial: S;
   screens: { [K in S]: SectionScreen<P, K> };
   /**
@@ -97,8 +96,10 @@ export function defineSection<
       options: { ...(title ? { title } : null), ...options },
     };
   });
+  // The header of the first screen and the menu share the one title of the route.
+  const { title } = SECTION_DEFAULTS[def.route];
   const firstOptions: NativeStackNavigationOptions = {
-    title: def.title,
+    title,
     headerLeft: def.route === HOME_ROUTE ? () => null : () => <HomeButton />,
   };
   function SectionStack() {
@@ -151,7 +152,7 @@ export function defineSection<
       ? { firstLink: { path: initial.path, values: initial.pathValues as PushedLink['values'] } }
       : null),
   };
-  return { route: def.route, title: def.title, Stack: SectionStack, link, preload: def.preload };
+  return { route: def.route, title, Stack: SectionStack, link, preload: def.preload };
 }
 
 /** Stands for a section screen that is not built yet: the header bar over an empty body. */
@@ -161,10 +162,9 @@ export function EmptySection() {
 
 /** The section of a route that no area has plugged in: its title over an empty body. */
 export function emptySection(route: SideMenuRoute): Section {
-  const { title, first } = SECTION_DEFAULTS[route];
+  const { first } = SECTION_DEFAULTS[route];
   return defineSection<Record<string, undefined>>({
     route,
-    title,
     initial: first,
     screens: { [first]: { component: EmptySection } },
   });

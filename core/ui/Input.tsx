@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 
 import { digitsOnly, maskText } from '../format/masks';
@@ -44,7 +44,7 @@ export function Input({
       placeholderTextColor={colors.placeholder}
       keyboardType={keyboardType}
       maxLength={maxLength}
-      selectTextOnFocus={selectTextOnFocus}
+      {...selectOnFocus(selectTextOnFocus)}
       style={[controlStyles.frame, controlStyles.text, styles.input, style]}
     />
   );
@@ -64,6 +64,21 @@ export function DigitsInput(props: Omit<InputProps, 'keyboardType' | 'selectText
       onChangeText={(text) => props.onChangeText(digitsOnly(text))}
     />
   );
+}
+
+type FocusTarget = { select?: () => void };
+
+/**
+ * Selecting the whole text when the field gains focus. A browser build selects in a timer after
+ * the focus, so a key typed in between is selected and replaced by the next: there the text is
+ * selected at once, in the focus handler, before any key can arrive.
+ */
+export function selectOnFocus(select: boolean | undefined) {
+  if (!select) return {};
+  if (Platform.OS !== 'web') return { selectTextOnFocus: true };
+  return {
+    onFocus: (event: { target: unknown }) => (event.target as FocusTarget | null)?.select?.(),
+  };
 }
 
 /** Keeps up to eight digits and shows them as DD/MM/YYYY, putting in the slashes itself. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { Text } from 'react-native';
 
+import { framesDrawn } from '../../test/frames';
 import type { PagedList as PagedListState } from '../hooks/usePagedList';
 import { PagedList } from './PagedList';
 
@@ -41,7 +42,7 @@ function state(over: Partial<PagedListState<Row>> = {}): PagedListState<Row> {
 
 const rows = (...names: string[]) => names.map((name) => ({ name }));
 
-function show(list: PagedListState<Row>) {
+async function show(list: PagedListState<Row>) {
   const view = render(
     <PagedList
       list={list}
@@ -50,6 +51,7 @@ function show(list: PagedListState<Row>) {
       header={<Text>0/ 0</Text>}
     />,
   );
+  await framesDrawn();
   const inner = () => screen.UNSAFE_getByType(Inner);
   return { ...view, inner };
 }
@@ -74,21 +76,21 @@ test.each<[string, Partial<PagedListState<Row>>, string[], string[]]>([
     ['Không tìm thấy kết quả', 'Đang tải thêm'],
   ],
   ['a next page loading', { rows: rows('An'), loadingMore: true }, ['An', 'Đang tải thêm'], []],
-])('%s', (_name, over, seen, unseen) => {
-  show(state(over));
+])('%s', async (_name, over, seen, unseen) => {
+  await show(state(over));
   const present = (text: string) =>
     screen.queryByText(text) !== null || screen.queryByLabelText(text) !== null;
   expect(seen.filter((text) => !present(text))).toEqual([]);
   expect(unseen.filter(present)).toEqual([]);
 });
 
-test('the end of the list asks for a next page only with rows, and never while hidden', () => {
+test('the end of the list asks for a next page only with rows, and never while hidden', async () => {
   const empty = state();
-  show(empty).inner().props.onEndReached();
+  (await show(empty)).inner().props.onEndReached();
   expect(empty.loadMore).not.toHaveBeenCalled();
 
   const full = state({ rows: rows('An') });
-  const { inner } = show(full);
+  const { inner } = await show(full);
   const asked = () => (full.loadMore as jest.Mock).mock.calls.length;
   const before = asked();
   act(() => inner().props.onEndReached());
@@ -100,9 +102,9 @@ test('the end of the list asks for a next page only with rows, and never while h
   expect(asked()).toBe(before + 1);
 });
 
-test('pull-to-refresh refreshes; the rows of a refresh start at the top', () => {
+test('pull-to-refresh refreshes; the rows of a refresh start at the top', async () => {
   const list = state({ rows: rows('An'), refreshing: false });
-  const { inner, rerender } = show(list);
+  const { inner, rerender } = await show(list);
   expect(inner().props.refreshing).toBe(false);
   inner().props.onRefresh();
   expect(list.refresh).toHaveBeenCalledTimes(1);
@@ -121,8 +123,8 @@ test('pull-to-refresh refreshes; the rows of a refresh start at the top', () => 
   expect(mockScrollTo).toHaveBeenCalledWith({ offset: 0, animated: false });
 });
 
-test('a list hidden under a pushed screen puts its scrolled place back when drawn again', () => {
-  const { inner } = show(state({ rows: rows('An', 'Bình') }));
+test('a list hidden under a pushed screen puts its scrolled place back when drawn again', async () => {
+  const { inner } = await show(state({ rows: rows('An', 'Bình') }));
   const frame = screen.UNSAFE_getByType(Inner).parent!.parent!;
   const layout = (height: number) =>
     fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });

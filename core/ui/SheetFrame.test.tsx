@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal, Platform, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { SheetFrame } from './SheetFrame';
@@ -33,17 +33,32 @@ test('a closed sheet draws nothing', () => {
   expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
 });
 
-test('a sheet makes its modal when first opened and keeps it, hidden, once closed', () => {
-  const sheet = (open: boolean) => (
-    <SheetFrame open={open} title="Chọn phòng" onBack={() => {}}>
-      <Text>nội dung</Text>
-    </SheetFrame>
-  );
-  const { rerender } = renderWithProviders(sheet(false));
-  expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
-  rerender(sheet(true));
-  expect(screen.getByText('nội dung')).toBeTruthy();
-  rerender(sheet(false));
-  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
-  expect(screen.queryByText('nội dung')).toBeNull();
-});
+// A browser draws no closed modal: one kept while closed would hand focus back to its opener a
+// render late, taking it from the field tapped next.
+test.each([
+  ['a phone', 'ios', 1],
+  ['a browser', 'web', 0],
+] as const)(
+  'on %s a sheet makes its modal when first opened; closed, it keeps %p modal hidden',
+  (_where, os, kept) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      const sheet = (open: boolean) => (
+        <SheetFrame open={open} title="Chọn phòng" onBack={() => {}}>
+          <Text>nội dung</Text>
+        </SheetFrame>
+      );
+      const { rerender } = renderWithProviders(sheet(false));
+      expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+      rerender(sheet(true));
+      expect(screen.getByText('nội dung')).toBeTruthy();
+      rerender(sheet(false));
+      const modals = screen.UNSAFE_queryAllByType(Modal);
+      expect(modals).toHaveLength(kept);
+      expect(modals.every((modal) => modal.props.visible === false)).toBe(true);
+      expect(screen.queryByText('nội dung')).toBeNull();
+    } finally {
+      platform.restore();
+    }
+  },
+);

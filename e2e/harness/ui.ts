@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { checkScreen } from './axe';
 
@@ -57,4 +57,45 @@ export async function countOnTile(page: Page, label: string): Promise<number | n
 
 export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
+}
+
+/** Waits until `check` holds, looking again every tenth of a second; fails naming `what`. */
+export async function until(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeout = WAIT,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * The end, in the page, of the next call to `path` (answered, failed or given up by the app):
+ * ask before the action that makes the call, await after it.
+ */
+export function callEnded(page: Page, path: string, timeout = WAIT): Promise<void> {
+  const end = new Promise<void>((resolve, reject) => {
+    const ended = (request: Request) => {
+      if (!request.url().includes(path) || request.method() === 'OPTIONS') return;
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`the call to ${path} did not end within ${timeout} ms`));
+    }, timeout);
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+  // Left unawaited when the journey fails first: that must not end the whole run.
+  end.catch(() => undefined);
+  return end;
 }

@@ -228,6 +228,44 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'controls: a field focused as a picker sheet closes keeps the focus and what is typed',
+    async run(t) {
+      const { page } = t;
+      await openRegistration(page, t.appUrl);
+      await visible(page.getByRole('button', { name: /^Phòng(,|$)/ })).click();
+      // Any room of the sheet: earlier journeys may have filled the vacant ones.
+      const row = page
+        .locator('[aria-label="Chọn phòng"]')
+        .getByRole('button', { name: / - / })
+        .filter({ visible: true })
+        .first();
+      await row.waitFor({ timeout: WAIT });
+      // The choice and, at once, the next field focused: a quick tap on a busy page. Then, once
+      // the sheet has left the page, the focus must still be in that field.
+      const focused = await row.evaluate(async (choice: HTMLElement) => {
+        choice.click();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        document.querySelector<HTMLInputElement>('input[aria-label="Họ tên"]')?.focus();
+        // (No named helpers in here: the page gets this function's text alone.)
+        const until = performance.now() + 10_000;
+        while (document.querySelector('[aria-label="Chọn phòng"]') && performance.now() < until) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        return document.querySelector('[aria-label="Chọn phòng"]')
+          ? 'the sheet'
+          : (document.activeElement?.getAttribute('aria-label') ?? '');
+      });
+      assert(focused === 'Họ tên', `the focus went to "${focused}" once the sheet closed`);
+      await page.keyboard.type('Võ Thị Mai');
+      const name = visible(page.getByRole('textbox', { name: 'Họ tên', exact: true }));
+      assert(
+        (await name.inputValue()) === 'Võ Thị Mai',
+        'the name typed after the choice was lost',
+      );
+      await visible(page.getByRole('button', { name: /^Phòng, / })).waitFor({ timeout: WAIT });
+    },
+  },
+  {
     name: 'controls: Space and Enter toggle a check box without scrolling; tabs mark the selected one',
     async run(t) {
       const { page } = t;
@@ -296,17 +334,14 @@ export const journeys: Journey[] = [
       const amount = visible(page.getByRole('textbox', { name: 'Số tiền phụ trội' }));
       assert((await amount.inputValue()) === '0', 'the amount does not start at "0"');
       await amount.click();
-      // What a user sees before typing: the whole "0" selected.
-      const deadline = Date.now() + WAIT;
-      while (
-        !(await amount.evaluate(
-          (input: HTMLInputElement) =>
-            input.selectionStart === 0 && input.selectionEnd === input.value.length,
-        ))
-      ) {
-        assert(Date.now() < deadline, 'the "0" is not selected when the field gains focus');
-        await page.waitForTimeout(20);
-      }
+      // The whole "0" is selected as the field gains focus, before any key can come: a
+      // selection made a moment later would take the first key typed on a busy page.
+      const selectedAtFocus = await amount.evaluate((input: HTMLInputElement) => {
+        input.blur();
+        input.focus();
+        return input.selectionStart === 0 && input.selectionEnd === input.value.length;
+      });
+      assert(selectedAtFocus, 'the "0" is not selected as the field gains focus');
       await page.keyboard.type('150000');
       const shown = await amount.inputValue();
       assert(shown === '150000', `typing 150000 over the "0" gives "${shown}"`);

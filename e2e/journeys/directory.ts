@@ -4,7 +4,7 @@ import { DEMO_PASSWORD, OFFICER, device } from '../accounts';
 import { accessible } from '../harness/axe';
 import { withEachFault } from '../harness/faults';
 import type { Journey, JourneyContext } from '../harness/journey';
-import { assert, noText, seeText, signIn, tap, visibleText } from '../harness/ui';
+import { assert, callEnded, noText, seeText, signIn, tap, until, visibleText } from '../harness/ui';
 
 const WAIT = 15_000;
 
@@ -132,14 +132,6 @@ function listCalls(page: Page, path: string) {
   return calls;
 }
 
-async function waitUntil(what: string, check: () => boolean | Promise<boolean>, timeout = WAIT) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** The visible row titles of a list, read from their accessible names. */
 async function rowNames(page: Page): Promise<string[]> {
   return page
@@ -177,7 +169,7 @@ const noOverlay = (page: Page) =>
   });
 
 async function overlayGone(page: Page) {
-  await waitUntil(
+  await until(
     'the loading overlay to go',
     async () => (await page.getByRole('progressbar').filter({ visible: true }).count()) === 0,
   );
@@ -193,7 +185,7 @@ async function seeRowOfPage(t: JourneyContext, page: Page, Current: number, Sear
   );
   const name = answer?.DULIEU?.rows?.[0]?.TENDAYDU;
   assert(typeof name === 'string', `page ${Current} of "${Search}" has no rows`);
-  await waitUntil(
+  await until(
     `"${name}" of page ${Current}`,
     async () => (await page.getByText(name, { exact: true }).count()) > 0,
   );
@@ -222,7 +214,7 @@ export const journeys: Journey[] = [
       const calls = listCalls(page, ESTABLISHMENTS.path);
       await openEntry(page, ESTABLISHMENTS);
       await seeText(page, 'Nhà nghỉ Hoa Sen');
-      await waitUntil('the first load', () => calls.length >= 1);
+      await until('the first load', () => calls.length >= 1);
       assert(
         calls[0].Tinh_id === 45 && calls[0].Current === 1,
         `first call ${JSON.stringify(calls[0])}`,
@@ -242,7 +234,7 @@ export const journeys: Journey[] = [
       // Scrolling to the end asks for page 2 of the same search, and its rows come under the first.
       const before = calls.length;
       await scrollToEnd(page);
-      await waitUntil('page 2', () => calls.slice(before).some((c) => c.Current === 2));
+      await until('page 2', () => calls.slice(before).some((c) => c.Current === 2));
       const second = calls.slice(before).find((c) => c.Current === 2)!;
       assert(second.Search === 'khach san', `page 2 asked for ${JSON.stringify(second)}`);
       assert(
@@ -259,7 +251,7 @@ export const journeys: Journey[] = [
         .first()
         .click();
       await visibleText(page, 'Thành phố Đông Hà').last().click({ timeout: WAIT });
-      await waitUntil('the district reload', () =>
+      await until('the district reload', () =>
         calls.some((c) => c.Huyen_id === 4501 && c.Current === 1 && c.Search === ''),
       );
       await seeText(page, 'Nhà nghỉ Hoa Sen');
@@ -269,7 +261,7 @@ export const journeys: Journey[] = [
         .first()
         .click();
       await visibleText(page, 'Phường 1').last().click({ timeout: WAIT });
-      await waitUntil('the ward reload', () => calls.some((c) => c.Phuongxa_id === 450101));
+      await until('the ward reload', () => calls.some((c) => c.Phuongxa_id === 450101));
       await seeText(page, 'Khách sạn Sông Hiếu');
       await noText(page, 'Nhà nghỉ Hoa Sen');
     },
@@ -330,7 +322,7 @@ export const journeys: Journey[] = [
       // The row itself ignores taps.
       await visibleText(page, 'Trực ban Công an thành phố Đông Hà').first().click();
       await tap(page, 'Gọi 0913456789');
-      await waitUntil('the dialler', () => opened.length > 0);
+      await until('the dialler', () => opened.length > 0);
       assert(opened[0] === 'tel:0913456789', `the app opened ${opened.join(', ')}`);
       await seeText(page, 'Trực ban Công an thành phố Đông Hà');
     },
@@ -352,8 +344,9 @@ export const journeys: Journey[] = [
           count: mode === 'drop' ? 10 : 1,
         });
         await field.fill('khach san');
+        const failed = callEnded(page, ESTABLISHMENTS.path);
         await tap(page, 'Tìm kiếm');
-        await page.waitForTimeout(1000);
+        await failed;
         await seeText(page, 'Nhà nghỉ Hoa Sen');
         assert(
           (await field.inputValue()) === 'khach san',
@@ -371,8 +364,9 @@ export const journeys: Journey[] = [
       const calls = listCalls(page, ESTABLISHMENTS.path);
       await t.control('fault', { path: ESTABLISHMENTS.path, mode: 'error500', count: 1 });
       await scrollToEnd(page);
-      await waitUntil('page 2', () => calls.some((c) => c.Current === 2));
-      await page.waitForTimeout(500);
+      const refused = callEnded(page, ESTABLISHMENTS.path);
+      await until('page 2', () => calls.some((c) => c.Current === 2));
+      await refused;
       await scrollBy(page, -2000);
       // A slow one this time: the footer spins, then the rows come.
       await t.control('fault', {

@@ -54,6 +54,8 @@ export async function openBoard(t: JourneyContext) {
   await accessible(page, 'the room board');
 }
 
+const ADD_SERVICE = 'WebAPI/Quanlyphong/V2_CapnhatPhieuthuDichvu';
+
 const tile = (page: Page, name: string, word: string) =>
   page.getByRole('button', { name: `${name}, ${word}`, exact: true }).filter({ visible: true });
 
@@ -182,16 +184,21 @@ export const journeys: Journey[] = [
       await pickService(page, 'Bia lon');
       await page.getByLabel('Số lượng', { exact: true }).fill('1');
       await t.control('fault', {
-        path: 'WebAPI/Quanlyphong/V2_CapnhatPhieuthuDichvu',
+        path: ADD_SERVICE,
         mode: 'delay',
         delayMs: 1500,
         count: 1,
+      });
+      const sold: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes(ADD_SERVICE) && r.method() === 'POST') sold.push(r.url());
       });
       await page.getByRole('button', { name: 'Thêm dịch vụ', exact: true }).dblclick();
       await tap(page, 'Thêm dịch vụ');
       await seeText(page, 'Thêm dịch vụ thành công!');
       await seeText(page, '1x18000');
-      await page.waitForTimeout(500);
+      // Every tap was made before the answer came: a second sale would have been sent by now.
+      assert(sold.length === 1, `${sold.length} sales were sent for one line`);
       assert(
         (await linesOf(t, s.token, room.PHIEUTHU_ID)).length === lines + 1,
         'more than one line was sold',

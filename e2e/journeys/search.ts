@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, OFFICER } from '../accounts';
 import { withEachFault } from '../harness/faults';
 import type { Journey, JourneyContext } from '../harness/journey';
-import { assert, noText, seeText, signIn, tap, visibleText } from '../harness/ui';
+import { assert, noText, seeText, signIn, tap, until, visibleText } from '../harness/ui';
 
 /** The front desk of the busy hotel: level 6, more than a page of staying guests. */
 const BUSY_DESK = 'cslt10';
@@ -225,9 +225,10 @@ export const journeys: Journey[] = [
       const [, total] = await counter(page, 20);
       assert(total > 86, `the area holds only ${total} staying guests`);
       await rows(page).first().hover();
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(300);
       const at = () => page.evaluate(() => document.elementFromPoint(200, 500)?.textContent ?? '');
+      const top = await at();
+      await page.mouse.wheel(0, 300);
+      await until('the list to scroll', async () => (await at()) !== top);
       const seen = await at();
       await page.mouse.click(200, 500);
       await seeText(page, 'Thông tin lưu trú');
@@ -236,8 +237,11 @@ export const journeys: Journey[] = [
       assert((await visibleText(page, 'Trả khách').count()) === 0, 'an officer is offered actions');
       await tap(page, 'Quay lại');
       await counter(page);
-      await page.waitForTimeout(500);
-      assert((await at()) === seen, 'the list lost its place');
+      await until('the list to show its place again', async () => (await at()) === seen).catch(
+        async () => {
+          throw new Error(`the list lost its place: "${await at()}" stands where "${seen}" was`);
+        },
+      );
     },
   },
   {

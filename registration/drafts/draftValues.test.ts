@@ -29,13 +29,17 @@ function keptFrom(change: Partial<VietGuest>) {
   return JSON.parse(JSON.stringify(draftOf({ ...then, ...change }, then)));
 }
 
-test('a photo is kept by its file id and picture; one still uploading is not kept', () => {
-  const kept = draftOf(
-    { ...fresh(), photos: [photo({}), photo({ key: 2, fileId: 0, busy: true })] },
-    fresh(),
-  );
+test.each<[string, PhotoEntry]>([
+  ['one still uploading', photo({ key: 2, fileId: 0, busy: true })],
+  // An upload that failed: no longer busy, but the service holds no file for it.
+  ['one without its file', photo({ key: 2, fileId: 0, busy: false })],
+])('a photo is kept by its file id and picture; %s is not kept', (_name, other) => {
+  const held = { ...fresh(), photos: [photo({}), other] };
+  const kept = draftOf(held, fresh());
   expect(kept.values.photos).toEqual([{ key: 1, uri: 'file:///cache/1.jpg', fileId: 71 }]);
   expect(kept.values).not.toHaveProperty('arrival');
+  // What is kept can be restored: a photo left out never costs the whole draft.
+  expect(restoredFrom(fresh(), JSON.parse(JSON.stringify(kept)))?.photos).toHaveLength(1);
 });
 
 test.each<[string, Partial<VietGuest>, Partial<VietGuest>]>([

@@ -11,9 +11,7 @@ import {
 } from 'react-native';
 
 import { readRecord, successOf, numberOf } from '../../core/api/readers';
-import { callService } from '../../core/api/serviceCall';
-import { useCall } from '../../core/hooks';
-import { useAppSelector } from '../../core/store/hooks';
+import { useCall, useSessionCall } from '../../core/hooks';
 import { showDialog } from '../../core/ui/dialogs';
 import { showNotice } from '../../core/ui/notices';
 import { colors, TARGET_SIZE } from '../../core/ui/theme';
@@ -55,19 +53,10 @@ const nextKey = () => {
 };
 
 /**
- * The "Hình ảnh" section: photos from the camera or the gallery upload at once and show as
- * thumbnails that can be deleted again. Each answer changes only its own photo; answers that
- * arrive after the strip was replaced change nothing.
+ * The strip's own list, started from the form's: every change is drawn and reported whole.
+ * Entries a replaced strip left busy are dropped at once, and the form told.
  */
-export function PhotoStrip({
-  photos,
-  onCapNhatAnh,
-  incoming,
-  onIncomingTaken,
-  beforeChange = atOnce,
-}: Props) {
-  const token = useAppSelector((state) => state.session.taikhoan?.TOKEN);
-  const call = useCall();
+function useHeldPhotos(photos: PhotoEntry[], onCapNhatAnh: (photos: PhotoEntry[]) => void) {
   const [list, setList] = useState(() => settledPhotos(photos));
   const current = useRef(list);
   const report = useRef(onCapNhatAnh);
@@ -87,6 +76,24 @@ export function PhotoStrip({
     // Only when the strip is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return [list, change] as const;
+}
+
+/**
+ * The "Hình ảnh" section: photos from the camera or the gallery upload at once and show as
+ * thumbnails that can be deleted again. Each answer changes only its own photo; answers that
+ * arrive after the strip was replaced change nothing.
+ */
+export function PhotoStrip({
+  photos,
+  onCapNhatAnh,
+  incoming,
+  onIncomingTaken,
+  beforeChange = atOnce,
+}: Props) {
+  const call = useCall();
+  const send = useSessionCall();
+  const [list, change] = useHeldPhotos(photos, onCapNhatAnh);
 
   const add = async (source: 'camera' | 'gallery') => {
     const stillWanted = call.stillWanted();
@@ -99,10 +106,9 @@ export function PhotoStrip({
     const key = nextKey();
     change((before) => addPhoto(before, { key, ...picked }));
     const result = await call.run(`photo-${key}`, () =>
-      callService({
+      send({
         method: 'POST',
         path: PATHS.uploadPhoto,
-        token,
         body: uploadPhotoBody(picked.content),
       }),
     );
@@ -128,10 +134,9 @@ export function PhotoStrip({
     }
     change((before) => photoDeleting(before, entry.key));
     const result = await call.run(`photo-${entry.key}`, () =>
-      callService({
+      send({
         method: 'POST',
         path: PATHS.deletePhoto,
-        token,
         body: deletePhotoBody(fileId),
       }),
     );
@@ -166,60 +171,73 @@ export function PhotoStrip({
 
   return (
     <View style={styles.section}>
-      <View style={styles.header}>
-        <Text style={styles.title}>{T.title}</Text>
-        <View style={styles.icons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={T.camera}
-            onPress={() => beforeChange(() => void add('camera'))}
-            style={styles.icon}
-          >
-            <FontAwesome name="camera" size={24} color={colors.primary} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={T.gallery}
-            onPress={() => beforeChange(() => void add('gallery'))}
-            style={styles.icon}
-          >
-            <FontAwesome name="picture-o" size={24} color={colors.primary} />
-          </Pressable>
-        </View>
-      </View>
+      <PhotoHeader
+        onCamera={() => beforeChange(() => void add('camera'))}
+        onGallery={() => beforeChange(() => void add('gallery'))}
+      />
       <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
-        {list.map((entry) =>
-          entry.busy ? (
-            <View
-              key={entry.key}
-              style={styles.busyTile}
-              accessibilityRole="progressbar"
-              accessibilityLabel={T.uploading}
-            >
-              <ActivityIndicator color={colors.primary} aria-hidden accessibilityElementsHidden />
-            </View>
-          ) : (
-            <View key={entry.key} style={styles.tile}>
-              <Image
-                source={{ uri: entry.uri }}
-                style={styles.thumb}
-                accessibilityIgnoresInvertColors
-              />
-              {entry.fileId <= 0 ? <Text style={styles.unsent}>{T.unsent}</Text> : null}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={T.remove}
-                onPress={() => askRemove(entry)}
-                style={styles.remove}
-              >
-                <View style={styles.removeMark}>
-                  <Text style={styles.removeText}>×</Text>
-                </View>
-              </Pressable>
-            </View>
-          ),
-        )}
+        {list.map((entry) => (
+          <PhotoTile key={entry.key} entry={entry} onRemove={() => askRemove(entry)} />
+        ))}
       </ScrollView>
+    </View>
+  );
+}
+
+/** The section's title, with the camera and the gallery. */
+function PhotoHeader({ onCamera, onGallery }: { onCamera(): void; onGallery(): void }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>{T.title}</Text>
+      <View style={styles.icons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={T.camera}
+          onPress={onCamera}
+          style={styles.icon}
+        >
+          <FontAwesome name="camera" size={24} color={colors.primary} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={T.gallery}
+          onPress={onGallery}
+          style={styles.icon}
+        >
+          <FontAwesome name="picture-o" size={24} color={colors.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A photo on its way (a spinner), or its thumbnail with its delete cross. */
+function PhotoTile({ entry, onRemove }: { entry: PhotoEntry; onRemove(): void }) {
+  if (entry.busy) {
+    return (
+      <View
+        style={styles.busyTile}
+        accessibilityRole="progressbar"
+        accessibilityLabel={T.uploading}
+      >
+        <ActivityIndicator color={colors.primary} aria-hidden accessibilityElementsHidden />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.tile}>
+      <Image source={{ uri: entry.uri }} style={styles.thumb} accessibilityIgnoresInvertColors />
+      {entry.fileId <= 0 ? <Text style={styles.unsent}>{T.unsent}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={T.remove}
+        onPress={onRemove}
+        style={styles.remove}
+      >
+        <View style={styles.removeMark}>
+          <Text style={styles.removeText}>×</Text>
+        </View>
+      </Pressable>
     </View>
   );
 }

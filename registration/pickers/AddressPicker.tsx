@@ -27,18 +27,11 @@ const nameOf = (entry: AddressEntry) => entry.ten;
 const renderRow = (entry: AddressEntry) => <RowText>{entry.ten}</RowText>;
 
 /**
- * Picks a permanent address from the service's register, which is searched by the service
- * for each search text (see addressSearch.ts). No default label: the field is empty until a
- * choice is made, or shows the address the host holds.
+ * The search of the register as the sheet drives it: each step of the search's rules, and the
+ * request a step asks for, whose answer is read into the state then (see addressSearch.ts).
+ * The first step runs when the picker is created.
  */
-export function AddressPicker({
-  TIEUDE,
-  selectedItem,
-  label = TIEUDE,
-  heldText,
-  testID,
-  ref,
-}: AddressPickerProps) {
+function useAddressSearch() {
   const token = useToken();
   const tokenRef = useRef(token);
   useEffect(() => {
@@ -47,8 +40,6 @@ export function AddressPicker({
   const [state, setState] = useState<AddressSearchState>(initialAddressSearch);
   const current = useRef(state);
   const { stillWanted } = useCall();
-  const [open, setOpen] = useState(false);
-  const [chosen, setChosen] = useState<string | null>(null);
 
   const apply = useCallback(
     (step: Step) => {
@@ -82,6 +73,35 @@ export function AddressPicker({
   useEffect(() => {
     apply(opened(current.current));
   }, [apply]);
+  return { state, current, apply };
+}
+
+/** The hints under the search bar: a short text's, then the abbreviations'. */
+function AddressHints({ text }: { text: string }) {
+  return (
+    <View style={styles.hints}>
+      {showsShortHint(text) ? <Text style={styles.hint}>{ADDRESS_SHORT_HINT}</Text> : null}
+      <Text style={styles.hint}>{ADDRESS_ABBREVIATION_HINT}</Text>
+    </View>
+  );
+}
+
+/**
+ * Picks a permanent address from the service's register, which is searched by the service
+ * for each search text (see addressSearch.ts). No default label: the field is empty until a
+ * choice is made, or shows the address the host holds.
+ */
+export function AddressPicker({
+  TIEUDE,
+  selectedItem,
+  label = TIEUDE,
+  heldText,
+  testID,
+  ref,
+}: AddressPickerProps) {
+  const { state, current, apply } = useAddressSearch();
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<string | null>(null);
 
   // A scanned card's address: the sheet opens searching for it, and the user chooses.
   useImperativeHandle(
@@ -92,7 +112,7 @@ export function AddressPicker({
         apply(submitted({ ...current.current, text }));
       },
     }),
-    [apply],
+    [apply, current],
   );
 
   const close = (entry: AddressEntry | undefined) => {
@@ -101,13 +121,6 @@ export function AddressPicker({
     if (entry) setChosen(entry.ten);
     selectedItem(entry);
   };
-
-  const hints = (
-    <View style={styles.hints}>
-      {showsShortHint(state.text) ? <Text style={styles.hint}>{ADDRESS_SHORT_HINT}</Text> : null}
-      <Text style={styles.hint}>{ADDRESS_ABBREVIATION_HINT}</Text>
-    </View>
-  );
 
   return (
     <>
@@ -124,7 +137,7 @@ export function AddressPicker({
         search={state.text}
         onSearchChange={(text) => apply(typed(current.current, text))}
         onSearchSubmit={() => apply(submitted(current.current))}
-        hints={hints}
+        hints={<AddressHints text={state.text} />}
         loading={state.loading}
         items={state.list}
         renderRow={renderRow}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { selectOnFocus } from '../../core/ui/Input';
 import { colors } from '../../core/ui/theme';
 
 import { maskFieldText, readFieldText } from './dateTimeText';
@@ -52,7 +53,7 @@ export function DateTimeField({
             accessibilityLabel={label}
             inputMode="numeric"
             autoFocus
-            selectTextOnFocus
+            {...selectOnFocus(true)}
             onSubmitEditing={() => {
               if (!valid) return;
               setDraft(null);

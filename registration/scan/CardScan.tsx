@@ -30,7 +30,16 @@ const LABELS = {
 /** How long a card read waits for the paper catalogue before filling without its kind. */
 const PAPERS_WAIT_MS = 2000;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Settles when `waited` does or `ms` have passed, whichever comes first; no timer is left. */
+const atMost = (waited: Promise<unknown>, ms: number) =>
+  new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    waited.then(done, done);
+  });
 
 const holdsAddress = (code: unknown) =>
   code !== null && code !== undefined && code !== '' && code !== 0 && code !== '0';
@@ -106,7 +115,7 @@ export function CardScan<T extends CardForm>({
       const waited = papersLoading.current;
       if (!waited) fill(parsed.card);
       else
-        void Promise.race([waited, delay(PAPERS_WAIT_MS)]).then(() => {
+        void atMost(waited, PAPERS_WAIT_MS).then(() => {
           if (wanted()) fill(parsed.card);
         });
       return true;

@@ -56,7 +56,13 @@ describe('checks of the Vietnamese guest, in order', () => {
       ready({ SOGIAYTO: '1234567890' }),
       'Vui lòng kiểm tra lại số giấy tờ',
     ],
-    ['kind 2, eight digits and a blank count nine', ready({ SOGIAYTO: '12345678 ' }), ''],
+    // The service trims the number: blanks around it count for nothing.
+    ['kind 2, nine digits between blanks', ready({ SOGIAYTO: ' 123456789 ' }), ''],
+    [
+      'kind 2, seven digits and a blank',
+      ready({ SOGIAYTO: '1234567 ' }),
+      'Vui lòng kiểm tra lại số giấy tờ',
+    ],
     ['kind 6, twelve characters', ready({ GIAYTO_ID: 6, SOGIAYTO: '001099012345' }), ''],
     [
       'kind 6, seven characters',

@@ -103,7 +103,10 @@ export function onValidate(held: VietGuest): string {
     return held.CHICONAMSINH ? MSG.kiemTraNamSinh : MSG.kiemTraNgaySinh;
   }
   if (blank(held.SOGIAYTO) && String(held.GIAYTO_ID) !== '1') return MSG.nhapSoGiayTo;
-  if (CARD_KINDS.includes(String(held.GIAYTO_ID)) && !CARD_LENGTHS.includes(held.SOGIAYTO.length)) {
+  if (
+    CARD_KINDS.includes(String(held.GIAYTO_ID)) &&
+    !CARD_LENGTHS.includes(held.SOGIAYTO.trim().length)
+  ) {
     return MSG.kiemTraSoGiayTo;
   }
   if (!chosen(held.TT_TINH_ID)) return MSG.chonThuongTru;
