@@ -2,7 +2,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const appIgnore =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|dayjs|mrz|@noble))';
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|@shopify/flash-list|dayjs|mrz|@noble))';
 
 // A loaded machine (CI, or the service's tests beside the app's) can take seconds over a first
 // render or a cold transform; a test that truly hangs still ends.
@@ -14,7 +14,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      resolver: 'react-native-worklets/jest/resolver.js',
+      resolver: 'react-native-reanimated/jest/resolver.js',
       transformIgnorePatterns: [appIgnore, ...expoPreset.transformIgnorePatterns.slice(1)],
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],

@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -69,7 +70,7 @@ export function SignInScreen() {
   // The session whose error was last shown: each failed attempt is told once.
   const sessionShown = useRef<Session | null>(null);
   const device = useRef<DeviceRecord>(makeDeviceRecord());
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
   // Each answer is dropped once the screen is gone.
   const { stillWanted } = useCall();
 

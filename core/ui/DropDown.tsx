@@ -1,11 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { View as ViewHandle } from 'react-native';
 
 import { controlStyles } from './controlStyles';
 import { colors, fontSizes, spacing, TARGET_SIZE } from './theme';
 import { keyOf, webProps } from './webProps';
+
+type ViewHandle = ComponentRef<typeof View>;
 
 export type DropDownItem = { readonly label: string; readonly value: string | number };
 
