@@ -2,11 +2,13 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const appIgnore =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|dayjs|mrz|@noble))';
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|@shopify/flash-list|dayjs|mrz|@noble))';
 
 // A loaded machine (CI, or the service's tests beside the app's) can take seconds over a first
-// render or a cold transform; a test that truly hangs still ends.
-const testTimeout = 30_000;
+// render or a cold transform: on a fresh checkout the first test of the shell or the room board
+// transforms every section it draws (past 30 s here, with eight workers busy); a test that truly
+// hangs still ends.
+const testTimeout = 90_000;
 
 module.exports = {
   testTimeout,
@@ -14,7 +16,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      resolver: 'react-native-worklets/jest/resolver.js',
+      resolver: 'react-native-reanimated/jest/resolver.js',
       transformIgnorePatterns: [appIgnore, ...expoPreset.transformIgnorePatterns.slice(1)],
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],

@@ -192,7 +192,7 @@ describe('rows', () => {
   });
 
   test('a contact phone icon dials its own number; the row itself ignores taps', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     show('DanhBa', {
       [MEMBERS.DanhBa.path]: pages(
         page([{ TENDAYDU: 'Trực ban', DIENTHOAI_CD: '02333852111', DIENTHOAI_DD: 'null' }]),

@@ -4,7 +4,8 @@
  * the app's configuration (never into the repository), and the result is compared with what
  * the app needs (`native-config.ts`): the Android permissions of the release build, the
  * blocked ones, the iOS usage descriptions (present and in Vietnamese), the ids, the app name,
- * the version and the light interface style. Prints every difference and fails on any.
+ * the version and the light interface style, and the splash, notification and adaptive icon
+ * pictures (there, and not the app icon). Prints every difference and fails on any.
  *
  *   npm run check:native
  *
@@ -30,6 +31,8 @@ import { VER_APP, VERSION_LABEL } from '../core/settings';
 import {
   androidStrings,
   appExpectations,
+  artworkDifferences,
+  artworkOf,
   bundleIds,
   gradleValue,
   manifestPermissions,
@@ -43,6 +46,8 @@ import {
 import { expoEnv } from './run';
 
 const ROOT = join(__dirname, '..');
+
+type AppConfig = Parameters<typeof artworkOf>[0] & { version: string };
 const CONFIG_FILES = ['package.json', 'app.json'];
 
 /** Every `./…` path that app.json names (icons and the like): prebuild copies them. */
@@ -159,10 +164,13 @@ function main() {
   try {
     capture(work, 'npx', ['expo', 'prebuild', '--no-install', '--platform', 'all']);
     facts = nativeFacts(work);
-    const version = (JSON.parse(read(join(ROOT, 'app.json'))) as { expo: { version: string } }).expo
-      .version;
+    const expo = (JSON.parse(read(join(ROOT, 'app.json'))) as { expo: AppConfig }).expo;
+    const version = expo.version;
     differences = [
       ...versionLabelDifference(version, VERSION_LABEL),
+      ...artworkDifferences(artworkOf(expo), (path) =>
+        existsSync(join(ROOT, path)) ? readFileSync(join(ROOT, path)) : null,
+      ),
       ...nativeDifferences(facts, appExpectations(version, VER_APP)),
     ];
   } finally {

@@ -1,8 +1,9 @@
 /**
  * Draws the pictures shipped with the app (icon, logo, header buttons, avatar,
- * dashboard tiles) as PNG files in app/common/images/, and the sign-in's pictures for the web
- * page in public/images/. Only simple shapes, drawn
- * with 4×4 supersampling and written with Node's zlib.
+ * dashboard tiles, the phone's splash, notification and adaptive icons) as PNG files in
+ * app/common/images/, the installed web app's icons in public/ and the sign-in's pictures for
+ * the web page in public/images/. Only simple shapes, drawn with 4×4 supersampling and written
+ * with Node's zlib.
  *
  *   npx tsx scripts/make-images.ts
  */
@@ -16,8 +17,9 @@ type Box = [number, number, number, number];
 type Shape = { inside: Inside; box: Box };
 
 const OUT = join(__dirname, '..', 'app', 'common', 'images');
+const WEB_OUT = join(__dirname, '..', 'public');
 /** Pictures the web page names itself (preloaded before its scripts run), served as they are. */
-const WEB_OUT = join(__dirname, '..', 'public', 'images');
+const WEB_IMAGES = join(WEB_OUT, 'images');
 
 function hex(color: string, alpha = 1): RGBA {
   const n = parseInt(color.replace('#', ''), 16);
@@ -244,16 +246,28 @@ function calendar(c: Canvas, u: (n: number) => number, color: RGBA) {
   c.fill(rect(u(64), u(12), u(8), u(16), u(3)), color);
 }
 
-function appIcon(size: number): Canvas {
-  return scaled(size, (c, u) => {
-    c.fill(rect(0, 0, u(100), u(100), u(18)), BLUE);
-    c.fill(circle(u(50), u(50), u(40)), DARK_BLUE);
-    house(c, u, WHITE, DARK_BLUE, 20, 18, 0.6);
-    c.fill(circle(u(72), u(72), u(12)), AMBER);
-    c.fill(line(u(66), u(72), u(70.5), u(77), u(3.2)), WHITE);
-    c.fill(line(u(70.5), u(77), u(78), u(67), u(3.2)), WHITE);
-  });
+/**
+ * The brand mark: a white house on a dark blue disc with an amber check badge, centred at
+ * (50, 50) and `s` × 80 units across.
+ */
+function mark(c: Canvas, u: (n: number) => number, s = 1) {
+  const at = (n: number) => u(50 + (n - 50) * s);
+  const len = (n: number) => u(n * s);
+  c.fill(circle(at(50), at(50), len(40)), DARK_BLUE);
+  house(c, u, WHITE, DARK_BLUE, 50 - 30 * s, 50 - 32 * s, 0.6 * s);
+  c.fill(circle(at(72), at(72), len(12)), AMBER);
+  c.fill(line(at(66), at(72), at(70.5), at(77), len(3.2)), WHITE);
+  c.fill(line(at(70.5), at(77), at(78), at(67), len(3.2)), WHITE);
 }
+
+/** The app icon on a square of the brand blue; `corner` rounds it (0 for a maskable icon). */
+const brandIcon = (size: number, corner: number, s = 1) =>
+  scaled(size, (c, u) => {
+    c.fill(rect(0, 0, u(100), u(100), u(corner)), BLUE);
+    mark(c, u, s);
+  });
+
+const appIcon = (size: number) => brandIcon(size, 18);
 
 /** The logo, three times as wide as it is tall, drawn on a 300 × 100 grid. */
 function brandLogo(width: number): Canvas {
@@ -275,6 +289,13 @@ const pictures: Record<string, () => Canvas> = {
   'signin_icon.png': () => appIcon(96),
   'signin_icon@2x.png': () => appIcon(192),
   'signin_icon@3x.png': () => appIcon(288),
+  // Android's adaptive icon: the foreground over the brand blue, everything inside the
+  // middle 66 % that every launcher mask keeps.
+  'adaptive-icon.png': () => scaled(1024, (c, u) => mark(c, u, 0.72)),
+  // The splash: the mark alone, drawn on the brand blue by the splash screen.
+  'splash-icon.png': () => scaled(1024, (c, u) => mark(c, u)),
+  // Android draws a notification icon from its alpha alone: white on transparent.
+  'notification-icon.png': () => scaled(96, (c, u) => house(c, u, WHITE, undefined, 5, 4, 0.9)),
   'logo.png': () => brandLogo(600),
   'ic_home.png': () => scaled(96, (c, u) => house(c, u, WHITE)),
   'ic_menu.png': () =>
@@ -375,11 +396,22 @@ const pictures: Record<string, () => Canvas> = {
     }),
 };
 
+/** The installed web app's icons: rounded for the home screen, full-bleed for masks. */
+const webPictures: Record<string, () => Canvas> = {
+  'icon-192.png': () => brandIcon(192, 18),
+  'icon-512.png': () => brandIcon(512, 18),
+  'icon-maskable-512.png': () => brandIcon(512, 0, 0.8),
+  'apple-touch-icon.png': () => brandIcon(180, 0),
+};
+
 mkdirSync(join(OUT, 'CoQuocGia'), { recursive: true });
 writeFileSync(join(OUT, 'CoQuocGia', '.gitkeep'), '');
 for (const [name, draw] of Object.entries(pictures)) {
   writeFileSync(join(OUT, name), draw().png());
 }
-mkdirSync(WEB_OUT, { recursive: true });
-writeFileSync(join(WEB_OUT, 'signin-icon.png'), appIcon(288).png());
-writeFileSync(join(WEB_OUT, 'signin-logo.png'), brandLogo(600).png());
+mkdirSync(WEB_IMAGES, { recursive: true });
+writeFileSync(join(WEB_IMAGES, 'signin-icon.png'), appIcon(288).png());
+writeFileSync(join(WEB_IMAGES, 'signin-logo.png'), brandLogo(600).png());
+for (const [name, draw] of Object.entries(webPictures)) {
+  writeFileSync(join(WEB_OUT, name), draw().png());
+}

@@ -1,6 +1,8 @@
 import {
   androidStrings,
   appExpectations,
+  artworkDifferences,
+  artworkOf,
   bundleIds,
   gradleValue,
   isVietnamese,
@@ -158,7 +160,6 @@ describe('the build compared with what the app needs', () => {
       usage: {
         NSCameraUsageDescription: 'Ứng dụng cần dùng máy ảnh.',
         NSPhotoLibraryUsageDescription: 'Ứng dụng cần truy cập thư viện ảnh.',
-        NSPhotoLibraryAddUsageDescription: 'Ứng dụng cần lưu ảnh vào thư viện ảnh.',
       },
       interfaceStyle: 'Light',
     },
@@ -224,6 +225,24 @@ describe('the build compared with what the app needs', () => {
       ],
     ],
     [
+      'the gallery permission back, from a library',
+      (f) => {
+        f.android.permissions.set(`${P}READ_MEDIA_IMAGES`, ['expo-image-picker']);
+        f.android.blocked = f.android.blocked.filter((p) => p !== `${P}READ_MEDIA_IMAGES`);
+      },
+      [
+        'android: asks for android.permission.READ_MEDIA_IMAGES (from expo-image-picker), which the app does not use',
+        'android: android.permission.READ_MEDIA_IMAGES is not blocked (tools:node="remove" in the app\'s manifest)',
+      ],
+    ],
+    [
+      'the unused photo-saving description',
+      (f) => (f.ios.usage.NSPhotoLibraryAddUsageDescription = 'Ứng dụng cần lưu ảnh.'),
+      [
+        'ios: NSPhotoLibraryAddUsageDescription is present ("Ứng dụng cần lưu ảnh."), but the app does not use it',
+      ],
+    ],
+    [
       'no bundle identifier at all',
       (f) => (f.ios.bundleIds = []),
       ['ios: the Xcode project names no bundle identifier'],
@@ -245,5 +264,53 @@ describe('the build compared with what the app needs', () => {
     const facts = good();
     change(facts);
     expect(nativeDifferences(facts, expected)).toEqual(lines);
+  });
+});
+
+describe('the pictures of the phone build', () => {
+  const files: Record<string, string> = {
+    './icon.png': 'ICON',
+    './splash.png': 'SPLASH',
+    './bell.png': 'BELL',
+    './front.png': 'FRONT',
+    './icon-copy.png': 'ICON',
+  };
+  const read = (path: string) => (path in files ? Buffer.from(files[path]) : null);
+  const config = (
+    notificationIcon: string,
+    foregroundImage: string,
+    splash: string | null,
+  ): Parameters<typeof artworkOf>[0] => ({
+    icon: './icon.png',
+    android: { adaptiveIcon: { foregroundImage } },
+    plugins: [
+      'expo-font',
+      ['expo-notifications', { icon: notificationIcon, color: '#1565C0' }],
+      ...(splash
+        ? [['expo-splash-screen', { image: splash }] as [string, Record<string, unknown>]]
+        : []),
+    ],
+  });
+
+  test.each<[string, Parameters<typeof artworkOf>[0], string[]]>([
+    ['each picture its own', config('./bell.png', './front.png', './splash.png'), []],
+    [
+      'the app icon reused, by name and as a copy',
+      config('./icon.png', './icon-copy.png', './splash.png'),
+      [
+        'app: the notification icon ./icon.png is the app icon',
+        "app: the adaptive icon's foreground ./icon-copy.png is the app icon",
+      ],
+    ],
+    [
+      'no splash named, and a picture not drawn',
+      config('./bell.png', './gone.png', null),
+      [
+        'app: the splash image is not named in app.json',
+        "app: the adaptive icon's foreground ./gone.png is missing",
+      ],
+    ],
+  ])('%s', (_name, expo, lines) => {
+    expect(artworkDifferences(artworkOf(expo), read)).toEqual(lines);
   });
 });

@@ -56,7 +56,6 @@ export function appExpectations(version: string, build: string): NativeExpectati
     build,
     permissions: {
       [`${ANDROID}CAMERA`]: 'the card scanner and the guest photos',
-      [`${ANDROID}READ_MEDIA_IMAGES`]: 'guest photos and card pictures from the gallery',
       [`${ANDROID}POST_NOTIFICATIONS`]: 'push notifications',
       [`${ANDROID}RECEIVE_BOOT_COMPLETED`]: 'the notification library, after a restart',
       [`${ANDROID}INTERNET`]: 'every call of the service',
@@ -68,13 +67,11 @@ export function appExpectations(version: string, build: string): NativeExpectati
       `${ANDROID}SYSTEM_ALERT_WINDOW`,
       `${ANDROID}READ_EXTERNAL_STORAGE`,
       `${ANDROID}WRITE_EXTERNAL_STORAGE`,
+      // The gallery is opened through the system's photo picker, which needs no permission.
+      `${ANDROID}READ_MEDIA_IMAGES`,
       `${ANDROID}ACCESS_WIFI_STATE`,
     ],
-    usage: [
-      'NSCameraUsageDescription',
-      'NSPhotoLibraryUsageDescription',
-      'NSPhotoLibraryAddUsageDescription',
-    ],
+    usage: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
   };
 }
 
@@ -235,4 +232,73 @@ export function versionLabelDifference(version: string, label: string): string[]
   return label.endsWith(` ${named}`)
     ? []
     : [`app: the version label "${label}" does not name version ${version} (${named})`];
+}
+
+/** The pictures a phone build takes from app.json besides the app icon, by what they are. */
+export type Artwork = {
+  icon?: string;
+  splash?: string;
+  notificationIcon?: string;
+  adaptiveForeground?: string;
+};
+
+type PluginEntry = string | [string, Record<string, unknown>?];
+
+/** Where app.json names each picture of the phone build. */
+export function artworkOf(expo: {
+  icon?: string;
+  android?: { adaptiveIcon?: { foregroundImage?: string } };
+  plugins?: PluginEntry[];
+}): Artwork {
+  const option = (plugin: string, key: string) => {
+    for (const entry of expo.plugins ?? []) {
+      if (Array.isArray(entry) && entry[0] === plugin) {
+        const value = entry[1]?.[key];
+        return typeof value === 'string' ? value : undefined;
+      }
+    }
+    return undefined;
+  };
+  return {
+    icon: expo.icon,
+    splash: option('expo-splash-screen', 'image'),
+    notificationIcon: option('expo-notifications', 'icon'),
+    adaptiveForeground: expo.android?.adaptiveIcon?.foregroundImage,
+  };
+}
+
+const ARTWORK_NAMES: Record<Exclude<keyof Artwork, 'icon'>, string> = {
+  splash: 'the splash image',
+  notificationIcon: 'the notification icon',
+  adaptiveForeground: "the adaptive icon's foreground",
+};
+
+/**
+ * Every picture of the build that is not named, not there, or the app icon itself (Android
+ * draws a notification icon from its alpha alone, and a round mask clips an icon used whole as
+ * the adaptive foreground). `read` answers a file's bytes, or null when there is none.
+ */
+export function artworkDifferences(
+  artwork: Artwork,
+  read: (path: string) => Uint8Array | null,
+): string[] {
+  const out: string[] = [];
+  const icon = artwork.icon ? read(artwork.icon) : null;
+  if (!icon) out.push(`app: the app icon ${artwork.icon ?? '(not named)'} is missing`);
+  for (const [key, what] of Object.entries(ARTWORK_NAMES) as [
+    keyof typeof ARTWORK_NAMES,
+    string,
+  ][]) {
+    const path = artwork[key];
+    if (!path) {
+      out.push(`app: ${what} is not named in app.json`);
+      continue;
+    }
+    const bytes = read(path);
+    if (!bytes) out.push(`app: ${what} ${path} is missing`);
+    else if (path === artwork.icon || (icon && Buffer.from(bytes).equals(Buffer.from(icon)))) {
+      out.push(`app: ${what} ${path} is the app icon`);
+    }
+  }
+  return out;
 }

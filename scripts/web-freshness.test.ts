@@ -16,11 +16,23 @@ function project() {
     writeFileSync(join(root, path), 'x');
     touch(path, at);
   };
+  /** A build as the export writes it, its script carrying `carries`, noted as made for `noted`. */
+  const build = (carries: string, noted = carries) => {
+    write('dist/index.html', 2000);
+    mkdirSync(join(root, 'dist/_expo/static/js/web'), { recursive: true });
+    writeFileSync(
+      join(root, 'dist/_expo/static/js/web/index-1a2b.js'),
+      `var b=${JSON.stringify(carries)};`,
+    );
+    markBuilt(join(root, 'dist'), noted);
+    touch('dist/.built-for', 2000);
+  };
   return {
     root,
     dist: join(root, 'dist'),
     touch,
     write,
+    build,
     done: () => rmSync(root, { recursive: true, force: true }),
   };
 }
@@ -34,22 +46,11 @@ describe('whether the start command builds the web app again', () => {
       URL,
       'no web build yet',
     ],
-    [
-      'a build newer than every source',
-      (p) => {
-        p.write('dist/index.html', 2000);
-        markBuilt(p.dist, URL);
-        p.touch('dist/.built-for', 2000);
-      },
-      URL,
-      null,
-    ],
+    ['a build newer than every source', (p) => p.build(URL), URL, null],
     [
       'a source changed after the build',
       (p) => {
-        p.write('dist/index.html', 2000);
-        markBuilt(p.dist, URL);
-        p.touch('dist/.built-for', 2000);
+        p.build(URL);
         p.write('core/screen.tsx', 3000);
       },
       URL,
@@ -57,11 +58,14 @@ describe('whether the start command builds the web app again', () => {
     ],
     [
       'a build for another port',
-      (p) => {
-        p.write('dist/index.html', 2000);
-        markBuilt(p.dist, 'http://127.0.0.1:9000/');
-        p.touch('dist/.built-for', 2000);
-      },
+      (p) => p.build('http://127.0.0.1:9000/'),
+      URL,
+      'the build calls another address',
+    ],
+    [
+      // Two builds at once on one machine: this one was handed the other's address.
+      'a build noted for this address whose scripts call another',
+      (p) => p.build('http://127.0.0.1:9000/', URL),
       URL,
       'the build calls another address',
     ],

@@ -1,7 +1,7 @@
 /**
- * Whether the web build in `dist/` can be served as it is: it must exist, have been built for
- * the same service address (the address is built into the app), and be newer than every
- * source of the app. The start command builds again only when one of these fails.
+ * Whether the web build in `dist/` can be served as it is: it must exist, carry the same
+ * service address (the address is built into the app's scripts: the scripts are read, not
+ * only the note the start command leaves), and be newer than every source of the app. The start command builds again only when one of these fails.
  */
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,11 +37,34 @@ function newest(path: string): number {
   return latest;
 }
 
+/** The app's scripts in a web build. */
+function scriptsOf(dist: string): string[] {
+  const dir = join(dist, '_expo', 'static', 'js');
+  const found: string[] = [];
+  const walk = (path: string) => {
+    for (const entry of readdirSync(path, { withFileTypes: true })) {
+      const inner = join(path, entry.name);
+      if (entry.isDirectory()) walk(inner);
+      else if (entry.name.endsWith('.js')) found.push(inner);
+    }
+  };
+  if (existsSync(dir)) walk(dir);
+  return found;
+}
+
+/** Whether one of the build's scripts has the address written in. */
+export function buildCarries(dist: string, baseUrl: string): boolean {
+  const written = JSON.stringify(baseUrl);
+  return scriptsOf(dist).some((file) => readFileSync(file, 'utf8').includes(written));
+}
+
 /** Why the build must be made again, or null when it can be served as it is. */
 export function rebuildReason(root: string, dist: string, baseUrl: string): string | null {
   const stamp = join(dist, STAMP);
   if (!existsSync(join(dist, 'index.html')) || !existsSync(stamp)) return 'no web build yet';
-  if (readFileSync(stamp, 'utf8').trim() !== baseUrl) return `the build calls another address`;
+  if (readFileSync(stamp, 'utf8').trim() !== baseUrl || !buildCarries(dist, baseUrl)) {
+    return 'the build calls another address';
+  }
   const built = statSync(stamp).mtimeMs;
   const changed = SOURCES.find((source) => newest(join(root, source)) > built);
   return changed ? `${changed} changed since the last build` : null;

@@ -204,7 +204,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const web = webRoot ? await serveWebBuild(app, webRoot) : null;
 
   app.setNotFoundHandler((req, reply) => {
-    if (web?.hasPage && req.method === 'GET' && !isApiPath(req.url)) return web.sendPage(reply);
+    if (web?.hasPageFor(req.url) && req.method === 'GET' && !isApiPath(req.url)) {
+      return web.sendPage(reply);
+    }
     return reply.code(404).send(refusalBody(REFUSALS.notFound));
   });
 

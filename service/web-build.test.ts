@@ -99,6 +99,63 @@ describe('the web build, served as a browser expects', () => {
     done();
   });
 
+  test.each([
+    ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', 404],
+    ['/assets/app/gone.png', 404],
+    ['/manifest.json', 404],
+    ['/favicon.ico?v=2', 404],
+    ['/phong/12', 200],
+    ['/tim-kiem/abc?tu=1', 200],
+    ['/khai-bao/', 200],
+    ['/phong/1.5', 404],
+  ])('a path without a file: %s gets %i', async (url, status) => {
+    const { app, done } = await servedBuild();
+    const res = await get(app, url);
+    expect(res.statusCode).toBe(status);
+    if (status === 404) expect(res.headers['content-type']).not.toMatch(/html/);
+    else expect(decoded(undefined, res.rawPayload)).toBe(page);
+    await app.close();
+    done();
+  });
+
+  test('the shipped files make an installable app that no robot reads', async () => {
+    const clock = fixedClock(TEST_NOW);
+    const db = new Database(':memory:');
+    openDatabase(db, { clock, password: TEST_PASSWORD });
+    const webRoot = join(__dirname, '..', 'public');
+    const app = await buildApp({ db, publicUrl: TEST_URL, clock, webRoot });
+    const manifest = (await get(app, '/manifest.json')).json();
+    expect(manifest).toMatchObject({
+      name: 'Quản lý lưu trú',
+      display: 'standalone',
+      start_url: '/',
+      theme_color: '#1565C0',
+    });
+    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+    expect(icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const src of [...icons.map((i) => i.src), '/apple-touch-icon.png']) {
+      const res = await get(app, src);
+      expect([src, res.statusCode, res.headers['content-type']]).toEqual([src, 200, 'image/png']);
+    }
+    const robots = await get(app, '/robots.txt');
+    expect(robots.headers['content-type']).toMatch(/text\/plain/);
+    expect(robots.body).toMatch(/^User-agent: \*\nDisallow: \/\n$/);
+    const html = (await get(app, '/')).body;
+    for (const tag of [
+      'name="theme-color"',
+      'rel="manifest"',
+      'rel="apple-touch-icon"',
+      'name="description"',
+    ]) {
+      expect(html).toContain(tag);
+    }
+    await app.close();
+  });
+
   test('the page asked again is answered 304 while unchanged', async () => {
     const { app, done } = await servedBuild();
     const first = await get(app, '/', 'br, gzip');

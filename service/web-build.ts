@@ -2,7 +2,10 @@
  * The web build of the app, served as a browser expects: compressed (brotli or gzip, whichever
  * the browser takes, from copies made once beside the files), the files whose names carry their
  * content's hash kept for a year without asking again, and everything else (`index.html`, the
- * QR decoder, the icon) asked again every time (`no-cache`: a 304 when unchanged).
+ * QR decoder, the icon) asked again every time (`no-cache`: a 304 when unchanged). A path
+ * without a file is one of the app's screens and gets the page, but for a missing file: under
+ * `/_expo/` or `/assets/`, or a name with an extension, it gets 404, so that a page held from an
+ * older build never runs the page's HTML as a script.
  */
 import { existsSync, statSync } from 'node:fs';
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
@@ -94,6 +97,14 @@ export function webBuildAt(root: string | null | undefined): string | null {
   return existsSync(dir) && statSync(dir).isDirectory() ? dir : null;
 }
 
+/** Whether a path with no file of its own is an address of the app (a screen), not a file. */
+export function isScreenPath(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  if (/^\/+(_expo|assets)(\/|$)/i.test(path)) return false;
+  const last = path.split('/').pop() ?? '';
+  return !/\.[a-z0-9]+$/i.test(last);
+}
+
 /** Serves the build at "/"; `fallback` answers a path with no file by the build's page. */
 export async function serveWebBuild(app: FastifyInstance, root: string) {
   await app.register(fastifyStatic, {
@@ -107,8 +118,8 @@ export async function serveWebBuild(app: FastifyInstance, root: string) {
   });
   const page = existsSync(join(root, 'index.html'));
   return {
-    /** Whether the build has a page for paths without a file of their own (the app routes). */
-    hasPage: page,
+    /** Whether the build has a page for a path without a file of its own: a screen's address. */
+    hasPageFor: (url: string) => page && isScreenPath(url),
     sendPage: (reply: FastifyReply) => reply.type('text/html').sendFile('index.html'),
   };
 }

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 // The whole suite runs in parallel with the service's tests; a first render can take more than
-// the default second on a loaded machine.
-configure({ asyncUtilTimeout: 10_000 });
+// the default second on a loaded machine, and on a fresh checkout a section's first screen
+// transforms its code inside the wait.
+configure({ asyncUtilTimeout: 30_000 });
 
 // The device's key-value store starts empty for every test: a draft one form test kept is not
 // offered to the next.

@@ -15,7 +15,7 @@ const PING = 'WebAPI/V2_PingServer';
 beforeEach(() => setBaseUrl('https://svc.example.vn/'));
 
 test('a tap on the update banner opens the download address', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   installFetchFake({
     [PING]: { json: { THONGBAO_MA: 3, URL_TAIAPP: 'https://tai.example.vn/app' } },
   });
@@ -76,7 +76,7 @@ test('without a connection the offline band shows, exactly worded', async () => 
 });
 
 test('code 4 puts up the sheet whose button opens the download address', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   installFetchFake({ [PING]: { json: { THONGBAO_MA: 4, URL_TAIAPP: 'https://tai.example.vn/' } } });
   renderWithProviders(<ConnectivityGuard />);
   expect(

@@ -7,6 +7,7 @@ import { focusTitle, useFocusHome } from '../platform/focus';
 import { reportHeaderHeight } from '../ui/notices';
 import { colors } from '../ui/theme';
 import { BackButton } from './HeaderButtons';
+import type { TextHandle } from '../ui/handles';
 
 /** The title a screen's options give, else its route's name. */
 export function headerTitleOf(options: NativeStackHeaderProps['options'], route: string): string {
@@ -22,7 +23,7 @@ export function headerTitleOf(options: NativeStackHeaderProps['options'], route:
  */
 export function HeaderBar({ options, route, navigation, back }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
-  const title = useRef<Text>(null);
+  const title = useRef<TextHandle>(null);
   // Where the focus goes when what held it is gone (a form made anew after it was sent).
   useFocusHome(title);
   const tintColor = options.headerTintColor ?? colors.white;

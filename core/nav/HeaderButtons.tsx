@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
+import type { ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFocusHome } from '../platform/focus';
@@ -52,7 +53,7 @@ export function HomeButton() {
 export function DrawerButton() {
   const navigation = useNavigation();
   // Where focus goes back to when the side menu, or a dialog over it, closes.
-  const button = useRef<View>(null);
+  const button = useRef<ComponentRef<typeof View>>(null);
   useFocusHome(button);
   return (
     <Pressable

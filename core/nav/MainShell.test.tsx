@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { fakeChucNang, fakeTaiKhoan } from '../../test/factories';
 import { heldReply, installFetchFake } from '../../test/fetchFake';
@@ -10,6 +11,7 @@ import { logoutUser } from '../session/sessionActions';
 import { navNavigate, navReset, sessionDangNhap } from '../store/actions';
 import { makeStore } from '../store/store';
 import { navigateToScreen } from './navigateToScreen';
+import { forgetLaunchLink } from './phoneLinks';
 import { RootNavigator } from './RootNavigator';
 
 const COUNTS = 'WebAPI/V2_ThongTinNhanh';
@@ -45,7 +47,40 @@ let current = makeStore();
 const store = () => current;
 const header = (title: string) => screen.findByRole('header', { name: title });
 
-beforeEach(() => setBaseUrl('https://tinh79.example.vn/'));
+beforeEach(() => {
+  setBaseUrl('https://tinh79.example.vn/');
+  forgetLaunchLink();
+});
+
+describe('a link that starts the app on a phone', () => {
+  const startedWith = (url: string) =>
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
+
+  test.each([
+    ['quanlyluutru://tim-kiem', 'Tìm kiếm thông tin'],
+    ['quanlyluutru://khai-bao', 'Cập nhật thông tin'],
+    // A section the account's list does not name, and a path that names none, go home.
+    ['quanlyluutru://phong/12', 'Trang chủ'],
+    ['quanlyluutru://khong-co', 'Trang chủ'],
+    ['https://elsewhere.example.vn/tim-kiem', 'Trang chủ'],
+  ])('%s opens "%s"', async (url, title) => {
+    startedWith(url);
+    signedIn();
+    await waitFor(() => expect(menuRow('Đăng xuất')).toBeTruthy());
+    expect(await header(title)).toBeTruthy();
+  });
+
+  test('opens the first shell only: a main-menu reset goes where it is told', async () => {
+    startedWith('quanlyluutru://tim-kiem');
+    signedIn();
+    expect(await header('Tìm kiếm thông tin')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Trang chủ' }));
+    expect(await header('Trang chủ')).toBeTruthy();
+    await act(() => store().dispatch(navigateToScreen('Capnhattt')));
+    expect(await header('Cập nhật thông tin')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Tìm kiếm thông tin' })).toBeNull();
+  });
+});
 
 test('the shell opens on home, loads the function list once and shows the account', async () => {
   const { fake } = signedIn();

@@ -9,6 +9,7 @@ import type { RootState } from '../store/store';
 import type { NavRoute } from '../store/types';
 import { useBehindModals } from '../ui/Modal';
 import { LazyMainShell } from './LazyMainShell';
+import type { ViewHandle } from '../ui/handles';
 
 function RootScreen({ route }: { route: NavRoute }) {
   return route.name === 'MenuChinh' ? (
@@ -30,7 +31,7 @@ export function RootNavigator() {
   // the background, in slices, so what the press changed on screen is painted first.
   const nav = useDeferredValue(useAppSelector((state) => state.nav));
   const store = useStore<RootState>();
-  const screens = useRef<View>(null);
+  const screens = useRef<ViewHandle>(null);
   useBehindModals(screens);
 
   useEffect(() => {

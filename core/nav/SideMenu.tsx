@@ -1,6 +1,7 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,7 +39,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   // Closed, the menu is out of reach: neither read out nor reached by the tab key.
   const closed = useDrawerStatus() !== 'open';
-  const menu = useRef<View>(null);
+  const menu = useRef<ComponentRef<typeof View>>(null);
   useInert(menu, closed);
   const [opened, setOpened] = useState(false);
   if (!closed && !opened) setOpened(true);

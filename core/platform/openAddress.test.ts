@@ -13,7 +13,7 @@ test.each([
   ['ios', 'telprompt:19001234'],
 ] as const)('on %s the dialler opens %s', (os, address) => {
   Platform.OS = os;
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   dialNumber('19001234');
   expect(open).toHaveBeenCalledWith(address);
 });

@@ -23,6 +23,14 @@ export async function getSecret(key: string): Promise<string> {
   }
 }
 
+/**
+ * On iOS the keychain item opens only while the phone is unlocked and never leaves it: not in a
+ * backup, not on a new phone restored from one (Android's store is of this device already).
+ */
+const DEVICE_ONLY: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
 /** Keeps a value in the protected store; the empty text removes it. Never rejects. */
 export async function setSecret(key: string, value: string): Promise<void> {
   try {
@@ -32,7 +40,7 @@ export async function setSecret(key: string, value: string): Promise<void> {
       else storage?.removeItem(key);
       return;
     }
-    if (value) await SecureStore.setItemAsync(key, value);
+    if (value) await SecureStore.setItemAsync(key, value, DEVICE_ONLY);
     else await SecureStore.deleteItemAsync(key);
   } catch {
     // Nothing the user could do about it.

@@ -20,9 +20,12 @@ test.each([
   expect(await get()).toBe('');
 });
 
-test('the token lives in the protected store, under its key', async () => {
+test('the token lives in the protected store, under its key, kept on this device only', async () => {
   await setToken('t-1');
   expect(await SecureStore.getItemAsync('token')).toBe('t-1');
+  expect(SecureStore.setItemAsync).toHaveBeenLastCalledWith('token', 't-1', {
+    keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  });
 });
 
 test('a store that fails reads as empty and never rejects', async () => {

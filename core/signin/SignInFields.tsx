@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../ui/theme';
 import { SignInForm } from './SignInForm';
 import { PASSWORD_PLACEHOLDER, SIGN_IN_BUTTON, USER_PLACEHOLDER } from './texts';
+import type { TextInputHandle } from '../ui/handles';
 
 type Props = {
   user: string;
@@ -22,7 +23,7 @@ export function SignInFields({
   onChangePassword,
   onDangnhap,
 }: Props) {
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputHandle>(null);
   return (
     <SignInForm>
       <View style={styles.field}>

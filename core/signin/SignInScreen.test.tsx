@@ -212,7 +212,7 @@ test('a refused notification permission is told in a dialog; sign-in still works
 
 test('the version label and the support link, which dials the support number', async () => {
   const { Linking } = require('react-native');
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   fake({});
   await showScreen();
   expect(screen.getByText('Phiên bản v9.3')).toBeTruthy();

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import type { View as ViewHandle } from 'react-native';
 
 import { useSheetBack } from '../platform/sheetBack';
 import type { DropDownItem } from './dropDownItems';
@@ -8,6 +7,7 @@ import { nextOption } from './dropDownItems';
 import { DropDownField } from './DropDownField';
 import { DropDownList } from './DropDownList';
 import { keyOf } from './webProps';
+import type { ViewHandle } from './handles';
 
 export type { DropDownItem } from './dropDownItems';
 export { dropDownName, heldValue, itemWithValue, nextOption } from './dropDownItems';

@@ -1,12 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { View as ViewHandle } from 'react-native';
 
 import { controlStyles } from './controlStyles';
 import { dropDownName } from './dropDownItems';
 import { colors } from './theme';
 import { webProps } from './webProps';
+import type { ViewHandle } from './handles';
 
 type Props = {
   handle: Ref<ViewHandle>;

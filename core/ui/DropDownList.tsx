@@ -1,10 +1,10 @@
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { View as ViewHandle } from 'react-native';
 
 import type { DropDownItem } from './dropDownItems';
 import { DropDownOption } from './DropDownOption';
 import { Modal } from './Modal';
 import { colors, fontSizes, spacing } from './theme';
+import type { ViewHandle } from './handles';
 
 type Props<T extends DropDownItem> = {
   label: string;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { View as ViewHandle } from 'react-native';
 
 import { controlStyles } from './controlStyles';
 import type { DropDownItem } from './dropDownItems';
 import { colors, spacing, TARGET_SIZE } from './theme';
+import type { ViewHandle } from './handles';
 
 type Props = {
   item: DropDownItem;

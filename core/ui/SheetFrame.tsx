@@ -11,6 +11,7 @@ import { dialogName } from './dialogName';
 import { useOpenedOnce } from './openedOnce';
 import { colors, contentColumn } from './theme';
 import { Modal } from './Modal';
+import type { TextHandle } from './handles';
 
 type Props = {
   /**
@@ -35,7 +36,7 @@ type Props = {
 export function SheetFrame(props: Props) {
   // A browser's Back closes the sheet as its back arrow does, and leaves the screen beneath.
   useSheetBack(props.open ?? true, props.onBack);
-  const title = useRef<Text>(null);
+  const title = useRef<TextHandle>(null);
   // A sheet that turns into another (a form saved, its result shown) says so by its title.
   const shownTitle = useRef(props.title);
   useEffect(() => {
@@ -54,7 +55,7 @@ function SheetBody({
   backKey = true,
   children,
   titleRef,
-}: Props & { titleRef: RefObject<Text | null> }) {
+}: Props & { titleRef: RefObject<TextHandle | null> }) {
   return (
     <Modal
       {...dialogName(name || title)}

@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import type { ComponentRef, ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type {
   LayoutChangeEvent,
@@ -46,7 +46,7 @@ function WindowedListOf<T>(props: Props<T>) {
   const { data, keyOf, heightOf, renderItem, overscan = 200, style, padding } = props;
   const { keyboardShouldPersistTaps, onWidth } = props;
   const screen = useWindowDimensions();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const [top, setTop] = useState(0);
   const [height, setHeight] = useState(screen.height);
 

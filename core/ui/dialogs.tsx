@@ -5,6 +5,7 @@ import { keepFocusInSight } from '../platform/focus';
 import { dialogName } from './dialogName';
 import { colors } from './theme';
 import { Modal } from './Modal';
+import type { ViewHandle } from './handles';
 
 export type DialogButton = { text: string; onPress?: () => void };
 
@@ -66,7 +67,7 @@ function close(id: number, button: DialogButton): void {
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, () => queue);
   const dialog = dialogs[0];
-  const buttons = useRef<(View | null)[]>([]);
+  const buttons = useRef<(ViewHandle | null)[]>([]);
   // The dialog that stands on the screen, once every modal under it has let the focus go.
   const [shown, setShown] = useState(0);
   useEffect(() => {

@@ -25,6 +25,7 @@ import { colors, contentColumn } from '../../core/ui/theme';
 import { SCAN_TEXTS } from './texts';
 import { wedgeLine } from './wedge';
 import { Modal } from '../../core/ui/Modal';
+import type { TextInputHandle } from '../../core/ui/handles';
 
 export { setUpDecoder } from './decoderSetup';
 export { readers } from './readers';
@@ -85,7 +86,7 @@ export default function ScannerSheet({
 
   // Focused once the sheet shows, for a desk reader that types at once: a field focused as it
   // is made, before its sheet is in the page, would not keep it.
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputHandle>(null);
   const focusField = () => {
     if (mode === 'zone' || Platform.OS === 'web') field.current?.focus();
   };
@@ -230,7 +231,7 @@ function WedgeField({
 }: {
   mode: ScannerMode;
   offer: Offer;
-  field: RefObject<TextInput | null>;
+  field: RefObject<TextInputHandle | null>;
 }) {
   const [text, setText] = useState('');
   const [pending, setPending] = useState('');
