@@ -67,7 +67,7 @@ async function addCoResident(page: Page, name: string) {
   await type(page, 'Ngày sinh', '01012001');
   await pick(page, 'Nơi đăng ký thường trú', /^Phường 5/, 'phuong 5');
   await button(page, 'Thêm khách').click();
-  await button(page, `Xóa khách ${name}`).waitFor({ timeout: WAIT });
+  await button(page, new RegExp(`^${name}, .*, Xóa khách$`)).waitFor({ timeout: WAIT });
 }
 
 /** "Cập nhật" gets no answer; the desk keeps the declaration in the outbox. */
