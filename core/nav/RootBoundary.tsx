@@ -16,6 +16,7 @@ export function RootBoundary({ children }: { children: ReactNode }) {
   const signedIn = useAppSelector((state) => state.session.taikhoan !== null);
   return (
     <ScreenBoundary
+      main={false}
       onHome={() => {
         if (signedIn) dispatch(navigateToScreen(HOME_ROUTE));
       }}

@@ -12,6 +12,8 @@ type Props = {
   children: ReactNode;
   /** "Về trang chủ": leaves the section for home; the screen is drawn anew next time. */
   onHome: () => void;
+  /** The body is the page's main part (a section's screen); not so around the whole app. */
+  main?: boolean;
 };
 
 type State = { failed: boolean };
@@ -35,7 +37,7 @@ export class ScreenBoundary extends Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.main} {...MAIN}>
+      <View style={styles.main} {...(this.props.main === false ? null : MAIN)}>
         {this.state.failed ? (
           <View style={styles.body} accessibilityRole="alert">
             <Text style={styles.text}>{SCREEN_FAILED_TEXT}</Text>
