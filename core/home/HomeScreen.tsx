@@ -63,13 +63,15 @@ export function HomeScreen() {
 
   // A code that names no side-menu route opens the shell at home, as the shell itself would.
   const openFunction = (entry: ChucNang) =>
-    dispatch(navigateToScreen(initialSideMenuRoute(entry.MACHUCNANG)));
+    dispatch(navigateToScreen(initialSideMenuRoute(entry.MACHUCNANG), { keepBack: true }));
 
   return (
     <ScreenFrame busy={busy} onBack={handleBackPress}>
       <View style={styles.column}>
         <OutboxBadge
-          onPress={() => dispatch(navigateToScreen(initialSideMenuRoute('Capnhattt')))}
+          onPress={() =>
+            dispatch(navigateToScreen(initialSideMenuRoute('Capnhattt'), { keepBack: true }))
+          }
         />
         <CountTiles counts={counts} />
         <FunctionTiles list={list} onOpen={openFunction} />

@@ -27,37 +27,39 @@ export function SignInScreen() {
   const { busy, ...fields } = useSignIn(device);
 
   return (
-    <ScreenFrame busy={busy} maChucNang="DANGNHAP" onBack={false}>
-      <KeyboardAvoidingView
-        role="main"
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.header}>
-            <Image source={APP_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
-            <Text style={styles.title} accessibilityRole="header">
-              {APP_TITLE}
+    // The whole screen is the page's main part, the connectivity band above the form included.
+    <View role="main" style={styles.screen}>
+      <ScreenFrame busy={busy} maChucNang="DANGNHAP" onBack={false}>
+        <KeyboardAvoidingView
+          style={styles.screen}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.header}>
+              <Image source={APP_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
+              <Text style={styles.title} accessibilityRole="header">
+                {APP_TITLE}
+              </Text>
+            </View>
+            <SignInFields {...fields} />
+            <Text style={styles.version}>{VERSION_LABEL}</Text>
+            <Text
+              style={styles.support}
+              accessibilityRole="link"
+              onPress={() => dialNumber(SUPPORT_PHONE)}
+            >
+              {supportLinkText(SUPPORT_PHONE)}
             </Text>
-          </View>
-          <SignInFields {...fields} />
-          <Text style={styles.version}>{VERSION_LABEL}</Text>
-          <Text
-            style={styles.support}
-            accessibilityRole="link"
-            onPress={() => dialNumber(SUPPORT_PHONE)}
-          >
-            {supportLinkText(SUPPORT_PHONE)}
-          </Text>
-          <Image
-            source={BRAND_LOGO}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ScreenFrame>
+            <Image
+              source={BRAND_LOGO}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ScreenFrame>
+    </View>
   );
 }
 

@@ -116,9 +116,9 @@ export const journeys: Journey[] = [
       for (const zone of zones.slice(0, 3)) await readZone(page, zone);
       await seeText(page, 'Đã quét 3');
 
-      // The app is killed in the middle: the list comes back with the question.
+      // The app is killed in the middle: the list comes back with the question, on the tab
+      // the address names.
       await page.reload();
-      await page.getByRole('tab', { name: 'Nước ngoài' }).click({ timeout: WAIT });
       await seeText(page, 'Khôi phục danh sách đang quét?', WAIT);
       await tap(page, 'Khôi phục');
       for (const guest of GROUP.slice(0, 3)) await seeText(page, nameOf(guest));

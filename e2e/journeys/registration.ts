@@ -151,12 +151,12 @@ async function typeGuestToKeep(page: Page, name: string) {
  * After a reload the session comes back by itself, on the registration screen the address names;
  * the form offers the draft: "Khôi phục".
  */
-async function reloadAndRestore(page: Page) {
+async function reloadAndRestore(page: Page, holds = /^Khách [^,]+, phòng 103, lúc \d\d:\d\d$/) {
   await page.reload();
   await seeText(page, 'Khôi phục thông tin đang nhập?');
   await accessible(page, 'the question whether to restore a draft');
   // It says what it holds, and Enter keeps the guest: the focus starts on "Khôi phục".
-  await seeText(page, /^Khách [^,]+, phòng 103, lúc \d\d:\d\d$/);
+  await seeText(page, holds);
   await page.waitForFunction(() => document.activeElement?.textContent === 'Khôi phục', undefined, {
     timeout: WAIT,
   });
@@ -470,7 +470,8 @@ export const journeys: Journey[] = [
         undefined,
         { timeout: WAIT },
       );
-      await reloadAndRestore(page);
+      // The foreign guest has no room yet: the question names the guest and the time.
+      await reloadAndRestore(page, /^Khách JOHN SMITH, lúc \d\d:\d\d$/);
       await shownTab('Nước ngoài');
       assert(path() === '/khai-bao/nuoc-ngoai', `the reload went to ${page.url()}`);
       assert((await valueOf(page, 'Họ tên')) === 'John Smith', 'the foreign draft was not offered');

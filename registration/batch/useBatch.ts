@@ -89,6 +89,8 @@ export function useBatch(options: { blank: ForeignGuest; shared: Shared; ready: 
       }
       showDialog({
         title: T.restoreQuestion,
+        // Enter keeps the list, as it keeps a form's draft.
+        focused: 1,
         buttons: [
           { text: T.skip, onPress: () => void deleteDraft(place) },
           {

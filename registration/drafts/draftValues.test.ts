@@ -96,8 +96,8 @@ test.each<[string, Partial<VietGuest>, boolean]>([
 });
 
 describe('what the question about a kept draft says it holds', () => {
-  // 14:05 by the device clock of the test, whatever its zone.
-  const at = new Date(2026, 11, 24, 14, 5).getTime();
+  // 14:05 on Vietnam's clock (07:05 UTC), whatever the device's zone.
+  const at = Date.UTC(2026, 11, 24, 7, 5);
   test.each([
     [
       'a name and a room',

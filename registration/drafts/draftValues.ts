@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/api/readers';
-import { timeText } from '../../core/format';
+import { timeText, vietnamTime } from '../../core/format';
 import type { Rec } from '../../core/api/readers';
 import type { HeldTimes } from '../form/serverTimes';
 import type { PhotoEntry } from '../photos/photoList';
@@ -121,7 +121,7 @@ export function draftSummary(kept: unknown): string {
   const parts = [
     name && `khách ${name}`,
     room && `phòng ${room}`,
-    typeof kept.keptAt === 'number' && `lúc ${timeText(new Date(kept.keptAt))}`,
+    typeof kept.keptAt === 'number' && `lúc ${timeText(vietnamTime(kept.keptAt))}`,
   ].filter((part): part is string => typeof part === 'string' && part !== '');
   const summary = parts.join(', ');
   return summary.charAt(0).toLocaleUpperCase('vi') + summary.slice(1);
