@@ -29,15 +29,27 @@ export const DOUBLE_TEXT = () => {
             ? [node, ...Array.from(node.querySelectorAll('[style]'))]
             : [];
         for (const el of all as HTMLElement[]) {
-          const style = el.getAttribute('style') ?? '';
-          if (/(font-size|line-height)\s*:\s*[\d.]+px/.test(style) && !el.dataset.doubled) {
-            el.dataset.doubled = '1';
-            el.setAttribute('style', double(style));
+          // Each size is doubled once: one the page writes anew (a re-render) is doubled again,
+          // the one written here is left as it is.
+          for (const [property, mark] of [
+            ['fontSize', 'doubledFont'],
+            ['lineHeight', 'doubledLine'],
+          ] as const) {
+            const size = el.style[property];
+            if (!/^[\d.]+px$/.test(size) || el.dataset[mark] === size) continue;
+            const doubled = `${parseFloat(size) * 2}px`;
+            el.dataset[mark] = doubled;
+            el.style[property] = doubled;
           }
         }
       }
     }
-  }).observe(document, { subtree: true, childList: true });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
 };
 
 /** The faults of the screen as it stands, as readable lines; none when it holds together. */
