@@ -26,7 +26,7 @@ function fakeTab() {
       entries.push(state);
       at += 1;
     },
-    replaceState(state: unknown) {
+    replaceState(state: unknown, _unused?: string, _url?: string) {
       entries[at] = state;
     },
     back() {
@@ -91,9 +91,25 @@ describe("the browser's Back over sheets", () => {
     expect(tab.heard).toEqual([{ id: 'board' }]);
   });
 
+  test("the navigation's params replaced under an open sheet keep its entry: Back closes it alone", () => {
+    const closed: string[] = [];
+    openSheetEntry(() => closed.push('list'));
+    openSheetEntry(() => closed.push('form'));
+    tab.history.back();
+    expect(closed).toEqual(['form']);
+    // The screen beneath the list changes its params; its entry stays the list's.
+    tab.history.replaceState({ id: 'board' }, '', 'http://localhost/phong/12');
+    openSheetEntry(() => closed.push('picker'));
+    tab.history.back();
+    expect(closed).toEqual(['form', 'picker']);
+    tab.history.back();
+    expect(closed).toEqual(['form', 'picker', 'list']);
+    expect(tab.heard).toEqual([]);
+  });
+
   test('a sheet closed after the navigation replaced its entry takes no step back', () => {
     const release = openSheetEntry(() => {});
-    tab.history.replaceState({ id: 'board-again' });
+    tab.history.replaceState({ id: 'detail' }, '', 'http://localhost/phong/12/chi-tiet');
     release();
     expect(tab.depth()).toBe(1);
     tab.history.back();

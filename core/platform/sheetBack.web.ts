@@ -47,7 +47,40 @@ function onPopState(event: PopStateEvent) {
 function listen() {
   if (listening || typeof window === 'undefined') return;
   window.addEventListener('popstate', onPopState, { capture: true });
+  keepDepthOnReplace();
   listening = true;
+}
+
+/**
+ * The navigation replaces the shown entry's state with its own (a screen's params changed while
+ * a sheet stands over it): the entry keeps its sheet depth, or the next Back would take it for
+ * the screen's own entry and close every sheet above it.
+ */
+/** Whether a replacement keeps the shown address (a screen's params), not another screen's. */
+function sameAddress(url: string | URL | null | undefined): boolean {
+  if (url === undefined || url === null) return true;
+  try {
+    const next = new URL(String(url), globalThis.location.href);
+    const shown = new URL(globalThis.location.href);
+    return next.pathname === shown.pathname;
+  } catch {
+    return false;
+  }
+}
+
+function keepDepthOnReplace() {
+  const history = globalThis.history;
+  if (!history) return;
+  const replace = history.replaceState.bind(history);
+  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+    const depth = depthOf(history.state);
+    const isObject = state === null || (typeof state === 'object' && !Array.isArray(state));
+    const kept =
+      depth > 0 && isObject && depthOf(state) === 0 && sameAddress(url)
+        ? { ...(state as Record<string, unknown> | null), [DEPTH]: depth }
+        : state;
+    replace(kept, unused, url);
+  };
 }
 
 /** Gives a sheet its entry; the returned function takes the entry away unless Back did. */
