@@ -58,11 +58,6 @@ export function RoomBoard({ navigation }: RoomsScreenProps<'QuanLyPhong'>) {
   // the floors on screen are drawn, without measuring any. Large type gives fewer tiles a row.
   const screen = useWindowDimensions();
   const [width, setWidth] = useState(screen.width);
-  // A board laid out while out of sight (drawn ahead of being shown) measures no width: it
-  // keeps the one it had, so its floors never collapse onto each other.
-  const keepWidth = useCallback((measured: number) => {
-    if (measured > 0) setWidth(measured);
-  }, []);
   const [type, setType] = useState<BoardType>(USUAL_TYPE);
   const perRow = cellsPerRow(rowWidth(width), type.tileWidth);
   const boxes = useMemo(() => floorBoxes(rooms, filter, perRow), [rooms, filter, perRow]);
@@ -90,7 +85,7 @@ export function RoomBoard({ navigation }: RoomsScreenProps<'QuanLyPhong'>) {
           data={boxes}
           keyOf={keyOf}
           heightOf={heightOf}
-          onWidth={keepWidth}
+          onWidth={setWidth}
           renderItem={renderBox}
           padding={BOARD_PADDING}
           overscan={BOARD_DRAW_DISTANCE}

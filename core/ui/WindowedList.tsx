@@ -71,9 +71,12 @@ function WindowedListOf<T>(props: Props<T>) {
     scrolled.current = event.nativeEvent.contentOffset.y;
     setTop(Math.max(0, scrolled.current - above));
   };
+  // A list laid out while out of sight (a screen drawn ahead of being shown) measures nothing:
+  // it keeps the sizes it had, so it never draws a window of no height or rows of no width.
   const onLayout = (event: LayoutChangeEvent) => {
-    setHeight(event.nativeEvent.layout.height);
-    onWidth?.(event.nativeEvent.layout.width);
+    const { width, height: measured } = event.nativeEvent.layout;
+    if (measured > 0) setHeight(measured);
+    if (width > 0) onWidth?.(width);
   };
 
   const { first, last } = windowOf(tops, top - overscan, top + height + overscan);
