@@ -6,6 +6,7 @@ import { foreignGuestBody } from '../../registration/requests';
 import { td3Zone, type ZoneInput } from '../../test/mrzZone';
 import type { Journey } from '../harness/journey';
 import { assert, noText, seeText, tap } from '../harness/ui';
+import { HOTEL } from './rooms';
 import { openRegistration } from './scan';
 
 const WAIT = 15_000;
@@ -110,7 +111,9 @@ export const journeys: Journey[] = [
       const answered = answers(page);
       const sent = declarations(page);
       const zones = GROUP.map((g) => td3Zone(g));
-      await openRegistration(t, 'Nước ngoài');
+      // The large hotel: by the end of a whole run the earlier journeys have filled the small
+      // establishment's vacant rooms, and this one needs two.
+      await openRegistration(t, 'Nước ngoài', HOTEL);
 
       await tap(page, 'Quét nhiều hộ chiếu');
       for (const zone of zones.slice(0, 3)) await readZone(page, zone);

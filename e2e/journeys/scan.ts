@@ -49,9 +49,10 @@ async function offline(t: JourneyContext): Promise<string[]> {
 export async function openRegistration(
   { page, appUrl }: Pick<JourneyContext, 'page' | 'appUrl'>,
   tab: 'Việt Nam' | 'Nước ngoài',
+  user = ESTABLISHMENT,
 ) {
   await page.goto(appUrl);
-  await signIn(page, ESTABLISHMENT, DEMO_PASSWORD);
+  await signIn(page, user, DEMO_PASSWORD);
   await seeText(page, 'Trang chủ');
   await page
     .getByText('Cập nhật thông tin', { exact: true })
