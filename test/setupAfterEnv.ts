@@ -9,3 +9,7 @@ configure({ asyncUtilTimeout: 30_000 });
 // The device's key-value store starts empty for every test: a draft one form test kept is not
 // offered to the next.
 beforeEach(() => AsyncStorage.clear());
+
+// The outbox of a test's signed-in account stops with the test: its retry timer and triggers
+// never outlive the file that started them, so each worker exits when its files end.
+afterEach(() => require('../core/outbox/runner').stopOutbox());
