@@ -22,7 +22,7 @@ import { PhotoStrip } from '../photos/PhotoStrip';
 import { usePendingPhoto } from '../photos/usePendingPhoto';
 import { ScanButton } from '../scan/ScanButton';
 import { ZoneScan } from '../scan/ZoneScan';
-import { BirthFields, NationalityField } from './GuestFields';
+import { BirthAndFaithFields, NationalityField } from './GuestFields';
 import { PaperFields } from './PaperFields';
 import { initialForeignGuest, onValidate, resetForeignGuest } from './foreignGuest';
 import { sendForeignGuest } from './sendForeignGuest';
@@ -59,7 +59,7 @@ export function ForeignGuestForm() {
         <NameField held={held} update={update} />
         <GenderField held={held} update={update} />
         <FirstScreenfulEnd />
-        <BirthFields held={held} update={update} />
+        <BirthAndFaithFields held={held} update={update} />
         <PaperFields held={held} update={update} />
         <NoteField held={held} update={update} />
         <PhotoStrip

@@ -32,13 +32,13 @@ export function PersonFields({ held, update }: FieldsProps) {
     <>
       <NameField held={held} update={update} />
       <GenderField held={held} update={update} />
-      <BirthFields held={held} update={update} />
+      <BirthAndFaithFields held={held} update={update} />
     </>
   );
 }
 
 /** Below the first screenful: the birth date and religion. */
-export function BirthFields({ held, update }: FieldsProps) {
+export function BirthAndFaithFields({ held, update }: FieldsProps) {
   return (
     <>
       <Field label="Ngày sinh" required>
