@@ -26,14 +26,34 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
     const axe = (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<any> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     const found = result.violations as Violation[];
-    // A name that leaves out what is seen: say what axe saw, so the fault can be found.
+    // A name that leaves out what is seen. axe reads only the part of a control in sight, so a
+    // row cut by the edge of a scrolled list shows its columns out of order: judge only a
+    // control wholly in sight, and say what axe saw so the fault can be found.
     for (const v of found.filter((f) => f.id === 'label-content-name-mismatch')) {
-      for (const n of v.nodes) {
+      v.nodes = v.nodes.filter((n) => {
         const el = document.querySelector(n.target[0]) as HTMLElement | null;
         if (el) n.seen = JSON.stringify(el.innerText);
-      }
+        if (!el) return true;
+        // Whether the whole control is in sight: inside the window and every box that clips
+        // it. (No named helpers in here: the page lacks the build's naming shim in some tabs.)
+        const box = el.getBoundingClientRect();
+        const clips: DOMRect[] = [new DOMRect(0, 0, innerWidth, innerHeight)];
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+            clips.push(up.getBoundingClientRect());
+          }
+        }
+        return clips.every(
+          (r) =>
+            box.top >= r.top - 1 &&
+            box.bottom <= r.bottom + 1 &&
+            box.left >= r.left - 1 &&
+            box.right <= r.right + 1,
+        );
+      });
     }
-    return found;
+    return found.filter((v) => v.nodes.length > 0);
   });
   return violations
     .filter((v) => v.impact !== null && FAILING.has(v.impact))
