@@ -8,6 +8,8 @@ export {
   parseDayText,
   wholeDays,
   vietnamTime,
+  vietnamClockDate,
+  serviceVietnamTime,
   momentText,
 } from './dates';
 export { getten, gethodem, splitName } from './names';
