@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 
 import { isRecord, textOf } from '../core/api/readers';
 import type { Rec } from '../core/api/readers';
-import { serviceVietnamTime, showServiceDateTime, vietnamTime, wholeDays } from '../core/format';
+import { parseServiceDateTime, showServiceDateTime, vietnamTime, wholeDays } from '../core/format';
 import { stayBadgeColors } from '../core/ui/theme';
 
 /**
@@ -76,7 +76,7 @@ export function getTrangThaiKhach(
     case -2:
       return BADGES.booked;
     case 0: {
-      const arrival = serviceVietnamTime(NGAYDEN);
+      const arrival = parseServiceDateTime(NGAYDEN);
       if (arrival === null) return null;
       const count = wholeDays(arrival, vietnamTime(now.valueOf())) + 1;
       return count === 0 ? BADGES.fresh : { text: ` ${count} ngày `, color: BADGES.staying };

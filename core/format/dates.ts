@@ -74,21 +74,12 @@ export function XuLyThoiGian_Gio(
 
 /**
  * Reads a date-time text of the service ("YYYY-MM-DDTHH:mm:ss", with or without seconds,
- * fraction or zone letter, or a bare "YYYY-MM-DD") as local wall-clock time. Null for
- * anything else, so a screen shows its blank instead of "Invalid Date".
+ * fraction or zone letter, or a bare "YYYY-MM-DD") as a reading of Vietnam's clock, the clock
+ * the service keeps: its fields are the text's, and it compares and counts against
+ * `vietnamTime()` whatever the device's zone. Null for anything else, so a screen shows its
+ * blank instead of "Invalid Date".
  */
 export function parseServiceDateTime(text: unknown): Dayjs | null {
-  const fields = serviceFields(text);
-  const parsed = fields === null ? null : dayjs(fields, SERVICE_FIELDS, true);
-  return parsed?.isValid() ? parsed : null;
-}
-
-/**
- * Reads a date-time text of the service (as `parseServiceDateTime` does) as a reading of
- * Vietnam's clock, the clock the service keeps: it compares and counts against `vietnamTime()`
- * whatever the device's zone. Null for anything else.
- */
-export function serviceVietnamTime(text: unknown): Dayjs | null {
   const fields = serviceFields(text);
   const parsed = fields === null ? null : dayjs.utc(fields, SERVICE_FIELDS, true);
   return parsed?.isValid() ? parsed : null;

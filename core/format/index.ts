@@ -9,7 +9,6 @@ export {
   wholeDays,
   vietnamTime,
   vietnamClockDate,
-  serviceVietnamTime,
   momentText,
 } from './dates';
 export { getten, gethodem, splitName } from './names';
