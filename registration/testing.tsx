@@ -49,6 +49,8 @@ export function serviceOfForms(over: Record<string, FakeRoute | FakeRoute[]> = {
     'WebAPI/Danhmuc/getALLDiaChi': list([
       { ten: 'Phường 1, Đông Hà, Quảng Trị', MA_TINH: 45, MA_HUYEN: 4501, PHUONGXA_ID: 19267 },
     ]),
+    // The guest search a resend after an unanswered try asks first: nobody found.
+    'WebAPI/V2_DanhSachKhach': list([]),
     ...over,
   });
 }

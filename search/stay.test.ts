@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
-
+import { vietnamTime } from '../core/format';
+import { DEVICE_ZONES, fakeDeviceZone } from '../test/deviceZone';
 import { stayBadgeColors } from '../core/ui/theme';
 import {
   birthText,
@@ -10,8 +10,9 @@ import {
   staysOf,
 } from './stay';
 
-const now = dayjs('2026-06-10T12:00:00');
-const at = (hours: number) => now.add(hours, 'hour').format('YYYY-MM-DDTHH:mm:ss');
+// 12:00 on 10/06/2026 in Vietnam; the service's times are on Vietnam's clock.
+const now = Date.UTC(2026, 5, 10, 5, 0, 0);
+const at = (hours: number) => vietnamTime(now).add(hours, 'hour').format('YYYY-MM-DDTHH:mm:ss');
 
 test.each([
   ['arrived 2 hours ago', at(-2), 0, ' 1 ngày ', stayBadgeColors.staying],
@@ -24,6 +25,28 @@ test.each([
 ])('a stay %s shows %p', (_, NGAYDEN, TRANGTHAI, text, color) => {
   expect(getTrangThaiKhach(NGAYDEN, TRANGTHAI, now)).toEqual({ text, color });
 });
+
+describe.each(DEVICE_ZONES)(
+  "the day count on Vietnam's clock on a device set to %s",
+  (_zone, offset) => {
+    let undo: () => void = () => undefined;
+    beforeEach(() => {
+      undo = fakeDeviceZone(offset);
+    });
+    afterEach(() => undo());
+
+    test.each([
+      // Arrived at 23:30 the evening before: 12 and a half hours, the first day.
+      ['2026-06-09T23:30:00', ' 1 ngày '],
+      // Arrived just over a day before: the second day.
+      ['2026-06-09T11:59:00', ' 2 ngày '],
+      ['2026-06-09T12:01:00', ' 1 ngày '],
+      ['2026-06-11T13:00:00', ' Khách mới '],
+    ])('arrived %s shows %p', (NGAYDEN, text) => {
+      expect(getTrangThaiKhach(NGAYDEN, 0, now)?.text).toBe(text);
+    });
+  },
+);
 
 test.each([
   ['state 5', at(-2), 5],

@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 
 import { isRecord, textOf } from '../core/api/readers';
 import type { Rec } from '../core/api/readers';
-import { parseServiceDateTime, showServiceDateTime } from '../core/format';
+import { parseServiceDateTime, showServiceDateTime, vietnamTime, wholeDays } from '../core/format';
 import { stayBadgeColors } from '../core/ui/theme';
 
 /**
@@ -58,11 +58,9 @@ export const BADGES = {
   staying: stayBadgeColors.staying,
 } as const;
 
-const MS_PER_DAY = 86_400_000;
-
 /**
  * The status badge of a stay. A staying guest shows the day count: the time since arrival in
- * whole days (truncated toward zero) plus 1, so "Khách mới" only for a count of 0. An arrival
+ * whole days (truncated toward zero) plus 1, both on Vietnam's clock whatever the device's zone, so "Khách mới" only for a count of 0. An arrival
  * that cannot be read gives a staying guest no badge.
  */
 export function getTrangThaiKhach(
@@ -78,9 +76,9 @@ export function getTrangThaiKhach(
     case -2:
       return BADGES.booked;
     case 0: {
-      const arrival = parseServiceDateTime(NGAYDEN)?.valueOf() ?? null;
+      const arrival = parseServiceDateTime(NGAYDEN);
       if (arrival === null) return null;
-      const count = Math.trunc((now.valueOf() - arrival) / MS_PER_DAY) + 1;
+      const count = wholeDays(arrival, vietnamTime(now.valueOf())) + 1;
       return count === 0 ? BADGES.fresh : { text: ` ${count} ngày `, color: BADGES.staying };
     }
     default:

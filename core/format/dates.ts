@@ -31,6 +31,16 @@ export function vietnamTime(at: Date | number = Date.now()): Dayjs {
   return dayjs.utc(Number(at) + VIETNAM_OFFSET_MS);
 }
 
+/**
+ * Vietnam's clock (now by default) as a Date whose fields in the device's zone read what that
+ * clock reads: what the platform's date and time pickers, which show a Date in the device's
+ * zone, open on. A reading to show, not a moment to send.
+ */
+export function vietnamClockDate(at: Date | number = Date.now()): Date {
+  const v = vietnamTime(at);
+  return new Date(v.year(), v.month(), v.date(), v.hour(), v.minute(), v.second());
+}
+
 /** A moment as receipts and notes show it, "DD/MM/YYYY HH:mm" on Vietnam's clock. */
 export function momentText(at: Date | number = Date.now()): string {
   return vietnamTime(at).format(`${DAY_FORMAT} HH:mm`);
@@ -64,16 +74,26 @@ export function XuLyThoiGian_Gio(
 
 /**
  * Reads a date-time text of the service ("YYYY-MM-DDTHH:mm:ss", with or without seconds,
- * fraction or zone letter, or a bare "YYYY-MM-DD") as local wall-clock time. Null for
- * anything else, so a screen shows its blank instead of "Invalid Date".
+ * fraction or zone letter, or a bare "YYYY-MM-DD") as a reading of Vietnam's clock, the clock
+ * the service keeps: its fields are the text's, and it compares and counts against
+ * `vietnamTime()` whatever the device's zone. Null for anything else, so a screen shows its
+ * blank instead of "Invalid Date".
  */
 export function parseServiceDateTime(text: unknown): Dayjs | null {
+  const fields = serviceFields(text);
+  const parsed = fields === null ? null : dayjs.utc(fields, SERVICE_FIELDS, true);
+  return parsed?.isValid() ? parsed : null;
+}
+
+const SERVICE_FIELDS = 'YYYY-MM-DD HH:mm:ss';
+
+/** The date and time of a service date-time text as "YYYY-MM-DD HH:mm:ss"; null when none. */
+function serviceFields(text: unknown): string | null {
   if (typeof text !== 'string') return null;
   const m = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2})?))?/.exec(text.trim());
   if (!m) return null;
   const time = m[2] ? (m[2].length === 5 ? `${m[2]}:00` : m[2]) : '00:00:00';
-  const parsed = dayjs(`${m[1]} ${time}`, 'YYYY-MM-DD HH:mm:ss', true);
-  return parsed.isValid() ? parsed : null;
+  return `${m[1]} ${time}`;
 }
 
 /** A service date-time shown in `format` (day text by default); empty when unreadable. */

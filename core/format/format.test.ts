@@ -14,6 +14,7 @@ import {
   resultNumber,
   showServiceDateTime,
   splitName,
+  vietnamClockDate,
   vietnamTime,
   wholeDays,
   withoutMarks,
@@ -139,6 +140,21 @@ describe("Vietnam's clock", () => {
       expect(momentText(lateEvening)).toBe('01/01/2027 00:30');
       expect(dayText(vietnamTime(lateEvening).add(1, 'day'))).toBe('02/01/2027');
       expect(vietnamTime(lateEvening).date()).toBe(1);
+      // What a picker, which shows a Date in the device's zone, opens on.
+      const shown = vietnamClockDate(lateEvening);
+      expect([shown.getDate(), shown.getMonth(), shown.getFullYear(), shown.getHours()]).toEqual([
+        1, 0, 2027, 0,
+      ]);
+      expect(shown.getMinutes()).toBe(30);
+      // A service reading counts against Vietnam's clock: 30 minutes since 00:00.
+      const since = (text: string) =>
+        vietnamTime(lateEvening).valueOf() - (parseServiceDateTime(text)?.valueOf() ?? NaN);
+      expect(since('2027-01-01T00:00:00')).toBe(30 * 60_000);
+      expect(since('2026-12-31T00:30')).toBe(86_400_000);
+      expect(parseServiceDateTime('2027-02-31T10:00:00')).toBeNull();
+      expect(showServiceDateTime('2027-01-01T00:30:00', 'DD/MM/YYYY HH:mm')).toBe(
+        '01/01/2027 00:30',
+      );
     } finally {
       undo();
     }
@@ -154,7 +170,7 @@ describe('service date-times', () => {
     ['2027-02-31T10:00:00', ''],
     ['hôm qua', ''],
     [null, ''],
-  ])('%p read as local time', (text, shown) => {
+  ])('%p read as it stands', (text, shown) => {
     expect(showServiceDateTime(text, 'DD/MM/YYYY HH:mm:ss')).toBe(shown);
   });
 

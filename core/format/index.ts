@@ -8,6 +8,7 @@ export {
   parseDayText,
   wholeDays,
   vietnamTime,
+  vietnamClockDate,
   momentText,
 } from './dates';
 export { getten, gethodem, splitName } from './names';

@@ -20,6 +20,7 @@ const WAIT = 15_000;
 const DECLARE = 'WebAPI/CapnhatKhach';
 const FOLLOW_UP = 'WebAPI/CapnhatDSKhachVaoPhong';
 const UPLOAD = 'WebAPI/ThemAnh';
+const LOOKUP = 'WebAPI/V2_DanhSachKhach';
 const QUEUED = 'Đã lưu vào hàng chờ, sẽ tự gửi khi có mạng.';
 /** What the line being down takes away: the writes and the look-up, not the lists. */
 const WRITES = /WebAPI\/(ThemAnh|CapnhatKhach|CapnhatDSKhachVaoPhong|V2_DanhSachKhach)$/;
@@ -174,6 +175,31 @@ export const journeys: Journey[] = [
       await badgeGone(page);
       assert(declared.length === 1, `the guest was declared ${declared.length} times`);
       assert((await staysNamed(t, name)) === 1, 'the guest is not stored exactly once');
+      const answer = await (await followUps[0].response())?.json();
+      assert(answer?.MA === 1, `the co-resident was not stored: ${JSON.stringify(answer)}`);
+    },
+  },
+  {
+    name: 'registration: "Thử lại" after a stored declaration whose answer was lost finds the guest, not declaring it again',
+    async run(t) {
+      const { page } = t;
+      const id = stamp();
+      const name = `Trịnh Văn Lại ${id}`;
+      await openRegistration(page, t.appUrl);
+      await typeGuest(page, 'Phòng 203', name, `77${id}`);
+      await addCoResident(page, `Trịnh Thị Cùng ${id}`);
+      const declared = watch(page, DECLARE);
+      const lookUps = watch(page, LOOKUP);
+      const followUps = watch(page, FOLLOW_UP);
+      await t.control('fault', { path: DECLARE, mode: 'store-drop', count: 1 });
+      await tap(page, 'Cập nhật');
+      await button(page, 'Thử lại').click({ timeout: 30_000 });
+      await seeText(page, 'Cập nhật thành công', 30_000);
+      await formReady(page);
+      assert(declared.length === 1, `the guest was declared ${declared.length} times`);
+      assert(lookUps.length === 1, `the guest was looked up ${lookUps.length} times, not once`);
+      assert((await staysNamed(t, name)) === 1, 'the guest is not stored exactly once');
+      assert(followUps.length === 1, `${followUps.length} co-resident follow-ups went, not 1`);
       const answer = await (await followUps[0].response())?.json();
       assert(answer?.MA === 1, `the co-resident was not stored: ${JSON.stringify(answer)}`);
     },

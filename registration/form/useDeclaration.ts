@@ -8,6 +8,7 @@ import type { Declaration, FormHeld, Options } from './declarationTypes';
 import { timesOf } from './declarationTypes';
 import type { HeldTimes, ServerTimes } from './serverTimes';
 import { askServerTimes } from './serverTimes';
+import { lookingUpFirst } from './resend';
 import { submitDeclaration } from './submitDeclaration';
 import { useFormStart } from './useFormStart';
 import { useHeldValues } from './useHeldValues';
@@ -33,6 +34,8 @@ export function useDeclaration<H extends FormHeld>(options: Options<H>): Declara
   const { reset, onValidate, send } = options;
   // The departure the service proposed last: a kept draft tells by it whether it was changed.
   const proposed = useRef<HeldTimes>(held);
+  // The last try got no answer: the next one looks the declaration up before it sends.
+  const unanswered = useRef(false);
 
   const [place] = useState(() => draftPlace(account?.TAI_KHOAN?.TAIKHOAN_ID, options.draft));
   const draft = useFormDraft({
@@ -49,7 +52,11 @@ export function useDeclaration<H extends FormHeld>(options: Options<H>): Declara
       proposed.current = next;
       return next;
     });
-  const resetHere = () => setHeld((before) => reset(before, timesOf(before)));
+  const resetHere = () => {
+    // The form is cleared for the next guest (the unanswered one went to the outbox).
+    unanswered.current = false;
+    setHeld((before) => reset(before, timesOf(before)));
+  };
 
   const refresh = () => askServerTimes(account?.TOKEN);
 
@@ -57,7 +64,10 @@ export function useDeclaration<H extends FormHeld>(options: Options<H>): Declara
     call.run(FORM, refresh).then((times) => {
       if (!times) return;
       // "Nhập lại" clears the form: what it held is not offered again.
-      if (byDesk) draft.drop();
+      if (byDesk) {
+        draft.drop();
+        unanswered.current = false;
+      }
       applyTimes(times);
     });
 
@@ -73,13 +83,19 @@ export function useDeclaration<H extends FormHeld>(options: Options<H>): Declara
       return;
     }
     if (!account) return;
-    submitDeclaration(call.run, send, held, account, draft, {
+    const sending = unanswered.current
+      ? lookingUpFirst(send, options.draft, options.followUp !== undefined)
+      : send;
+    submitDeclaration(call.run, sending, held, account, draft, {
       kind: options.draft,
       refresh,
       applyTimes,
       resetHere,
       markDeclared: () => setHeld((before) => ({ ...before, declared: true })),
       retry: () => retry.current(),
+      answered: (outcome) => {
+        unanswered.current = outcome === 'unknown';
+      },
     });
   };
   const retry = useRef(onThemKhachLuuTru);

@@ -8,32 +8,26 @@ import {
   foreignGuestBody,
   getDK_DanhSachData_Phong,
   groupBody,
-  GUEST_LOOKUP_PATH,
-  guestLookupBody,
   PATHS,
   vietGuestBody,
 } from '../requests';
 import type { VietGuest } from '../vietnamese/vietGuest';
 import { followUpAnswer, groupAnswer, guestAnswer } from './answers';
-import { groupLookupOutcome, lookupOutcome } from './lookup';
+import type { QueuedDeclaration } from './kinds';
+import { lookUpDeclaration } from './lookup';
 
 type Guest = VietGuest | ForeignGuest;
 
 const STORED = { type: 'stored' } as const;
 
+const lookUp: Deliverer['lookUp'] = (item, ctx) =>
+  lookUpDeclaration({ kind: item.kind, held: item.values } as QueuedDeclaration, ctx);
+
 /** A guest form's items: photos first, then the declaration with their file ids. */
 function guestDeliverer(body: (held: never, account: StepContext['account']) => object): Deliverer {
   const heldOf = (item: OutboxItem) => item.values as Guest;
   return {
-    lookUp: async (item, { post }) => {
-      const held = heldOf(item);
-      const result = await post(GUEST_LOOKUP_PATH, guestLookupBody(held.SOGIAYTO));
-      return lookupOutcome(result, {
-        paper: held.SOGIAYTO,
-        room: held.TENPHONG,
-        arrival: held.arrival,
-      });
-    },
+    lookUp,
     declare: async (item, { post, account, save }) => {
       const held = heldOf(item);
       const photos = await uploadUnsentPhotos(held.photos, post, (list) =>
@@ -59,11 +53,7 @@ const vietnamese: Deliverer = {
 };
 
 const group: Deliverer = {
-  lookUp: async (item, { get }) => {
-    const held = item.values as GuestGroup;
-    const result = await get(PATHS.groups);
-    return groupLookupOutcome(result, held.TENDOAN, held.TOCHUC_DON);
-  },
+  lookUp,
   declare: async (item, { post }) =>
     groupAnswer(await post(PATHS.declareGroup, groupBody(item.values as GuestGroup))),
   followUp: async () => STORED,

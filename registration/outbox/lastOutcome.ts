@@ -1,3 +1,4 @@
+import { vietnamTime } from '../../core/format';
 import type { OutboxItem } from '../../core/outbox/queue';
 import { OUTBOX_TEXTS as T } from '../texts';
 
@@ -17,9 +18,5 @@ export function lastOutcomeText(item: OutboxItem): string {
   return item.last ? LAST[item.last] : 'Chưa gửi';
 }
 
-/** "HH:mm DD/MM/YYYY" of a time on the device's clock. */
-export function keptAtText(at: number): string {
-  const d = new Date(at);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getHours())}:${two(d.getMinutes())} ${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
+/** "HH:mm DD/MM/YYYY" of a time on Vietnam's clock. */
+export const keptAtText = (at: number): string => vietnamTime(at).format('HH:mm DD/MM/YYYY');

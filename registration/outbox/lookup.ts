@@ -1,5 +1,7 @@
 import { isRecord, readList, textOf } from '../../core/api/readers';
 import type { CallResult } from '../../core/api/serviceCall';
+import { GUEST_LOOKUP_PATH, guestLookupBody, PATHS } from '../requests';
+import type { QueuedDeclaration } from './kinds';
 
 /** What identifies a declared guest's stay: the paper number, the room and the arrival. */
 export type StayKey = { paper: string; room: string; arrival: string };
@@ -29,10 +31,7 @@ export function isStayOf(entry: unknown, key: StayKey): boolean {
 }
 
 /** The search's answer read for a look-up: found, not found, or no (readable) answer. */
-export function lookupOutcome(
-  result: CallResult<unknown>,
-  key: StayKey,
-): 'found' | 'notFound' | 'noAnswer' {
+export function lookupOutcome(result: CallResult<unknown>, key: StayKey): Found {
   const list = readList(result, 'lIST_DULIEU');
   if (list === null) return 'noAnswer';
   return list.some((stay) => isStayOf(stay, key)) ? 'found' : 'notFound';
@@ -43,7 +42,7 @@ export function groupLookupOutcome(
   result: CallResult<unknown>,
   name: string,
   organiser: string,
-): 'found' | 'notFound' | 'noAnswer' {
+): Found {
   const list = readList(result, 'lIST_DULIEU');
   if (list === null) return 'noAnswer';
   return list.some(
@@ -51,4 +50,30 @@ export function groupLookupOutcome(
   )
     ? 'found'
     : 'notFound';
+}
+
+export type Found = 'found' | 'notFound' | 'noAnswer';
+
+/** The calls a look-up makes, with the session's token. */
+export type LookUpCalls = {
+  post: (path: string, body: object) => Promise<CallResult<unknown>>;
+  get: (path: string) => Promise<CallResult<unknown>>;
+};
+
+/**
+ * Whether the service holds a declaration whose last try got no answer: a guest is looked for
+ * in the establishment's guest search by paper number, room and arrival, a group in the group
+ * list by name and organiser. The outbox and the form's own retry both ask this before sending.
+ */
+export async function lookUpDeclaration(
+  queued: QueuedDeclaration,
+  { post, get }: LookUpCalls,
+): Promise<Found> {
+  if (queued.kind === 'group') {
+    const { TENDOAN, TOCHUC_DON } = queued.held;
+    return groupLookupOutcome(await get(PATHS.groups), TENDOAN, TOCHUC_DON);
+  }
+  const { SOGIAYTO, TENPHONG, arrival } = queued.held;
+  const result = await post(GUEST_LOOKUP_PATH, guestLookupBody(SOGIAYTO));
+  return lookupOutcome(result, { paper: SOGIAYTO, room: TENPHONG, arrival });
 }

@@ -1,3 +1,5 @@
+import { dayText } from '../../core/format';
+import { DEVICE_ZONES, fakeDeviceZone } from '../../test/deviceZone';
 import { maskFieldText, readFieldText, startValue, writeFieldText } from './dateTimeText';
 
 describe('field text mask', () => {
@@ -60,3 +62,32 @@ describe('reading and writing field texts', () => {
     expect(startValue('time', '25:00', today)).toBe(today);
   });
 });
+
+describe.each(DEVICE_ZONES)(
+  "on a device set to %s, an empty field's now is Vietnam's",
+  (_z, offset) => {
+    // 17:30 UTC on 31/12/2026 is 00:30 on New Year's Day in Vietnam.
+    const lateEvening = Date.UTC(2026, 11, 31, 17, 30);
+    let undo: () => void = () => undefined;
+    beforeEach(() => {
+      jest.spyOn(Date, 'now').mockReturnValue(lateEvening);
+      undo = fakeDeviceZone(offset);
+    });
+    afterEach(() => {
+      undo();
+      jest.restoreAllMocks();
+    });
+
+    test.each([
+      ['date', '', '01/01/2027'],
+      ['time', '', '00:30'],
+      ['date', '31/02/2027', '01/01/2027'],
+    ] as const)('%s %j opens on %j', (mode, text, shown) => {
+      expect(writeFieldText(mode, startValue(mode, text))).toBe(shown);
+    });
+
+    test("a typed time is on Vietnam's day", () => {
+      expect(dayText(readFieldText('time', '08:15') ?? new Date(NaN))).toBe('01/01/2027');
+    });
+  },
+);

@@ -2,16 +2,19 @@
  * The texts of the date and time fields: DD/MM/YYYY and HH:mm, read into a local Date for the
  * platform's picker and written back from its choice, and the mask of the browser's entry box.
  */
-import { dayText, parseDayText, timeText } from '../../core/format';
+import { dayText, parseDayText, timeText, vietnamClockDate } from '../../core/format';
 import { maskText, type MaskMode } from '../../core/format/masks';
 
 export type FieldMode = MaskMode;
 
-/** The text as a local Date (a time on today's date), or null when it is not a real one. */
+/**
+ * The text as a local Date (a time on today's date, Vietnam's day), or null when it is not a
+ * real one.
+ */
 export function readFieldText(
   mode: FieldMode,
   text: string,
-  today: Date = new Date(),
+  today: Date = vietnamClockDate(),
 ): Date | null {
   if (mode === 'date') return parseDayText(text)?.toDate() ?? null;
   const match = /^(\d{2}):(\d{2})$/.exec(text.trim());
@@ -29,8 +32,11 @@ export function writeFieldText(mode: FieldMode, value: Date): string {
   return mode === 'date' ? dayText(value) : timeText(value);
 }
 
-/** The Date a picker opens on: the held text, or now when it holds none that can be read. */
-export function startValue(mode: FieldMode, text: string, now: Date = new Date()): Date {
+/**
+ * The Date a picker opens on: the held text, or now on Vietnam's clock when it holds none that
+ * can be read.
+ */
+export function startValue(mode: FieldMode, text: string, now: Date = vietnamClockDate()): Date {
   return readFieldText(mode, text, now) ?? now;
 }
 
