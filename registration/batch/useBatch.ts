@@ -78,6 +78,17 @@ export function useBatch<G extends BatchGuest>(options: {
     [],
   );
 
+  const ask: Ask = (method, path, body) =>
+    callService({ method, path, token: account?.TOKEN, body });
+
+  /** What the catalogues add to a new row, once they answer. */
+  const follow = (row: B.BatchRow<G>) => {
+    if (!kind.follow) return;
+    void kind
+      .follow(row, ask)
+      .then((parts) => apply((b) => B.fillRow(b, row.key, row.held, parts)));
+  };
+
   // The list kept when the app was closed is offered once the form is shown.
   useEffect(() => {
     if (!ready || !place) return;
@@ -102,6 +113,8 @@ export function useBatch<G extends BatchGuest>(options: {
               latest.current = restored;
               setBatch(restored);
               setOpen(true);
+              // A row the app was closed on before the catalogues answered is looked up again.
+              restored.rows.filter((row) => row.state === 'scanned').forEach(follow);
             },
           },
         ],
@@ -113,9 +126,6 @@ export function useBatch<G extends BatchGuest>(options: {
     // Offered once, when the form is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready]);
-
-  const ask: Ask = (method, path, body) =>
-    callService({ method, path, token: account?.TOKEN, body });
 
   /** The scan button: the list as it stands, or a new one over the form's stay. */
   const start = () => {
@@ -147,14 +157,6 @@ export function useBatch<G extends BatchGuest>(options: {
     Vibration.vibrate(BUZZ_MS);
     follow(added);
     return true;
-  };
-
-  /** What the catalogues add to a new row, once they answer. */
-  const follow = (row: B.BatchRow<G>) => {
-    if (!kind.follow) return;
-    void kind
-      .follow(row, ask)
-      .then((parts) => apply((b) => B.fillRow(b, row.key, row.held, parts)));
   };
 
   const sendRow = async (held: G): Promise<RowOutcome | 'queued'> => {
