@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { nationalityIdOfAlpha3 } from '../../data/nationalities';
 import { initialForeignGuest } from '../../registration/foreign/foreignGuest';
-import { foreignGuestBody } from '../../registration/requests';
+import { foreignGuestBody, vietGuestBody } from '../../registration/requests';
+import { initialVietGuest } from '../../registration/vietnamese/vietGuest';
 import { td3Zone, type ZoneInput } from '../../test/mrzZone';
 import type { Journey } from '../harness/journey';
 import { assert, noText, seeText, tap } from '../harness/ui';
@@ -57,7 +58,7 @@ export async function readZone(page: Page, lines: [string, string]) {
 const lastButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
-/** Everything the app was answered, by path, latest last. */
+/** Everything the app was answered, by path: the latest, or `all` of them. */
 function answers(page: Page) {
   const seen = new Map<string, any[]>();
   page.on('response', async (response) => {
@@ -69,7 +70,9 @@ function answers(page: Page) {
       // not an answer of the service
     }
   });
-  return (path: string) => seen.get(path)?.at(-1);
+  return Object.assign((path: string) => seen.get(path)?.at(-1), {
+    all: (path: string) => seen.get(path) ?? [],
+  });
 }
 
 /** The declarations sent, as the service received them. */
@@ -81,9 +84,12 @@ function declarations(page: Page) {
   return bodies;
 }
 
-async function chooseRoom(page: Page, guest: Guest, room: { TENPHONG: string; MAPHONG: string }) {
+type Room = { TENPHONG: string; MAPHONG: string };
+
+async function chooseRoom(page: Page, guest: Guest | string, room: Room) {
+  const name = typeof guest === 'string' ? guest : nameOf(guest);
   await page
-    .getByRole('button', { name: new RegExp(`^Phòng của ${nameOf(guest)}`) })
+    .getByRole('button', { name: new RegExp(`^Phòng của ${name}`) })
     .filter({ visible: true })
     .first()
     .click({ timeout: WAIT });
@@ -100,6 +106,106 @@ async function editBirth(page: Page, guest: Guest, digits: string) {
   const field = page.getByLabel('Ngày sinh', { exact: true }).filter({ visible: true }).last();
   await field.fill('', { timeout: WAIT });
   await field.pressSequentially(digits);
+  await tap(page, 'Xong');
+}
+
+/** The group is created from the list, one tap away, and chosen in its picker at once. */
+async function newGroup(page: Page, name: string) {
+  await tap(page, 'Tạo đoàn mới');
+  await page
+    .getByLabel('Tên đoàn', { exact: true })
+    .filter({ visible: true })
+    .last()
+    .fill(name, { timeout: WAIT });
+  await lastButton(page, 'Cập nhật').click();
+  await seeText(page, 'Cập nhật thành công');
+  await lastButton(page, 'Quay lại').click();
+  await page
+    .getByRole('button', { name: /^Đoàn khách/ })
+    .filter({ visible: true })
+    .last()
+    .click({ timeout: WAIT });
+  await page
+    .getByRole('button', { name, exact: true })
+    .filter({ visible: true })
+    .last()
+    .click({ timeout: WAIT });
+}
+
+const vacantRooms = (answered: ReturnType<typeof answers>) =>
+  (answered('WebAPI/DulieuNhomphong1').lIST_DULIEU as any[]).filter(
+    (room) => room.TRANGTHAI === -4,
+  );
+
+/** The signed-in account as the service answered the sign-in. */
+const accountOf = (answered: ReturnType<typeof answers>) =>
+  answered('WebAPI/V2_DangNhap_Token')?.DULIEU ?? answered('WebAPI/V2_DangNhap')?.DULIEU;
+
+type Card = { number: string; name: string; birth: string; sex: 'Nam' | 'Nữ'; address: string };
+
+/** Four chip ID cards of a tour group: the register names the first three addresses. */
+const CARDS: Card[] = [
+  [
+    '038190012345',
+    'Lê Thị Hoa',
+    '29022000',
+    'Nữ',
+    'Thôn 3, Xã Triệu Sơn, Huyện Triệu Phong, Tỉnh Quảng Trị',
+  ],
+  [
+    '038085001122',
+    'Nguyễn Văn An',
+    '15061985',
+    'Nam',
+    'Số 12, Phường Lam Sơn, Thành phố Thanh Hóa, Tỉnh Thanh Hóa',
+  ],
+  [
+    '038187003344',
+    'Trần Thị Bình',
+    '03091987',
+    'Nữ',
+    'Thôn Đông, Xã Dân Lực, Huyện Triệu Sơn, Tỉnh Thanh Hóa',
+  ],
+  [
+    '001080005566',
+    'Phạm Văn Cường',
+    '20121980',
+    'Nam',
+    'Số 1, Xã Vĩnh Xuân, Huyện Núi Xanh, Tỉnh Biển Bạc',
+  ],
+].map(([number, name, birth, sex, address]) => ({
+  number,
+  name,
+  birth,
+  sex: sex as Card['sex'],
+  address,
+}));
+const ADDRESSES = [
+  'Xã Triệu Sơn, Huyện Triệu Phong, Tỉnh Quảng Trị',
+  'Phường Lam Sơn, Thành phố Thanh Hóa, Tỉnh Thanh Hóa',
+  'Xã Dân Lực, Huyện Triệu Sơn, Tỉnh Thanh Hóa',
+  // The fourth card's commune is not in the register: the desk chooses.
+  'Xã Triệu Ái, Huyện Triệu Phong, Tỉnh Quảng Trị',
+];
+const payloadOf = (c: Card) => `${c.number}||${c.name}|${c.birth}|${c.sex}|${c.address}|01012022`;
+const dayOfCard = (ddmmyyyy: string) =>
+  `${ddmmyyyy.slice(0, 2)}/${ddmmyyyy.slice(2, 4)}/${ddmmyyyy.slice(4)}`;
+
+/** A desk reader types the card's QR code into the scanner's field, then Enter. */
+async function readCard(page: Page, payload: string) {
+  await scannerField(page).fill(payload, { timeout: WAIT });
+  await scannerField(page).press('Enter');
+}
+
+async function chooseAddress(page: Page, card: Card, address: string) {
+  await tap(page, `Sửa ${card.name}`);
+  await page
+    .getByRole('button', { name: /^Nơi đăng ký thường trú/ })
+    .filter({ visible: true })
+    .last()
+    .click({ timeout: WAIT });
+  await page.getByPlaceholder('Tìm kiếm').filter({ visible: true }).last().fill('Triệu Ái');
+  await lastButton(page, address).click({ timeout: WAIT });
   await tap(page, 'Xong');
 }
 
@@ -137,32 +243,9 @@ export const journeys: Journey[] = [
       await seeText(page, 'Đã quét 5');
       await tap(page, 'Xong');
 
-      // The group is created from the list, one tap away, and offered by its picker at once.
-      await tap(page, 'Tạo đoàn mới');
-      await page
-        .getByLabel('Tên đoàn', { exact: true })
-        .filter({ visible: true })
-        .last()
-        .fill(GROUP_NAME, { timeout: WAIT });
-      await lastButton(page, 'Cập nhật').click();
-      await seeText(page, 'Cập nhật thành công');
-      await lastButton(page, 'Quay lại').click();
-      await page
-        .getByRole('button', { name: /^Đoàn khách/ })
-        .filter({ visible: true })
-        .last()
-        .click({ timeout: WAIT });
-      await page
-        .getByRole('button', { name: GROUP_NAME, exact: true })
-        .filter({ visible: true })
-        .last()
-        .click({ timeout: WAIT });
-      const vacant = () =>
-        (answered('WebAPI/DulieuNhomphong1').lIST_DULIEU as any[]).filter(
-          (room) => room.TRANGTHAI === -4,
-        );
+      await newGroup(page, GROUP_NAME);
       // The rooms as they stood when chosen: declared, they are no longer vacant.
-      const [first, second] = vacant();
+      const [first, second] = vacantRooms(answered);
       await chooseRoom(page, GROUP[0], first);
       const same = page.getByRole('checkbox', { name: 'Cùng phòng với khách trên' });
       await same.nth(0).click();
@@ -180,8 +263,7 @@ export const journeys: Journey[] = [
       await seeText(page, nameOf(GROUP[1]));
 
       // Each body exactly as the foreign guest form sends it for that guest.
-      const account =
-        answered('WebAPI/V2_DangNhap_Token')?.DULIEU ?? answered('WebAPI/V2_DangNhap')?.DULIEU;
+      const account = accountOf(answered);
       const times = answered('WebAPI/getRefresh').DULIEU;
       const group = answered('WebAPI/Danhmuc/getDSDoankhach').lIST_DULIEU.find(
         (g: any) => g.ten === GROUP_NAME,
@@ -219,6 +301,94 @@ export const journeys: Journey[] = [
       await seeText(page, 'Đã khai báo 1/1', 30_000);
       await noText(page, nameOf(GROUP[1]));
       assert(Number(sent.length) === 6, 'the mended guest was not sent once more');
+    },
+  },
+  {
+    name: 'group scan: four chip ID cards read by the desk reader, addresses from the register, declared as four single forms would',
+    async run(t) {
+      const { page } = t;
+      const answered = answers(page);
+      const sent = declarations(page);
+      await openRegistration(t, 'Việt Nam', HOTEL);
+
+      await tap(page, 'Quét nhiều CCCD');
+      for (const card of CARDS.slice(0, 2)) await readCard(page, payloadOf(card));
+      await readCard(page, payloadOf(CARDS[0]));
+      await seeText(page, 'Giấy tờ này đã có trong danh sách');
+      await readCard(page, '038190099999||Không Rõ|3102|Nam|Hà Nội|01012022');
+      await seeText(page, 'Không đọc được, quét lại');
+      await seeText(page, 'Đã quét 2');
+
+      // The app is killed in the middle: the card list comes back, as the passport list does.
+      await page.reload();
+      await seeText(page, 'Khôi phục danh sách đang quét?', WAIT);
+      await tap(page, 'Khôi phục');
+      for (const card of CARDS.slice(0, 2)) await seeText(page, card.name);
+      await tap(page, 'Quét tiếp');
+      for (const card of CARDS.slice(2)) await readCard(page, payloadOf(card));
+      await seeText(page, 'Đã quét 4');
+      await tap(page, 'Xong');
+
+      // Each row takes the register's address its card prints; the last asks the desk.
+      for (const address of ADDRESSES.slice(0, 3)) await seeText(page, address);
+      await seeText(page, `Chọn địa chỉ cho khách này (${CARDS[3].address})`);
+      await chooseAddress(page, CARDS[3], ADDRESSES[3]);
+      await seeText(page, ADDRESSES[3]);
+
+      await newGroup(page, 'Đoàn khách Thanh Hóa');
+      const [first, second] = vacantRooms(answered);
+      await chooseRoom(page, CARDS[0].name, first);
+      const same = page.getByRole('checkbox', { name: 'Cùng phòng với khách trên' });
+      await same.nth(0).click();
+      await chooseRoom(page, CARDS[2].name, second);
+      await same.nth(2).click();
+      await tap(page, 'Khai báo 4 khách');
+      await seeText(page, 'Đã khai báo 4/4', 30_000);
+      for (const card of CARDS) await noText(page, card.name);
+
+      // Each body exactly as the Vietnamese guest form sends it for that guest.
+      const account = accountOf(answered);
+      const times = answered('WebAPI/getRefresh').DULIEU;
+      const group = answered('WebAPI/Danhmuc/getDSDoankhach').lIST_DULIEU.find(
+        (g: any) => g.ten === 'Đoàn khách Thanh Hóa',
+      );
+      const paper = answered('WebAPI/Danhmuc/getLoaigiayto').lIST_DULIEU.find(
+        (p: any) => p.ten === 'Căn cước công dân',
+      );
+      const entries = answered
+        .all('WebAPI/Danhmuc/getALLDiaChi')
+        .flatMap((answer: any) => answer.lIST_DULIEU ?? []);
+      const roomOf = [first, first, second, second];
+      const expected = CARDS.map((card, i) => {
+        const address = entries.find((entry: any) => entry.ten === ADDRESSES[i]);
+        return vietGuestBody(
+          {
+            ...initialVietGuest(''),
+            HOTEN: card.name,
+            NGAYSINH: dayOfCard(card.birth),
+            GIOITINH_ID: card.sex === 'Nữ' ? 1 : 2,
+            GIAYTO_ID: paper.id,
+            SOGIAYTO: card.number,
+            TT_TINH_ID: address.MA_TINH,
+            TT_HUYEN_ID: address.MA_HUYEN,
+            TT_PHUONGXA_ID: address.PHUONGXA_ID,
+            TEN_DIA_CHI: address.ten,
+            SOPHONG: roomOf[i].IDS,
+            PHIEUTHU_ID: roomOf[i].PHIEUTHU_ID,
+            DOANKHACH_ID: group.id,
+            departureDay: times.NGAY_SERVER_NGAYMAI,
+            departureTime: times.GIO_SERVER_NGAYMAI,
+          },
+          account,
+        );
+      });
+      assert(sent.length === 4, `${sent.length} declarations were sent, not 4`);
+      for (const [i, body] of sent.entries()) {
+        assert(
+          JSON.stringify(body) === JSON.stringify(expected[i]),
+          `guest ${i + 1} was sent ${JSON.stringify(body)}\nnot ${JSON.stringify(expected[i])}`,
+        );
+      }
     },
   },
 ];

@@ -1,47 +1,39 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nationalityById } from '../../data/nationalities';
 import { CheckBox } from '../../core/ui/CheckBox';
 import { colors } from '../../core/ui/theme';
 import { RoomPicker } from '../pickers';
-import { GENDERS } from '../texts';
-import type { ForeignGuest } from '../foreign/foreignGuest';
-import type { BatchRow } from './batch';
+import type { BatchGuest, BatchRow } from './batch';
+import type { BatchKind } from './kind';
 import { BATCH_TEXTS as T } from './texts';
 
-type Props = {
-  row: BatchRow;
+type Props<G extends BatchGuest> = {
+  kind: BatchKind<G>;
+  row: BatchRow<G>;
   first: boolean;
   /** While the list is declared, rows cannot be changed. */
   locked: boolean;
   onEdit: () => void;
   onRemove: () => void;
   onSameRoom: (same: boolean) => void;
-  onRoom: (room: Pick<ForeignGuest, 'SOPHONG' | 'TENPHONG' | 'PHIEUTHU_ID'>) => void;
+  onRoom: (room: Pick<BatchGuest, 'SOPHONG' | 'TENPHONG' | 'PHIEUTHU_ID'>) => void;
 };
 
-const genderText = (id: unknown) =>
-  GENDERS.find((gender) => String(gender.value) === String(id))?.label ?? '';
-
 /** One guest of the list: what was read, the room, and where the row stands. */
-export function BatchRowView({ row, first, locked, onEdit, onRemove, onSameRoom, onRoom }: Props) {
+export function BatchRowView<G extends BatchGuest>(props: Props<G>) {
+  const { kind, row, first, locked, onEdit, onRemove, onSameRoom, onRoom } = props;
   const { held } = row;
-  const nationality = nationalityById(Number(held.QUOCGIA_ID))?.ten;
+  const toChoose = kind.toChoose(row);
   const name = held.HOTEN;
   return (
     <View style={styles.row} accessibilityLabel={name} accessibilityRole="summary">
       <Text style={styles.name}>{name}</Text>
-      <Text style={styles.line}>
-        {[held.SOGIAYTO, nationality, held.NGAYSINH, genderText(held.GIOITINH_ID)]
-          .filter(Boolean)
-          .join(' · ')}
-      </Text>
-      <Text style={[styles.line, row.expired && styles.warn]}>
-        {`Hết hạn ${held.THOIHAN_GIAYTO}${row.expired ? ` · ${T.expired}` : ''}`}
-      </Text>
-      {nationality ? null : (
-        <Text style={styles.warn}>{`${T.chooseNationality} (${row.zoneCode})`}</Text>
-      )}
+      {kind.lines(row).map((line, index) => (
+        <Text key={index} style={line.warn ? styles.warn : styles.line}>
+          {line.text}
+        </Text>
+      ))}
+      {toChoose ? <Text style={styles.warn}>{toChoose}</Text> : null}
       {row.state === 'sending' ? <Text style={styles.line}>{T.sending}</Text> : null}
       {row.answer ? <Text style={styles.warn}>{row.answer}</Text> : null}
       {locked ? null : (

@@ -4,6 +4,7 @@ import { td3Zone } from '../../test/mrzZone';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ForeignGuestForm } from '../foreign/ForeignGuestForm';
 import { formShown, pick, serviceOfForms, signedIn } from '../testing';
+import { VietGuestForm } from '../vietnamese/VietGuestForm';
 
 // Jest runs no chunk loader: the sheet's code is required in place.
 jest.mock('../scan/loadSheet', () => ({
@@ -65,4 +66,71 @@ test('a row the checks refuse is not sent, a row without an answer stays to be s
   });
   expect(screen.getByText('JANE DOE')).toBeTruthy();
   expect(screen.getByText('JOHN DOE')).toBeTruthy();
+});
+
+const card = (number: string, name: string, address: string) =>
+  `${number}||${name}|01011990|Nam|${address}|01012022`;
+const TRIEU_SON = {
+  ten: 'Xã Triệu Sơn, Huyện Triệu Phong, Tỉnh Quảng Trị',
+  MA_TINH: 45,
+  MA_HUYEN: 4503,
+  PHUONGXA_ID: 19300,
+};
+
+async function readCard(text: string) {
+  const field = await screen.findByLabelText('Mã từ máy quét');
+  fireEvent.changeText(field, text);
+  fireEvent(field, 'submitEditing');
+}
+
+test('chip ID cards: one row each, the address the register names taken, the others asked, sent as the form sends', async () => {
+  const fake = serviceOfForms({
+    'WebAPI/Danhmuc/getALLDiaChi': { json: { MA: 1, lIST_DULIEU: [TRIEU_SON] } },
+    [DECLARE]: { json: { MA: 1, DULIEU: '1@Cập nhật thành công@812' } },
+  });
+  renderWithProviders(<VietGuestForm />, { preloadedState: signedIn() });
+  await formShown();
+  fireEvent.press(screen.getByRole('button', { name: 'Quét nhiều CCCD' }));
+  const hoa = card('038190012345', 'Lê Thị Hoa', `Thôn 3, ${TRIEU_SON.ten}`);
+  const nam = card('038190012346', 'Trần Văn Nam', 'Số 5, Phường Mới, Quận Một, Tỉnh Hai');
+  await readCard(hoa);
+  await readCard(nam);
+  await readCard(hoa);
+  expect(await screen.findByText('Giấy tờ này đã có trong danh sách')).toBeTruthy();
+  await readCard('038190012347||Không Ngày|3101|Nam|Hà Nội|01012022');
+  expect(await screen.findByText('Không đọc được, quét lại')).toBeTruthy();
+  expect(screen.getByText('Đã quét 2')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Xong' }));
+
+  expect(await screen.findByText(TRIEU_SON.ten)).toBeTruthy();
+  expect(
+    screen.getByText('Chọn địa chỉ cho khách này (Số 5, Phường Mới, Quận Một, Tỉnh Hai)'),
+  ).toBeTruthy();
+  await pick('Đoàn khách', 'Đoàn Sở Y tế');
+  await pick('Phòng của Lê Thị Hoa', 'Còn trống Phòng 103 - P103');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Cùng phòng với khách trên' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Khai báo 2 khách' }));
+
+  expect(await screen.findByText('Đã khai báo 1/2')).toBeTruthy();
+  expect(screen.getByText('Vui lòng chọn nơi đăng ký thường trú')).toBeTruthy();
+  expect(screen.queryByText('Lê Thị Hoa')).toBeNull();
+  // The register is searched for each card's address as the address picker searches it.
+  expect(fake.callsTo('WebAPI/Danhmuc/getALLDiaChi').map((call) => call.json())).toEqual(
+    expect.arrayContaining([
+      { timkiem: 'Triệu Sơn, Triệu Phong, Quảng Trị' },
+      { timkiem: 'Mới, Một, Hai' },
+    ]),
+  );
+  expect(fake.callsTo(DECLARE)).toHaveLength(1);
+  expect(fake.callsTo(DECLARE)[0].json()).toMatchObject({
+    TT_KHACHLUUTRU: {
+      SOGIAYTO: '038190012345',
+      GIAYTO_ID: 3,
+      TT_TINH_ID: 45,
+      TT_HUYEN_ID: 4503,
+      TT_PHUONGXA_ID: 19300,
+      SOPHONG: '7',
+    },
+    TT_DOANKHACH: { DOANKHACH_ID: 9 },
+  });
 });

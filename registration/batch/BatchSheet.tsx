@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Field } from '../../core/ui/Field';
 import { SheetFrame } from '../../core/ui/SheetFrame';
 import { colors } from '../../core/ui/theme';
-import { ArrivalField, DepartureLine, GroupField } from '../form/commonFields';
+import { ArrivalField, GroupField } from '../form/commonFields';
 import { GuestGroupForm } from '../group/GuestGroupForm';
 import { LazyScannerSheet } from '../scan/LazyScannerSheet';
+import type { BatchGuest } from './batch';
 import { changesOf } from './batch';
 import { BatchRowView } from './BatchRowView';
 import { RowEditSheet } from './RowEditSheet';
@@ -19,11 +19,11 @@ import type { BatchControl } from './useBatch';
  * away, and the stay), a row per guest, and "Khai báo N khách". The scanner opens over it and
  * stays open until "Xong".
  */
-export function BatchSheet({ control }: { control: BatchControl }) {
+export function BatchSheet<G extends BatchGuest>({ control }: { control: BatchControl<G> }) {
   const [editing, setEditing] = useState<number | null>(null);
   const [groupForm, setGroupForm] = useState(false);
   const [groupPicker, setGroupPicker] = useState(0);
-  const { batch, sending } = control;
+  const { batch, sending, kind } = control;
   if (!batch || !control.open) return null;
   const { shared, rows } = batch;
   const editHeld = editing === null ? null : control.heldOf(editing);
@@ -43,12 +43,11 @@ export function BatchSheet({ control }: { control: BatchControl }) {
             <Text style={styles.linkText}>{T.newGroup}</Text>
           </Pressable>
           <ArrivalField arrival={shared.arrival} />
-          <Field label="Đến Ngày" required>
-            <DepartureLine label="Đến Ngày" day="calendar" held={shared} update={control.share} />
-          </Field>
+          <kind.StayFields held={shared} update={control.share} />
           {rows.map((row, index) => (
             <BatchRowView
               key={row.key}
+              kind={kind}
               row={row}
               first={index === 0}
               locked={sending}
@@ -88,8 +87,8 @@ export function BatchSheet({ control }: { control: BatchControl }) {
       </SheetFrame>
       {control.scanning ? (
         <LazyScannerSheet
-          mode="zone"
-          title={T.scannerTitle}
+          mode={kind.mode}
+          title={kind.scannerTitle}
           onRead={control.onRead}
           onClose={control.stopScanning}
           stayOpen
@@ -98,10 +97,11 @@ export function BatchSheet({ control }: { control: BatchControl }) {
       ) : null}
       {editHeld ? (
         <RowEditSheet
+          Fields={kind.GuestFields}
           held={editHeld}
           onBack={() => setEditing(null)}
           onDone={(changed) => {
-            if (editing !== null) control.edit(editing, changesOf(editHeld, changed));
+            if (editing !== null) control.edit(editing, changesOf(editHeld, changed, shared));
             setEditing(null);
           }}
         />

@@ -1,38 +1,34 @@
+import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SheetFrame } from '../../core/ui/SheetFrame';
 import { colors } from '../../core/ui/theme';
-import { AutoCheckoutBox, NoteField, RoomField } from '../form/commonFields';
-import type { ForeignGuest } from '../foreign/foreignGuest';
-import { NationalityField, PersonFields } from '../foreign/GuestFields';
-import { PaperFields } from '../foreign/PaperFields';
+import type { BatchGuest } from './batch';
+import type { FieldsProps } from './kind';
 import { BATCH_TEXTS as T } from './texts';
 
 /**
- * One guest of the list in the foreign guest form's own fields, opened on what the row holds
+ * One guest of the list in their own form's fields, opened on what the row holds
  * with the list's group and stay. "Xong" keeps the changes; the back arrow drops them.
  */
-export function RowEditSheet({
+export function RowEditSheet<G extends BatchGuest>({
+  Fields,
   held,
   onDone,
   onBack,
 }: {
-  held: ForeignGuest;
-  onDone: (changed: ForeignGuest) => void;
+  Fields: ComponentType<FieldsProps<G>>;
+  held: G;
+  onDone: (changed: G) => void;
   onBack: () => void;
 }) {
   const [edited, setEdited] = useState(held);
-  const update = (patch: Partial<ForeignGuest>) => setEdited((before) => ({ ...before, ...patch }));
+  const update = (patch: Partial<G>) => setEdited((before) => ({ ...before, ...patch }));
   return (
     <SheetFrame title={T.editTitle} onBack={onBack}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <NationalityField held={edited} update={update} />
-        <RoomField held={edited} update={update} />
-        <AutoCheckoutBox held={edited} update={update} />
-        <PersonFields held={edited} update={update} />
-        <PaperFields held={edited} update={update} />
-        <NoteField held={edited} update={update} />
+        <Fields held={edited} update={update} />
       </ScrollView>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" onPress={() => onDone(edited)} style={styles.done}>

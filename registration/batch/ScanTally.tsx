@@ -1,11 +1,17 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../core/ui/theme';
-import type { BatchRow } from './batch';
+import type { BatchGuest, BatchRow } from './batch';
 import { BATCH_TEXTS as T, scannedCount } from './texts';
 
 /** Under the scanner: how many were read, their names, and "Xong" to go to the list. */
-export function ScanTally({ rows, onDone }: { rows: readonly BatchRow[]; onDone: () => void }) {
+export function ScanTally<G extends BatchGuest>({
+  rows,
+  onDone,
+}: {
+  rows: readonly BatchRow<G>[];
+  onDone: () => void;
+}) {
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
       <Text style={styles.count} accessibilityLiveRegion="polite">

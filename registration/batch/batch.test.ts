@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 
 import { initialForeignGuest } from '../foreign/foreignGuest';
+import type { CccdCard } from '../scan/cccd';
 import type { PassportZone } from '../scan/passportZone';
 import { FAILED_NOTICE } from '../texts';
+import { initialVietGuest } from '../vietnamese/vietGuest';
 import * as B from './batch';
 import { batchDraftOf, readBatch } from './batchDraft';
 import { notStored } from './rowAnswer';
@@ -35,6 +37,25 @@ function listOf(...zones: PassportZone[]) {
     B.emptyBatch(shared),
   );
 }
+
+const vietBlank = initialVietGuest('');
+const card = (over: Partial<CccdCard> = {}): CccdCard => ({
+  soDinhDanh: '038190012345',
+  soCmndCu: '',
+  hoTen: 'Lê Thị Hoa',
+  ngaySinh: '29/02/2000',
+  gioiTinh: 'Nữ',
+  diaChi: 'Thôn 3, Xã Triệu Sơn, Huyện Triệu Phong, Tỉnh Quảng Trị',
+  ngayCap: '01/01/2022',
+  ...over,
+});
+
+/** A list of the given chip ID cards, read in order. */
+const cardsOf = (...cards: CccdCard[]) =>
+  cards.reduce(
+    (batch, c) => B.addRow(batch, B.cardRead(c, vietBlank), vietBlank).batch,
+    B.emptyBatch<typeof vietBlank>({ ...shared, CONGAYDI: true, LYDO_ID: 1 }),
+  );
 
 const room = (SOPHONG: string) => ({ SOPHONG, TENPHONG: `Phòng ${SOPHONG}`, PHIEUTHU_ID: 1 });
 
@@ -69,6 +90,60 @@ describe('reading passports into the list', () => {
     // The desk chooses: the nationality stays unchosen, so the row cannot be sent as is.
     expect(stateless.held.QUOCGIA_ID).toBe(0);
     expect(fresh.state).toBe('scanned');
+  });
+});
+
+describe('reading chip ID cards into the list', () => {
+  it.each([
+    ['the same card again', card(), false],
+    ['the same number under another name', card({ hoTen: 'Lê Hoa' }), false],
+    ['another number', card({ soDinhDanh: '038190012346' }), true],
+  ])('%s', (_case, second, added) => {
+    const step = B.addRow(cardsOf(card()), B.cardRead(second, vietBlank), vietBlank);
+    expect(step.added).toBe(added);
+    expect(step.batch.rows).toHaveLength(added ? 2 : 1);
+  });
+
+  it('fills a row as the form’s own scan fills it, keeping the printed address', () => {
+    const [row] = cardsOf(card()).rows;
+    expect(row.held).toMatchObject({
+      HOTEN: 'Lê Thị Hoa',
+      NGAYSINH: '29/02/2000',
+      CHICONAMSINH: false,
+      GIOITINH_ID: 1,
+      SOGIAYTO: '038190012345',
+      // Chosen once the register answers: nothing is guessed at the read.
+      TT_TINH_ID: null,
+      GIAYTO_ID: vietBlank.GIAYTO_ID,
+    });
+    expect(row.printed).toBe(card().diaChi);
+    expect(row.expired).toBe(false);
+  });
+
+  it('gives each row the list’s departure switch and reason of stay', () => {
+    const batch = cardsOf(card());
+    expect(B.rowHeld(batch, batch.rows[0].key)).toMatchObject({ CONGAYDI: true, LYDO_ID: 1 });
+  });
+});
+
+describe('what the catalogues fill in after a read', () => {
+  const address = { TT_TINH_ID: 45, TT_HUYEN_ID: 4503, TT_PHUONGXA_ID: 19300, TEN_DIA_CHI: 'X' };
+  const paper = { GIAYTO_ID: 3 };
+  it.each<[string, Partial<typeof vietBlank>, Partial<typeof vietBlank>]>([
+    ['a row as read takes both', {}, { ...address, ...paper }],
+    [
+      'an address the desk chose meanwhile stays',
+      { TT_TINH_ID: 1, TT_HUYEN_ID: 2, TT_PHUONGXA_ID: 3, TEN_DIA_CHI: 'Y' },
+      { TT_TINH_ID: 1, TT_HUYEN_ID: 2, TT_PHUONGXA_ID: 3, TEN_DIA_CHI: 'Y', ...paper },
+    ],
+    ['a paper kind the desk chose stays', { GIAYTO_ID: 6 }, { ...address, GIAYTO_ID: 6 }],
+  ])('%s', (_case, desk, expected) => {
+    const before = cardsOf(card());
+    const [row] = before.rows;
+    const edited = Object.keys(desk).length > 0 ? B.editRow(before, row.key, desk) : before;
+    const after = B.fillRow(edited, row.key, row.held, [paper, address]);
+    expect(after.rows[0].held).toMatchObject(expected);
+    expect(after.rows[0].state).toBe(Object.keys(desk).length > 0 ? 'edited' : 'scanned');
   });
 });
 
@@ -110,12 +185,15 @@ describe('rooms and the shared values', () => {
   });
 });
 
-describe('a row’s states', () => {
-  const one = listOf(zone());
+describe.each([
+  ['a passport’s row', listOf(zone()) as B.Batch<B.BatchGuest>],
+  ['a chip ID card’s row', cardsOf(card()) as B.Batch<B.BatchGuest>],
+])('%s states', (_kind, one) => {
   const key = one.rows[0].key;
-  it.each<[string, (b: B.Batch) => B.Batch, B.RowState | 'gone', string]>([
+  type Step = (b: B.Batch<B.BatchGuest>) => B.Batch<B.BatchGuest>;
+  it.each<[string, Step, B.RowState | 'gone', string]>([
     ['scanned', (b) => b, 'scanned', ''],
-    ['edited', (b) => B.editRow(b, key, { HOTEN: 'ANNA ERIKSSON' }), 'edited', ''],
+    ['edited', (b) => B.editRow(b, key, { SOGIAYTO: 'X1' }), 'edited', ''],
     ['sending', (b) => B.markSending(b, key), 'sending', ''],
     ['stored', (b) => B.markOutcome(B.markSending(b, key), key, { stored: true }), 'gone', ''],
     [
@@ -133,7 +211,7 @@ describe('a row’s states', () => {
       'refused, then mended',
       (b) =>
         B.editRow(B.markOutcome(b, key, { stored: false, state: 'refused', answer: 'x' }), key, {
-          NGAYSINH: '12/08/1975',
+          HOTEN: 'LÊ HOA',
         }),
       'edited',
       '',
@@ -199,6 +277,18 @@ describe('the list kept on the device', () => {
       { ...kept().draft, rows: [{ ...kept().draft.rows[0], held: { X: 1 } }] },
     ],
   ])('refuses %s', (_case, draft) => {
+    expect(readBatch(draft, blank, now)).toBeNull();
+  });
+
+  it('keeps a card list’s own shared values, and never reads a passport list as one', () => {
+    let cards = cardsOf(card(), card({ soDinhDanh: '038190012346' }));
+    cards = { ...cards, shared: { ...cards.shared, CONGAYDI: false, LYDO_ID: 4 } };
+    const draft = JSON.parse(JSON.stringify(batchDraftOf(cards)));
+    const vietNow = { ...now, CONGAYDI: true, LYDO_ID: 0 };
+    const back = readBatch(draft, vietBlank, vietNow);
+    expect(back?.shared).toEqual({ ...cards.shared, arrival: now.arrival });
+    expect(back?.rows.map((row) => row.held.SOGIAYTO)).toEqual(['038190012345', '038190012346']);
+    expect(readBatch(kept().draft, vietBlank, vietNow)).toBeNull();
     expect(readBatch(draft, blank, now)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import type { ForeignGuest } from '../foreign/foreignGuest';
 import { enqueueDeclaration } from '../outbox/enqueue';
+import type { QueuedDeclaration } from '../outbox/kinds';
 
 /**
  * Hands a row whose declaration got no answer to the outbox, as its form holds it: the outbox
@@ -7,6 +7,6 @@ import { enqueueDeclaration } from '../outbox/enqueue';
  * try was stored after all. Answers whether the outbox took it: the row then leaves the list;
  * otherwise it stays, kept in its draft, to be sent again.
  */
-export function queueRow(held: ForeignGuest): Promise<boolean> {
-  return enqueueDeclaration({ kind: 'foreign', held }, { unknown: true });
+export function queueRow(queued: QueuedDeclaration): Promise<boolean> {
+  return enqueueDeclaration(queued, { unknown: true });
 }

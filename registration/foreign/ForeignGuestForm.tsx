@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Field } from '../../core/ui/Field';
 import { BatchSheet } from '../batch/BatchSheet';
 import { sharedOf } from '../batch/batch';
+import { foreignKind } from '../batch/foreignKind';
 import { BATCH_TEXTS } from '../batch/texts';
 import { useBatch } from '../batch/useBatch';
 import { DeclarationFrame, FirstScreenfulEnd } from '../form/DeclarationFrame';
@@ -41,7 +42,7 @@ export function ForeignGuestForm() {
   });
   const pending = usePendingPhoto(ready);
   const [blank] = useState(() => initialForeignGuest(''));
-  const batch = useBatch({ blank, shared: sharedOf(held), ready });
+  const batch = useBatch({ kind: foreignKind, blank, shared: sharedOf(held), ready });
 
   return (
     <>

@@ -76,10 +76,14 @@ export function cardPatch(
   };
   const year = card.ngaySinh.slice(6);
   if (held.NAMSINH.trim() !== '') patch.NAMSINH = year;
-  const paper = papers?.find((p) => sameName(p.ten, CCCD_PAPER_NAME));
+  const paper = cardPaper(papers);
   if (paper) patch.GIAYTO_ID = paper.id;
   return patch;
 }
+
+/** The paper kind "Căn cước công dân" of the paper catalogue, when it has it. */
+export const cardPaper = (papers: readonly CatalogueEntry[] | null) =>
+  papers?.find((p) => sameName(p.ten, CCCD_PAPER_NAME)) ?? null;
 
 /** The fields of the foreign guest form that a passport zone fills. */
 export interface PassportFields {

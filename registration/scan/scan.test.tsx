@@ -10,6 +10,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { setBaseUrl } from '../../core/api/baseUrl';
 import { CardScan } from './CardScan';
 import type { CardFields, PassportFields } from './fill';
+import ScannerSheet from './ScannerSheet';
 import { ZoneScan } from './ZoneScan';
 
 type ScanEvent = { data: string; type: string };
@@ -239,6 +240,31 @@ function ForeignFormHost() {
     </View>
   );
 }
+
+describe('a scanner that stays open for a list', () => {
+  it('offers a card once while the camera keeps seeing it, and again once it comes back', () => {
+    const read: string[] = [];
+    // The list takes A and B; A shown again is the same card twice.
+    const onRead = (text: string) => {
+      read.push(text);
+      return read.indexOf(text) === read.length - 1;
+    };
+    renderWithProviders(
+      <ScannerSheet
+        mode="qr"
+        title="Quét nhiều CCCD"
+        onRead={onRead}
+        onClose={jest.fn()}
+        stayOpen
+      />,
+    );
+    const seen = mockCamera.handlers[0];
+    act(() => {
+      for (const data of ['A', 'A', 'A', 'B', 'B', 'A']) seen({ type: 'qr', data });
+    });
+    expect(read).toEqual(['A', 'B', 'A']);
+  });
+});
 
 describe('reading a passport zone into the foreign guest form', () => {
   const [line1, line2] = td3Zone({
