@@ -268,6 +268,20 @@ describe('the list kept on the device', () => {
     expect(back?.nextKey).toBe(batch.nextKey);
   });
 
+  it('reads a passport list kept before card lists, which named the printed code differently', () => {
+    const { batch, draft } = kept();
+    const older = {
+      ...draft,
+      rows: draft.rows.map(({ printed, ...row }: { printed: string }) => ({
+        ...row,
+        zoneCode: printed,
+      })),
+    };
+    expect(readBatch(older, blank, now)?.rows.map((row) => row.printed)).toEqual(
+      batch.rows.map((row) => row.printed),
+    );
+  });
+
   it.each([
     ['nothing', null],
     ['an empty list', { rows: [], shared: {} }],

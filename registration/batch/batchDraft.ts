@@ -13,7 +13,9 @@ function readGuest<G extends BatchGuest>(value: unknown, blank: G): G | null {
 
 function readRow<G extends BatchGuest>(value: unknown, blank: G): BatchRow<G> | null {
   if (!isRecord(value)) return null;
-  const { key, document, printed, expired, sameRoomAsAbove, state, answer } = value;
+  const { key, document, expired, sameRoomAsAbove, state, answer } = value;
+  // A passport list kept before card lists existed named what was printed `zoneCode`.
+  const printed = value.printed ?? value.zoneCode;
   const held = readGuest(value.held, blank);
   if (
     !held ||
