@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Context } from './context';
+import { lateCallsOf, type Context, type LateCalls } from './context';
 import { REFUSALS, refusalBody } from '../shared/refusal';
 
 /** "WebAPI//Quanlyphong/X?a=1" and "/WebAPI/Quanlyphong/X" both name "WebAPI/Quanlyphong/X". */
@@ -39,7 +39,16 @@ export function nullWhereZero(payload: string, field: string): string {
 export function installFaults(app: FastifyInstance, ctx: Context) {
   const nulled = new WeakMap<FastifyRequest, string>();
   const cut = new WeakSet<FastifyRequest>();
+  // The delayed calls whose handler has run: their answer goes out now, even to a client that
+  // gave up meanwhile, and whoever waits for them is told.
+  const held = new WeakMap<FastifyRequest, LateCalls>();
   app.addHook('onSend', async (req, reply, payload) => {
+    const calls = held.get(req);
+    if (calls) {
+      held.delete(req);
+      calls.answered += 1;
+      calls.waiters.forEach((tell) => tell());
+    }
     if (cut.has(req)) {
       // Stored, and the answer lost on the way: the status and half the body go, then the
       // connection breaks. A browser does not send the call again once the status arrived.
@@ -68,9 +77,13 @@ export function installFaults(app: FastifyInstance, ctx: Context) {
     fault.remaining -= 1;
     if (fault.remaining <= 0) faults.delete(key);
     switch (fault.mode) {
-      case 'delay':
+      case 'delay': {
+        const calls = lateCallsOf(ctx.control, key);
+        calls.arrived += 1;
+        held.set(req, calls);
         await sleep(fault.delayMs);
         return;
+      }
       case 'drop':
         reply.hijack();
         req.raw.socket.destroy();

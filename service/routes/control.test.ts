@@ -135,6 +135,22 @@ describe('the control endpoint', () => {
     expect(res.json).toEqual({ THONGBAO_MA: 0, URL_TAIAPP: '' });
   });
 
+  test('late tells when the delayed calls of a path have been answered', async () => {
+    const t = await makeTestApp({ control: true });
+    await t.post('__demo/fault', { path: 'WebAPI/V2_PingServer', mode: 'delay', delayMs: 300 });
+    const delayed = t.post('WebAPI/V2_PingServer', ping);
+    const late = await t.post('__demo/late', { path: 'WebAPI//V2_PingServer' });
+    expect(late.status).toBe(200);
+    expect(late.json).toEqual({ ok: true, arrived: 1, answered: 1 });
+    expect((await delayed).json).toEqual({ THONGBAO_MA: 0, URL_TAIAPP: '' });
+
+    // Nothing delayed on a path (or everything cleared): the wait ends refused.
+    await t.post('__demo/clear', {});
+    const none = await t.post('__demo/late', { path: 'WebAPI/V2_PingServer', waitMs: 20 });
+    expect(none.status).toBe(408);
+    expect(none.json).toEqual({ ok: false, arrived: 0, answered: 0 });
+  });
+
   test('drop closes the connection without an answer', async () => {
     const t = await makeTestApp({ control: true });
     await t.app.listen({ port: 0, host: '127.0.0.1' });

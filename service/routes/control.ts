@@ -4,11 +4,11 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Context, FaultMode } from '../http/context';
+import { lateCallsOf, type Context, type FaultMode, type LateCalls } from '../http/context';
 import { faultKey } from '../http/faults';
 import { REFUSALS, refuse } from '../shared/refusal';
 import { parseBody } from '../http/validate';
-import { faultBody, pingNoticeBody } from '../schemas/control';
+import { faultBody, lateBody, pingNoticeBody } from '../schemas/control';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -16,6 +16,25 @@ export const isLoopbackClient = (req: FastifyRequest) =>
   LOOPBACK.has(req.socket.remoteAddress ?? '');
 
 const isJson = (type: string | undefined) => /^application\/json\s*(;|$)/i.test(type ?? '');
+
+const allAnswered = (calls: LateCalls) => calls.arrived > 0 && calls.answered >= calls.arrived;
+
+/** Resolves once a delayed call of the path came and every one that came was answered. */
+function lateAnswered(calls: LateCalls, waitMs: number): Promise<boolean> {
+  if (allAnswered(calls)) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const done = (answered: boolean) => {
+      clearTimeout(timer);
+      calls.waiters.delete(tell);
+      resolve(answered);
+    };
+    const tell = () => {
+      if (allAnswered(calls)) done(true);
+    };
+    const timer = setTimeout(() => done(false), waitMs);
+    calls.waiters.add(tell);
+  });
+}
 
 const MODES: FaultMode[] = ['drop', 'not-json', 'error500', 'delay', 'null-field', 'store-drop'];
 
@@ -48,9 +67,21 @@ export function registerControl(app: FastifyInstance, ctx: Context) {
       return { ok: true };
     });
 
+    // A client cannot see the answer of a call it gave up on: this tells it the answer has been
+    // sent (the call carried out), so it waits for that instead of the delay's length.
+    scope.post('/__demo/late', async (req, reply) => {
+      const body = parseBody(req.body, lateBody);
+      const calls = lateCallsOf(ctx.control, faultKey(body.path));
+      const waitMs = Math.min(Math.max(0, body.waitMs), 120_000);
+      const answered = await lateAnswered(calls, waitMs);
+      if (!answered) reply.code(408);
+      return { ok: answered, arrived: calls.arrived, answered: calls.answered };
+    });
+
     scope.post('/__demo/clear', async () => {
       ctx.control.ping = { THONGBAO_MA: 0, URL_TAIAPP: '' };
       ctx.control.faults.clear();
+      ctx.control.late.clear();
       return { ok: true };
     });
   });
