@@ -14,11 +14,16 @@ export interface Fault {
   field?: string;
 }
 
-/** The calls of one path that a `delay` fault held back: how many came, how many were answered. */
+/**
+ * The calls of one path that a `delay` fault held back: how many came, how many were answered
+ * (carried out) after the wait, and how many were dropped after it because their client had
+ * gone meanwhile (the service neither reads nor carries out a call nobody waits for).
+ */
 export interface LateCalls {
   arrived: number;
   answered: number;
-  /** Told each time one of them is answered. */
+  dropped: number;
+  /** Told each time one of them ends. */
   waiters: Set<() => void>;
 }
 
@@ -39,7 +44,7 @@ export function freshControlState(): ControlState {
 export function lateCallsOf(control: ControlState, key: string): LateCalls {
   let calls = control.late.get(key);
   if (!calls) {
-    calls = { arrived: 0, answered: 0, waiters: new Set() };
+    calls = { arrived: 0, answered: 0, dropped: 0, waiters: new Set() };
     control.late.set(key, calls);
   }
   return calls;

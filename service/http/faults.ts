@@ -35,19 +35,22 @@ export function nullWhereZero(payload: string, field: string): string {
   return JSON.stringify(answer);
 }
 
+function lateCallEnded(calls: LateCalls, how: 'answered' | 'dropped') {
+  calls[how] += 1;
+  calls.waiters.forEach((tell) => tell());
+}
+
 /** Makes the next calls of a path fail, or answer otherwise, the way the control endpoint asked. */
 export function installFaults(app: FastifyInstance, ctx: Context) {
   const nulled = new WeakMap<FastifyRequest, string>();
   const cut = new WeakSet<FastifyRequest>();
-  // The delayed calls whose handler has run: their answer goes out now, even to a client that
-  // gave up meanwhile, and whoever waits for them is told.
+  // The delayed calls past their wait, whose answer is still to come.
   const held = new WeakMap<FastifyRequest, LateCalls>();
   app.addHook('onSend', async (req, reply, payload) => {
     const calls = held.get(req);
     if (calls) {
       held.delete(req);
-      calls.answered += 1;
-      calls.waiters.forEach((tell) => tell());
+      lateCallEnded(calls, 'answered');
     }
     if (cut.has(req)) {
       // Stored, and the answer lost on the way: the status and half the body go, then the
@@ -80,8 +83,19 @@ export function installFaults(app: FastifyInstance, ctx: Context) {
       case 'delay': {
         const calls = lateCallsOf(ctx.control, key);
         calls.arrived += 1;
-        held.set(req, calls);
         await sleep(fault.delayMs);
+        if (req.raw.socket.destroyed) {
+          // The client gave up during the wait: the call goes no further.
+          lateCallEnded(calls, 'dropped');
+        } else {
+          held.set(req, calls);
+          // Should the client go before the answer, the call ends there.
+          req.raw.once('close', () => {
+            if (!held.has(req)) return;
+            held.delete(req);
+            lateCallEnded(calls, 'dropped');
+          });
+        }
         return;
       }
       case 'drop':

@@ -17,19 +17,20 @@ export const isLoopbackClient = (req: FastifyRequest) =>
 
 const isJson = (type: string | undefined) => /^application\/json\s*(;|$)/i.test(type ?? '');
 
-const allAnswered = (calls: LateCalls) => calls.arrived > 0 && calls.answered >= calls.arrived;
+const allEnded = (calls: LateCalls) =>
+  calls.arrived > 0 && calls.answered + calls.dropped >= calls.arrived;
 
-/** Resolves once a delayed call of the path came and every one that came was answered. */
-function lateAnswered(calls: LateCalls, waitMs: number): Promise<boolean> {
-  if (allAnswered(calls)) return Promise.resolve(true);
+/** Resolves once a delayed call of the path came and every one that came has ended. */
+function lateEnded(calls: LateCalls, waitMs: number): Promise<boolean> {
+  if (allEnded(calls)) return Promise.resolve(true);
   return new Promise((resolve) => {
-    const done = (answered: boolean) => {
+    const done = (ended: boolean) => {
       clearTimeout(timer);
       calls.waiters.delete(tell);
-      resolve(answered);
+      resolve(ended);
     };
     const tell = () => {
-      if (allAnswered(calls)) done(true);
+      if (allEnded(calls)) done(true);
     };
     const timer = setTimeout(() => done(false), waitMs);
     calls.waiters.add(tell);
@@ -67,15 +68,17 @@ export function registerControl(app: FastifyInstance, ctx: Context) {
       return { ok: true };
     });
 
-    // A client cannot see the answer of a call it gave up on: this tells it the answer has been
-    // sent (the call carried out), so it waits for that instead of the delay's length.
+    // A client cannot see what becomes of a call it gave up on: this tells it once the delayed
+    // calls have ended (answered, or dropped for want of a client), so it waits for that instead
+    // of the delay's length.
     scope.post('/__demo/late', async (req, reply) => {
       const body = parseBody(req.body, lateBody);
       const calls = lateCallsOf(ctx.control, faultKey(body.path));
       const waitMs = Math.min(Math.max(0, body.waitMs), 120_000);
-      const answered = await lateAnswered(calls, waitMs);
-      if (!answered) reply.code(408);
-      return { ok: answered, arrived: calls.arrived, answered: calls.answered };
+      const ended = await lateEnded(calls, waitMs);
+      if (!ended) reply.code(408);
+      const { arrived, answered, dropped } = calls;
+      return { ok: ended, arrived, answered, dropped };
     });
 
     scope.post('/__demo/clear', async () => {
