@@ -93,11 +93,12 @@ async function replay(t: JourneyContext, path: FaultedPath, fault: Fault): Promi
     const count = fault === 'drop' ? 10 : 1;
     await t.control('fault', { path: path.path, mode: fault, count, delayMs: LATE_MS });
     // The floor is checked once the app has had its failure, not while the call is still on
-    // its way (nor is the fault cleared before the call met it).
+    // its way (nor is the fault cleared before the call met it). What the user meets meanwhile
+    // (a notice that goes by itself, say) is met first.
     const ended = callEnded(page, path.path, REQUEST_TIMEOUT_MS + 15_000);
     await path.act(run);
-    await ended;
     await path.settle?.(run, fault);
+    await ended;
     await floor('after the failed call');
     if (fault === 'delay') {
       // The late answer, once the service has sent it, changes nothing either.
