@@ -313,8 +313,6 @@ export const journeys: Journey[] = [
     run: (t) =>
       withEachFault(t, {
         path: ACTION,
-        // A delayed call still goes through on the service, after the app gave up on it.
-        faults: ['drop', 'not-json', 'error500'],
         arrange: async (run) => {
           const { page } = run;
           await start(run, BUSY_DESK);
