@@ -2,7 +2,9 @@
  * The browser journeys: builds the web app once against a demo service on a free port with a
  * fresh database, serves the build, and drives Debian's Chromium through each journey in a
  * fresh browser context. `--results=FILE` writes `{ passed, failed }` for the test summary;
- * `--only=TEXT` runs the journeys whose name contains TEXT.
+ * `--only=TEXT` runs the journeys whose name contains TEXT (`A|B`: A or B), in the run's order;
+ * `--repeat=N` runs the chosen ones N times over, each round on a fresh database, to bring a
+ * rare failure out.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -59,7 +61,10 @@ async function main() {
     process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
   const resultsFile = arg('results');
   const only = arg('only');
-  const chosen = only ? ALL.filter((j) => j.name.includes(only)) : ALL;
+  const wanted = only?.split('|') ?? [];
+  const picked = only ? ALL.filter((j) => wanted.some((w) => j.name.includes(w))) : ALL;
+  const repeat = Math.max(1, Number(arg('repeat') ?? 1) || 1);
+  const chosen = Array.from({ length: repeat }, () => picked).flat();
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -123,7 +128,12 @@ async function main() {
   let passed = 0;
   let failed = 0;
   try {
-    for (const journey of chosen) {
+    for (const [index, journey] of chosen.entries()) {
+      if (index > 0 && index % picked.length === 0) {
+        // A new round meets the data a whole run meets, not what the last round left.
+        await service?.stop();
+        service = await startService(servicePort, dbPath, { reset: true });
+      }
       if (!service) service = await startService(servicePort, dbPath, { reset: false });
       const own = journey.browserArgs ? await launch(journey.browserArgs(work)) : null;
       const browserContext = await (own ?? browser).newContext({

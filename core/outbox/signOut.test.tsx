@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearDialogs, DialogHost } from '../ui/dialogs';
 import { closeOutbox, openOutbox, outboxItems, putItem, removeItem } from './outboxStore';
@@ -40,7 +40,8 @@ test.each([
   await waiting(2);
   render(<DialogHost />);
   const signOut = jest.fn();
-  signOutAfterOutbox(signOut);
+  // The dialog comes through the host's store: its draw belongs to this step.
+  act(() => signOutAfterOutbox(signOut));
   expect(await screen.findByText('Còn 2 khai báo chưa gửi…')).toBeTruthy();
   expect(signOut).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: choice }));

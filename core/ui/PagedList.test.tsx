@@ -123,20 +123,45 @@ test('pull-to-refresh refreshes; the rows of a refresh start at the top', async 
   expect(mockScrollTo).toHaveBeenCalledWith({ offset: 0, animated: false });
 });
 
-test('a list hidden under a pushed screen puts its scrolled place back when drawn again', async () => {
-  const { inner } = await show(state({ rows: rows('An', 'Bình') }));
-  const frame = screen.UNSAFE_getByType(Inner).parent!.parent!;
-  const layout = (height: number) =>
-    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
-  layout(800);
-  act(() => inner().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 640 } } }));
-  layout(0);
-  // Hidden, the list reports itself scrolled to the top: that is not kept.
-  act(() => inner().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
-  layout(800);
-  // Not before the rows are long enough to be scrolled there.
-  act(() => inner().props.onContentSizeChange(400, 600));
-  expect(mockScrollTo).not.toHaveBeenCalled();
-  act(() => inner().props.onContentSizeChange(400, 2000));
-  expect(mockScrollTo).toHaveBeenCalledWith({ offset: 640, animated: false });
-});
+test.each([
+  ['its rows report their height after it is drawn', 'list first'],
+  ['its rows report their height before it is drawn', 'rows first'],
+])(
+  'a list hidden under a pushed screen puts its scrolled place back when drawn again: %s',
+  async (_case, order) => {
+    const { inner } = await show(state({ rows: rows('An', 'Bình') }));
+    const frame = screen.UNSAFE_getByType(Inner).parent!.parent!;
+    const layout = (height: number) =>
+      fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+    const scrolled = (y: number, seenHeight = 800) =>
+      act(() =>
+        inner().props.onScroll({
+          nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { height: seenHeight } },
+        }),
+      );
+    const rowsHeight = (height: number) =>
+      act(() => inner().props.onContentSizeChange(400, height));
+    layout(800);
+    rowsHeight(2000);
+    scrolled(640);
+    // Being hidden, the list reports itself at the top, before and after it is reported hidden:
+    // that is not kept.
+    scrolled(0, 0);
+    layout(0);
+    scrolled(0);
+    if (order === 'list first') {
+      // Not before the rows are drawn again, long enough to be scrolled there.
+      layout(800);
+      expect(mockScrollTo).not.toHaveBeenCalled();
+      rowsHeight(600);
+      expect(mockScrollTo).not.toHaveBeenCalled();
+      rowsHeight(2000);
+    } else {
+      rowsHeight(2000);
+      expect(mockScrollTo).not.toHaveBeenCalled();
+      layout(800);
+    }
+    expect(mockScrollTo).toHaveBeenCalledTimes(1);
+    expect(mockScrollTo).toHaveBeenCalledWith({ offset: 640, animated: false });
+  },
+);

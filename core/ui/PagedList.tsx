@@ -61,20 +61,32 @@ export function PagedList<T>({
     wasRefreshing.current = list.refreshing;
   }, [list.refreshing]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const drawn = event.nativeEvent.layout.height > 0;
-    if (drawn && hidden.current && offset.current > 0) restoreTo.current = offset.current;
-    hidden.current = !drawn;
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
+  // The rows' height as reported since the list was last drawn: drawn again, the rows may
+  // report theirs before the list itself is reported drawn, and then not again; a height from
+  // before the list was hidden is no height to scroll in.
+  const contentHeight = useRef(0);
+  const restore = () => {
     const to = restoreTo.current;
-    if (to !== null && height > to) {
+    if (to !== null && contentHeight.current > to) {
       restoreTo.current = null;
       listRef.current?.scrollToOffset({ offset: to, animated: false });
     }
   };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const drawn = event.nativeEvent.layout.height > 0;
+    if (drawn && hidden.current && offset.current > 0) restoreTo.current = offset.current;
+    hidden.current = !drawn;
+    if (drawn) restore();
+    else contentHeight.current = 0;
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    contentHeight.current = height;
+    restore();
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!hidden.current && restoreTo.current === null) {
+    // A list being hidden may report itself at the top before it is reported hidden.
+    const seen = event.nativeEvent.layoutMeasurement?.height !== 0;
+    if (seen && !hidden.current && restoreTo.current === null) {
       offset.current = event.nativeEvent.contentOffset.y;
     }
   };

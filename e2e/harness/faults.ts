@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyContext } from './journey';
+import { callEnded } from './ui';
 
 /** How long the journeys' build of the app waits for an answer (EXPO_PUBLIC_REQUEST_TIMEOUT_MS). */
 export const REQUEST_TIMEOUT_MS = 8000;
@@ -91,13 +92,17 @@ async function replay(t: JourneyContext, path: FaultedPath, fault: Fault): Promi
     // drop those too, so the app sees the failure. What is left is cleared before the retry.
     const count = fault === 'drop' ? 10 : 1;
     await t.control('fault', { path: path.path, mode: fault, count, delayMs: LATE_MS });
-    const faultSet = Date.now();
+    // The floor is checked once the app has had its failure, not while the call is still on
+    // its way (nor is the fault cleared before the call met it). What the user meets meanwhile
+    // (a notice that goes by itself, say) is met first.
+    const ended = callEnded(page, path.path, REQUEST_TIMEOUT_MS + 15_000);
     await path.act(run);
     await path.settle?.(run, fault);
+    await ended;
     await floor('after the failed call');
     if (fault === 'delay') {
-      // The late answer, should it still come, changes nothing either.
-      await page.waitForTimeout(Math.max(0, faultSet + LATE_MS + 500 - Date.now()));
+      // The late answer, once the service has sent it, changes nothing either.
+      await t.control('late', { path: path.path });
       await floor('after the late answer');
     }
     await t.control('clear');

@@ -7,8 +7,11 @@ export interface JourneyContext {
   appUrl: string;
   /** The demo service's base address, ending in "/". */
   serviceUrl: string;
-  /** Calls the demo service's control endpoint (`ping`, `fault`, `clear`). */
-  control(action: 'ping' | 'fault' | 'clear', body?: object): Promise<void>;
+  /**
+   * Calls the demo service's control endpoint (`ping`, `fault`, `clear`; `late` waits until the
+   * delayed calls of a path have been answered).
+   */
+  control(action: 'ping' | 'fault' | 'clear' | 'late', body?: object): Promise<void>;
   /** Calls the service directly, as the app would. */
   api<T = any>(path: string, body: object, token?: string): Promise<T>;
   stopService(): Promise<void>;

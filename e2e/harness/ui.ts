@@ -73,13 +73,22 @@ export async function until(
 }
 
 /**
+ * Whether `url` calls the endpoint `path` itself ("WebAPI/V2_DanhSachKhach", not its
+ * neighbour "WebAPI/V2_DanhSachKhachSoLuong"), doubled slashes and a query aside.
+ */
+export function callsPath(url: string, path: string): boolean {
+  const single = (text: string) => text.split('?')[0].replace(/\/{2,}/g, '/');
+  return single(new URL(url).pathname).endsWith(`/${single(path).replace(/^\//, '')}`);
+}
+
+/**
  * The end, in the page, of the next call to `path` (answered, failed or given up by the app):
  * ask before the action that makes the call, await after it.
  */
 export function callEnded(page: Page, path: string, timeout = WAIT): Promise<void> {
   const end = new Promise<void>((resolve, reject) => {
     const ended = (request: Request) => {
-      if (!request.url().includes(path) || request.method() === 'OPTIONS') return;
+      if (!callsPath(request.url(), path) || request.method() === 'OPTIONS') return;
       stop();
       resolve();
     };

@@ -225,23 +225,50 @@ export const journeys: Journey[] = [
       const [, total] = await counter(page, 20);
       assert(total > 86, `the area holds only ${total} staying guests`);
       await rows(page).first().hover();
-      const at = () => page.evaluate(() => document.elementFromPoint(200, 500)?.textContent ?? '');
+      // The row under the pointer, by what it reads (name, birth, paper, …: one stay).
+      const at = () =>
+        page.evaluate(
+          () =>
+            document
+              .elementFromPoint(200, 500)
+              ?.closest('[role="button"]')
+              ?.getAttribute('aria-label') ?? '',
+        );
       const top = await at();
       await page.mouse.wheel(0, 300);
-      await until('the list to scroll', async () => (await at()) !== top);
-      const seen = await at();
-      await page.mouse.click(200, 500);
+      let under = top;
+      await until('the list to scroll', async () => {
+        under = await at();
+        return under !== '' && under !== top;
+      });
+      // The stay is opened by its row, wherever it stands once the rows are laid out; its place
+      // is read when the click finds it still.
+      const row = page.getByRole('button', { name: under, exact: true }).first();
+      await row.click({ trial: true });
+      const place = await row.boundingBox();
+      assert(place, 'the row opened has no place on the screen');
+      const name = (await row.getAttribute('aria-label'))?.split(',')[0] ?? '';
+      await row.click();
       await seeText(page, 'Thông tin lưu trú');
       await seeText(page, 'Cơ sở lưu trú:');
+      // The stay opened is the one tapped.
+      await seeText(
+        page,
+        new RegExp(`^Họ tên:\\s*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+      );
       assert((await visibleText(page, 'Gia hạn').count()) === 0, 'an officer is offered actions');
       assert((await visibleText(page, 'Trả khách').count()) === 0, 'an officer is offered actions');
       await tap(page, 'Quay lại');
       await counter(page);
-      await until('the list to show its place again', async () => (await at()) === seen).catch(
-        async () => {
-          throw new Error(`the list lost its place: "${await at()}" stands where "${seen}" was`);
-        },
-      );
+      const standsAt = async () => (await row.boundingBox())?.y ?? -1;
+      await until(
+        'the list to show its place again',
+        async () => Math.abs((await standsAt()) - place.y) < 2,
+      ).catch(async () => {
+        throw new Error(
+          `the list lost its place: the stay of ${name} stands at ${await standsAt()}, not ${place.y}`,
+        );
+      });
     },
   },
   {
@@ -286,8 +313,6 @@ export const journeys: Journey[] = [
     run: (t) =>
       withEachFault(t, {
         path: ACTION,
-        // A delayed call still goes through on the service, after the app gave up on it.
-        faults: ['drop', 'not-json', 'error500'],
         arrange: async (run) => {
           const { page } = run;
           await start(run, BUSY_DESK);

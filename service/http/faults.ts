@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Context } from './context';
+import { lateCallsOf, type Context, type LateCalls } from './context';
 import { REFUSALS, refusalBody } from '../shared/refusal';
 
 /** "WebAPI//Quanlyphong/X?a=1" and "/WebAPI/Quanlyphong/X" both name "WebAPI/Quanlyphong/X". */
@@ -35,11 +35,23 @@ export function nullWhereZero(payload: string, field: string): string {
   return JSON.stringify(answer);
 }
 
+function lateCallEnded(calls: LateCalls, how: 'answered' | 'dropped') {
+  calls[how] += 1;
+  calls.waiters.forEach((tell) => tell());
+}
+
 /** Makes the next calls of a path fail, or answer otherwise, the way the control endpoint asked. */
 export function installFaults(app: FastifyInstance, ctx: Context) {
   const nulled = new WeakMap<FastifyRequest, string>();
   const cut = new WeakSet<FastifyRequest>();
+  // The delayed calls past their wait, whose answer is still to come.
+  const held = new WeakMap<FastifyRequest, LateCalls>();
   app.addHook('onSend', async (req, reply, payload) => {
+    const calls = held.get(req);
+    if (calls) {
+      held.delete(req);
+      lateCallEnded(calls, 'answered');
+    }
     if (cut.has(req)) {
       // Stored, and the answer lost on the way: the status and half the body go, then the
       // connection breaks. A browser does not send the call again once the status arrived.
@@ -68,9 +80,24 @@ export function installFaults(app: FastifyInstance, ctx: Context) {
     fault.remaining -= 1;
     if (fault.remaining <= 0) faults.delete(key);
     switch (fault.mode) {
-      case 'delay':
+      case 'delay': {
+        const calls = lateCallsOf(ctx.control, key);
+        calls.arrived += 1;
         await sleep(fault.delayMs);
+        if (req.raw.socket.destroyed) {
+          // The client gave up during the wait: the call goes no further.
+          lateCallEnded(calls, 'dropped');
+        } else {
+          held.set(req, calls);
+          // Should the client go before the answer, the call ends there.
+          req.raw.once('close', () => {
+            if (!held.has(req)) return;
+            held.delete(req);
+            lateCallEnded(calls, 'dropped');
+          });
+        }
         return;
+      }
       case 'drop':
         reply.hijack();
         req.raw.socket.destroy();

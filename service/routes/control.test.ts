@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { makeTestApp, at } from '../testing';
@@ -133,6 +134,45 @@ describe('the control endpoint', () => {
     const res = await t.post('WebAPI/V2_PingServer', ping);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(res.json).toEqual({ THONGBAO_MA: 0, URL_TAIAPP: '' });
+  });
+
+  test('late tells when the delayed calls of a path have been answered', async () => {
+    const t = await makeTestApp({ control: true });
+    await t.post('__demo/fault', { path: 'WebAPI/V2_PingServer', mode: 'delay', delayMs: 300 });
+    const delayed = t.post('WebAPI/V2_PingServer', ping);
+    const late = await t.post('__demo/late', { path: 'WebAPI//V2_PingServer' });
+    expect(late.status).toBe(200);
+    expect(late.json).toEqual({ ok: true, arrived: 1, answered: 1, dropped: 0 });
+    expect((await delayed).json).toEqual({ THONGBAO_MA: 0, URL_TAIAPP: '' });
+
+    // Nothing delayed on a path (or everything cleared): the wait ends refused.
+    await t.post('__demo/clear', {});
+    const none = await t.post('__demo/late', { path: 'WebAPI/V2_PingServer', waitMs: 20 });
+    expect(none.status).toBe(408);
+    expect(none.json).toEqual({ ok: false, arrived: 0, answered: 0, dropped: 0 });
+  });
+
+  test('late counts a delayed call whose client went during the wait as dropped', async () => {
+    const t = await makeTestApp({ control: true });
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = t.app.server.address() as AddressInfo;
+      await t.post('__demo/fault', { path: 'WebAPI/V2_PingServer', mode: 'delay', delayMs: 300 });
+      // The whole call is sent, then the client hangs up without waiting for the answer.
+      const call = httpRequest({
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: '/WebAPI/V2_PingServer',
+        headers: { 'content-type': 'application/json' },
+      });
+      call.on('error', () => undefined);
+      call.end(JSON.stringify(ping), () => call.destroy());
+      const late = await t.post('__demo/late', { path: 'WebAPI/V2_PingServer', waitMs: 4000 });
+      expect(late.json).toEqual({ ok: true, arrived: 1, answered: 0, dropped: 1 });
+    } finally {
+      await t.app.close();
+    }
   });
 
   test('drop closes the connection without an answer', async () => {

@@ -4,11 +4,11 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Context, FaultMode } from '../http/context';
+import { lateCallsOf, type Context, type FaultMode, type LateCalls } from '../http/context';
 import { faultKey } from '../http/faults';
 import { REFUSALS, refuse } from '../shared/refusal';
 import { parseBody } from '../http/validate';
-import { faultBody, pingNoticeBody } from '../schemas/control';
+import { faultBody, lateBody, pingNoticeBody } from '../schemas/control';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -16,6 +16,26 @@ export const isLoopbackClient = (req: FastifyRequest) =>
   LOOPBACK.has(req.socket.remoteAddress ?? '');
 
 const isJson = (type: string | undefined) => /^application\/json\s*(;|$)/i.test(type ?? '');
+
+const allEnded = (calls: LateCalls) =>
+  calls.arrived > 0 && calls.answered + calls.dropped >= calls.arrived;
+
+/** Resolves once a delayed call of the path came and every one that came has ended. */
+function lateEnded(calls: LateCalls, waitMs: number): Promise<boolean> {
+  if (allEnded(calls)) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const done = (ended: boolean) => {
+      clearTimeout(timer);
+      calls.waiters.delete(tell);
+      resolve(ended);
+    };
+    const tell = () => {
+      if (allEnded(calls)) done(true);
+    };
+    const timer = setTimeout(() => done(false), waitMs);
+    calls.waiters.add(tell);
+  });
+}
 
 const MODES: FaultMode[] = ['drop', 'not-json', 'error500', 'delay', 'null-field', 'store-drop'];
 
@@ -48,9 +68,23 @@ export function registerControl(app: FastifyInstance, ctx: Context) {
       return { ok: true };
     });
 
+    // A client cannot see what becomes of a call it gave up on: this tells it once the delayed
+    // calls have ended (answered, or dropped for want of a client), so it waits for that instead
+    // of the delay's length.
+    scope.post('/__demo/late', async (req, reply) => {
+      const body = parseBody(req.body, lateBody);
+      const calls = lateCallsOf(ctx.control, faultKey(body.path));
+      const waitMs = Math.min(Math.max(0, body.waitMs), 120_000);
+      const ended = await lateEnded(calls, waitMs);
+      if (!ended) reply.code(408);
+      const { arrived, answered, dropped } = calls;
+      return { ok: ended, arrived, answered, dropped };
+    });
+
     scope.post('/__demo/clear', async () => {
       ctx.control.ping = { THONGBAO_MA: 0, URL_TAIAPP: '' };
       ctx.control.faults.clear();
+      ctx.control.late.clear();
       return { ok: true };
     });
   });

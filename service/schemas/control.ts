@@ -14,3 +14,9 @@ export const faultBody = {
   delayMs: v.int().default(2000),
   field: v.text(60).default(''),
 };
+
+/** The path whose delayed calls a client waits for, and how long it waits at most. */
+export const lateBody = {
+  path: v.text(300),
+  waitMs: v.int().default(60_000),
+};
