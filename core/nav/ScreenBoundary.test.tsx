@@ -47,10 +47,14 @@ const crashSection = defineSection<CrashParams>({
   },
 });
 
+function Calm() {
+  return <Text>Mọi thứ bình thường</Text>;
+}
+
 const quietSection = defineSection<{ Yen: undefined }>({
   route: 'Capnhattt',
   initial: 'Yen',
-  screens: { Yen: { component: () => <Text>Mọi thứ bình thường</Text> } },
+  screens: { Yen: { component: Calm } },
 });
 
 const header = (title: string) => screen.findByRole('header', { name: title });
