@@ -1,0 +1,15 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each part is evaluated when its step runs, not when the chunk arrives */
+/**
+ * The registration area's screens as a chunk evaluated in parts: the dashboard fetches it ahead
+ * of the first open, and each step below evaluates one part (the calendar, the lists' sheet,
+ * each form) in an idle moment of its own; `load` the screen itself.
+ */
+export const steps: (() => unknown)[] = [
+  () => require('./pickers/PickerSheet'),
+  () => require('./pickers/CalendarPicker'),
+  () => require('./vietnamese/VietGuestForm'),
+  () => require('./foreign/ForeignGuestForm'),
+  () => require('./group/GuestGroupForm'),
+];
+
+export const load = (): typeof import('./screens') => require('./screens');
