@@ -5,7 +5,7 @@ import { steppedScreenChunk } from '../core/nav/screenChunk';
 /** The tab shown, by its address word; the first tab has none. */
 export type RegistrationParamList = { CapNhat: { tab?: string } | undefined };
 
-const screens = steppedScreenChunk(() => import('./screensChunk'));
+const screens = steppedScreenChunk(() => import('./screens'));
 
 /** The side-menu route `Capnhattt`: the registration screen alone in its stack. */
 export const registrationSection = defineSection<RegistrationParamList>({

@@ -45,7 +45,7 @@ export function screenChunk<M extends ScreenModule>(importer: () => Promise<M>):
 }
 
 /**
- * The same for a chunk in steps (`SteppedChunk`: the area's `screensChunk.ts`): opening a
+ * The same for a chunk in steps (`SteppedChunk`: the area's `screens.ts`): opening a
  * screen evaluates it at once, fetching it ahead of use evaluates it a part at a time in idle
  * moments, so the dashboard that fetches it keeps answering.
  */
