@@ -6,21 +6,17 @@ import { framesDrawn } from '../../test/frames';
 import type { PagedList as PagedListState } from '../hooks/usePagedList';
 import { PagedList } from './PagedList';
 
-// The list's scrolling, recorded: its own needs a real layout. So are the rows of each render.
+// The list's scrolling, recorded: its own needs a real layout.
 const mockScrollTo = jest.fn();
-const mockDrawn: { rows: number; endAsked: boolean }[] = [];
 jest.mock('@shopify/flash-list', () => {
   const actual = jest.requireActual('@shopify/flash-list');
   const React = jest.requireActual('react');
-  const Recorded = React.forwardRef(
-    (props: { data?: unknown[]; onEndReached?: unknown }, ref: unknown) => {
-      mockDrawn.push({ rows: props.data?.length ?? 0, endAsked: props.onEndReached !== undefined });
-      React.useImperativeHandle(ref, () => ({
-        scrollToOffset: (...args: unknown[]) => mockScrollTo(...args),
-      }));
-      return React.createElement(actual.FlashList, props);
-    },
-  );
+  const Recorded = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      scrollToOffset: (...args: unknown[]) => mockScrollTo(...args),
+    }));
+    return React.createElement(actual.FlashList, props);
+  });
   Recorded.displayName = 'RecordedFlashList';
   return { ...actual, FlashList: Recorded, Inner: actual.FlashList };
 });
@@ -60,10 +56,7 @@ async function show(list: PagedListState<Row>) {
   return { ...view, inner };
 }
 
-beforeEach(() => {
-  mockScrollTo.mockClear();
-  mockDrawn.length = 0;
-});
+beforeEach(() => mockScrollTo.mockClear());
 
 test.each<[string, Partial<PagedListState<Row>>, string[], string[]]>([
   // name, state, shown, not shown
@@ -146,42 +139,4 @@ test('a list hidden under a pushed screen puts its scrolled place back when draw
   expect(mockScrollTo).not.toHaveBeenCalled();
   act(() => inner().props.onContentSizeChange(400, 2000));
   expect(mockScrollTo).toHaveBeenCalledWith({ offset: 640, animated: false });
-});
-
-test('a page of rows is drawn a few at a time; its end counts once it is all drawn', async () => {
-  const names = Array.from({ length: 20 }, (_, i) => `Khách ${i + 1}`);
-  const first = state({ rows: rows(...names) });
-  const { inner, rerender } = await show(first);
-  const draw = (list: PagedListState<Row>) =>
-    rerender(
-      <PagedList
-        list={list}
-        keyExtractor={(row) => row.name}
-        renderItem={(row) => <Text>{row.name}</Text>}
-      />,
-    );
-  const counts = () => [...new Set(mockDrawn.map((d) => d.rows))];
-  // Renders grow towards the page, never all of it in the first one.
-  expect(counts()[0]).toBeGreaterThan(0);
-  expect(counts()[0]).toBeLessThan(20);
-  expect(counts()).toEqual([...counts()].sort((a, b) => a - b));
-  expect(counts().at(-1)).toBe(20);
-  // A short first slice reaches the list's end: no next page is asked for because of it.
-  expect(mockDrawn.filter((d) => d.rows < 20).every((d) => !d.endAsked)).toBe(true);
-  expect(inner().props.onEndReached).toBeDefined();
-
-  // A next page keeps the rows drawn and adds its own in slices.
-  mockDrawn.length = 0;
-  const next = { ...first, rows: [...first.rows, ...rows('Khách 21', 'Khách 22')] };
-  draw(next);
-  await framesDrawn();
-  expect(Math.min(...mockDrawn.map((d) => d.rows))).toBeGreaterThanOrEqual(20);
-  expect(inner().props.data).toHaveLength(22);
-
-  // A refresh's rows start from a first slice again.
-  mockDrawn.length = 0;
-  draw({ ...first, rows: rows(...names.map((n) => `${n} mới`)) });
-  await framesDrawn();
-  expect(mockDrawn[0].rows).toBeLessThan(20);
-  expect(inner().props.data).toHaveLength(20);
 });

@@ -6,15 +6,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { PagedList as PagedListState } from '../hooks/usePagedList';
-import { useDrawnInSlices } from './drawnInSlices';
 import { colors } from './theme';
 
 export const LIST_LOADING_LABEL = 'Đang tải danh sách';
 export const LOADING_MORE_LABEL = 'Đang tải thêm';
 export const NO_RESULTS_TEXT = 'Không tìm thấy kết quả';
-
-/** Rows drawn in one commit: about a screenful of a phone, so a page of rows comes in steps. */
-const ROWS_A_COMMIT = 6;
 
 type Props<T> = {
   /** The screen's paged list (`usePagedList`): its rows, states, refresh and next page. */
@@ -84,14 +80,11 @@ export function PagedList<T>({
   };
 
   const { loadMore, refresh } = list;
-  const rows = useDrawnInSlices(list.rows, ROWS_A_COMMIT);
   // A short list reaches its end at once; without rows there is no next page to ask for.
   const hasRows = list.rows.length > 0;
   const onEndReached = useCallback(() => {
     if (hasRows && !hidden.current) loadMore();
   }, [hasRows, loadMore]);
-  // The end of a page still being drawn is no end: the list looks again once it is all drawn.
-  const allDrawn = rows.length === list.rows.length;
 
   const renderRow = useCallback(
     ({ item, index }: { item: T; index: number }) => renderItem(item, index),
@@ -116,14 +109,14 @@ export function PagedList<T>({
       {list.settled ? header : null}
       <FlashList
         ref={listRef}
-        data={rows}
+        data={list.rows}
         keyExtractor={keyExtractor}
         renderItem={renderRow}
         extraData={extraData}
         ItemSeparatorComponent={Separator}
         refreshing={showRefreshing && list.refreshing}
         onRefresh={onRefresh ?? refresh}
-        onEndReached={allDrawn ? onEndReached : undefined}
+        onEndReached={onEndReached}
         onEndReachedThreshold={1}
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
