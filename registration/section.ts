@@ -1,11 +1,11 @@
 import { defineSection } from '../core/nav/section';
 import { registerOutboxDeliverers } from './outbox/deliverers';
-import { steppedScreenChunk } from '../core/nav/screenChunk';
+import { screenChunk } from '../core/nav/screenChunk';
 
 /** The tab shown, by its address word; the first tab has none. */
 export type RegistrationParamList = { CapNhat: { tab?: string } | undefined };
 
-const screens = steppedScreenChunk(() => import('./screens'));
+const screens = screenChunk(() => import('./screens'));
 
 /** The side-menu route `Capnhattt`: the registration screen alone in its stack. */
 export const registrationSection = defineSection<RegistrationParamList>({

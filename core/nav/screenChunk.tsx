@@ -4,7 +4,6 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyModule, type LazyModule } from '../lazy/lazyModule';
-import { steppedModule, type SteppedChunk } from '../lazy/steppedModule';
 import { useLazyModule } from '../lazy/useLazyModule';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showNotice } from '../ui/notices';
@@ -41,25 +40,6 @@ export type ScreenChunk<M> = {
  */
 export function screenChunk<M extends ScreenModule>(importer: () => Promise<M>): ScreenChunk<M> {
   const chunk = lazyModule(importer);
-  return screensOf(chunk, () => chunk.load());
-}
-
-/**
- * The same for a chunk in steps (`SteppedChunk`: the area's `screens.ts`): opening a
- * screen evaluates it at once, fetching it ahead of use evaluates it a part at a time in idle
- * moments, so the dashboard that fetches it keeps answering.
- */
-export function steppedScreenChunk<M extends ScreenModule>(
-  importer: () => Promise<SteppedChunk<M>>,
-): ScreenChunk<M> {
-  const chunk = steppedModule(importer);
-  return screensOf(chunk, () => chunk.loadInSteps());
-}
-
-function screensOf<M extends ScreenModule>(
-  chunk: LazyModule<M>,
-  load: () => Promise<unknown>,
-): ScreenChunk<M> {
   return {
     screen(name) {
       function LazyScreen(props: PropsOf<M[typeof name]>) {
@@ -80,7 +60,7 @@ function screensOf<M extends ScreenModule>(
       LazyScreen.displayName = `Lazy(${name})`;
       return LazyScreen;
     },
-    preload: () => load().catch(() => undefined),
+    preload: () => chunk.load().catch(() => undefined),
   };
 }
 
