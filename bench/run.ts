@@ -5,7 +5,7 @@
  * the reference measured in the same run, with their ratio. `--only=TEXT` runs the benchmarks
  * whose name holds TEXT; `--samples=N` sets how often a timed one repeats.
  */
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -48,6 +48,10 @@ async function main() {
     throw e;
   });
   const { appUrl, bareUrl, serviceUrl, webDir, bareDir, browser } = stack;
+  // Kept traces are read with the build's scripts and their source maps beside them.
+  if (process.env.BENCH_TRACE_DIR) {
+    cpSync(join(webDir, '_expo'), join(process.env.BENCH_TRACE_DIR, '_expo'), { recursive: true });
+  }
 
   const pages = new Set<Page>();
   const closePage = async (page: Page) => {

@@ -103,9 +103,15 @@ export async function withLongestTask<T>(
   page: Page,
   work: () => Promise<T>,
 ): Promise<{ result: T; longestTask: number }> {
-  // Each task of a thread is a "RunTask" of the timeline's detailed category.
+  // Each task of a thread is a "RunTask" of the timeline's detailed category; a kept trace
+  // also holds the script's samples, so DevTools shows where each task went.
+  const keep = process.env.BENCH_TRACE_DIR;
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      ...(keep ? ['disabled-by-default-v8.cpu_profiler'] : []),
+    ],
   });
   let result: T;
   try {
@@ -117,9 +123,7 @@ export async function withLongestTask<T>(
     throw error;
   }
   const trace = await browser.stopTracing();
-  if (process.env.BENCH_TRACE_DIR) {
-    writeFileSync(join(process.env.BENCH_TRACE_DIR, `trace-${Date.now()}.json`), trace);
-  }
+  if (keep) writeFileSync(join(keep, `trace-${Date.now()}.json`), trace);
   return { result, longestTask: longestMainThreadTask(trace) };
 }
 

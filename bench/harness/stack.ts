@@ -60,7 +60,17 @@ export interface Stack {
 async function buildApp(outDir: string, serviceUrl: string): Promise<void> {
   const code = await run(
     'npx',
-    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir],
+    [
+      'expo',
+      'export',
+      '--clear',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      // Kept traces are read against the sources.
+      ...(process.env.BENCH_TRACE_DIR ? ['--source-maps'] : []),
+    ],
     {
       cwd: ROOT,
       env: { ...process.env, ...expoEnv, EXPO_PUBLIC_BASE_URL: serviceUrl },

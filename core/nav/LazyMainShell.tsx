@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lazyModule } from '../lazy/lazyModule';
+import { steppedModule } from '../lazy/steppedModule';
 import { useLazyModule } from '../lazy/useLazyModule';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
@@ -17,37 +17,10 @@ export const RETRY_LABEL = 'Thử lại';
  * library at a time, each step in an idle moment of its own while the sign-in's calls are under
  * way, so the page keeps answering and the shell is ready when the answers come.
  */
-const chunk = lazyModule(() => import('./shellChunk'));
-const shell = lazyModule(() => chunk.load().then((parts) => parts.mainShell()));
-
-const whenIdle = (step: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(step, { timeout: 2000 })
-    : setTimeout(step, 0);
+const shell = steppedModule(() => import('./shellChunk'));
 
 export function preloadMainShell(): void {
-  if (shell.loaded()) return;
-  chunk.load().then(
-    ({ shellSteps }) => {
-      const next = (at: number) => {
-        if (shell.loaded()) return;
-        if (at >= shellSteps.length) {
-          shell.load().catch(() => undefined);
-          return;
-        }
-        whenIdle(() => {
-          try {
-            shellSteps[at]();
-          } catch {
-            // What fails here fails again, and is told, when the shell itself loads.
-          }
-          next(at + 1);
-        });
-      };
-      next(0);
-    },
-    () => undefined,
-  );
+  void shell.loadInSteps();
 }
 
 type Props = { screen?: string };

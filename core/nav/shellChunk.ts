@@ -2,9 +2,9 @@
 /**
  * The main shell's code as one chunk whose parts are evaluated one at a time: fetching the
  * chunk evaluates none of them, each step below evaluates one library the shell stands on
- * (each a short task of its own), and `mainShell` the rest.
+ * (each a short task of its own), and `load` the rest.
  */
-export const shellSteps: (() => unknown)[] = [
+export const steps: (() => unknown)[] = [
   () => require('react-native-worklets'),
   () => require('react-native-reanimated'),
   () => require('react-native-gesture-handler'),
@@ -14,4 +14,4 @@ export const shellSteps: (() => unknown)[] = [
   () => require('@react-navigation/native-stack'),
 ];
 
-export const mainShell = (): typeof import('./MainShell') => require('./MainShell');
+export const load = (): typeof import('./MainShell') => require('./MainShell');

@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
 
 import { colors, fontSizes, TARGET_SIZE } from '../../core/ui/theme';
+import { LocaleConfig } from './calendarParts';
 
 export const PREVIOUS_MONTH = 'Tháng trước';
 export const NEXT_MONTH = 'Tháng sau';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { vietnamTime } from '../../core/format';
 import { SheetFrame } from '../../core/ui/SheetFrame';
 import { colors } from '../../core/ui/theme';
 
 import { dayTextOf, installCalendarLocale } from './calendarLocale';
+import { Calendar } from './calendarParts';
 import { CalendarHeading } from './CalendarHeading';
 import { PickerField } from './PickerField';
 import type { CalendarPickerProps } from './types';

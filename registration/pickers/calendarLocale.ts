@@ -1,7 +1,6 @@
 /** The calendar's Vietnamese month and day names, installed as its default language. */
-import { LocaleConfig } from 'react-native-calendars';
-
 import { dayText } from '../../core/format';
+import { LocaleConfig } from './calendarParts';
 
 export const VI_CALENDAR = {
   monthNames: [

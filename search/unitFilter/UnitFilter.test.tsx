@@ -146,6 +146,21 @@ test('a pick made while a cascade loads wins over it', async () => {
   expect(screen.queryByLabelText('Điện Biên')).toBeNull();
 });
 
+test('the first cascade asks for its four catalogues together and shows them in its order', async () => {
+  const province = heldReply();
+  const { reports, paths } = show({ [`${H}0/0`]: province.reply });
+  // While the provinces are still on their way, the levels below have been asked for too.
+  await waitFor(() => expect(paths()).toEqual(FIRST_CASCADE));
+  expect(reports).toEqual([]);
+  await act(async () => province.release(CATALOGUES[`${H}0/0`] as { json: unknown }));
+  await waitFor(() => expect(reports).toEqual([record(12)]));
+  expect(paths()).toEqual(FIRST_CASCADE);
+  expect(selector('Quận/Huyện')).toHaveProperty(
+    'props.accessibilityLabel',
+    'Quận/Huyện, Tất cả huyện',
+  );
+});
+
 test.each([
   ['provinces', `${H}0/0`],
   ['districts', `${H}12/1`],
@@ -158,7 +173,8 @@ test.each([
       [failing]: [{ text: 'not json' }, CATALOGUES[failing]],
     });
     await waitFor(() => expect(reports).toEqual([record(12)]));
-    expect(paths()).toEqual(FIRST_CASCADE.slice(0, FIRST_CASCADE.indexOf(failing) + 1));
+    // The first cascade's catalogues leave together, each once, before any of them has failed.
+    expect(paths()).toEqual(FIRST_CASCADE);
     // The province sheet offers its list, reading it again when it was the one that failed.
     fireEvent.press(selector('Tỉnh/Thành phố'));
     await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());

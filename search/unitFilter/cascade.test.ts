@@ -1,4 +1,4 @@
-import { cascade, INITIAL_CASCADE } from './cascade';
+import { cascade, firstCascadeRequests, INITIAL_CASCADE } from './cascade';
 import type { CascadeState, CatalogueRequest } from './cascade';
 import { COMMUNE, DISTRICT, PROVINCE, UNIT } from './requests';
 import type { Level } from './requests';
@@ -147,4 +147,11 @@ test.each<[string, Step[], Partial<ReturnType<typeof play>>]>([
   ],
 ])('%s', (_name, steps, expected) => {
   expect(play(steps)).toMatchObject(expected);
+});
+
+test('the catalogues of the first cascade are known before any answer, each once', () => {
+  // Played with real answers, the cascade asks for exactly what was foretold, in that order.
+  const foretold = firstCascadeRequests(12).map((r) => `${r.level}/${r.parent}`);
+  expect(foretold).toEqual(play(firstCascade).asked);
+  expect(foretold).toEqual(['0/12', '1/12', '2/0', '3/0']);
 });

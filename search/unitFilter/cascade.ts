@@ -140,3 +140,18 @@ export function cascade(state: CascadeState, event: CascadeEvent): CascadeState 
     }
   }
 }
+
+/**
+ * The catalogues the first cascade asks for, in its order. Each step's id comes from the one
+ * above it, never from a list's entries, so all of them are known before any answer and can be
+ * sent at once; the cascade then reads each answer as it would its own.
+ */
+export function firstCascadeRequests(province: number): CatalogueRequest[] {
+  const asked: CatalogueRequest[] = [];
+  let state = cascade(INITIAL_CASCADE, { type: 'start', province });
+  while (state.request) {
+    asked.push(state.request);
+    state = cascade(state, { type: 'loaded', request: state.request, list: [] });
+  }
+  return asked;
+}
