@@ -6,9 +6,9 @@ const appIgnore =
 
 // A loaded machine (CI, or the service's tests beside the app's) can take seconds over a first
 // render or a cold transform: on a fresh checkout the first test of the shell or the room board
-// transforms every section it draws (past 30 s here, with eight workers busy); a test that truly
-// hangs still ends.
-const testTimeout = 90_000;
+// transforms every section it draws (past 30 s here, with eight workers busy, and a test's hook
+// past 90 s with three whole runs side by side); a test that truly hangs still ends.
+const testTimeout = 300_000;
 
 module.exports = {
   testTimeout,
