@@ -261,9 +261,12 @@ export const journeys: Journey[] = [
       await tap(page, 'Quay lại');
       await counter(page);
       const standsAt = async () => (await row.boundingBox())?.y ?? -1;
+      // The row stands where it stood, give or take the last few pixels of the scroll: a tap
+      // that follows the scroll closely leaves before the browser's last scroll report (a busy
+      // run saw 3 px). A list that lost its place stands rows away.
       await until(
         'the list to show its place again',
-        async () => Math.abs((await standsAt()) - place.y) < 2,
+        async () => Math.abs((await standsAt()) - place.y) < place.height / 4,
       ).catch(async () => {
         throw new Error(
           `the list lost its place: the stay of ${name} stands at ${await standsAt()}, not ${place.y}`,
