@@ -261,9 +261,10 @@ export const journeys: Journey[] = [
       await tap(page, 'Quay lại');
       await counter(page);
       const standsAt = async () => (await row.boundingBox())?.y ?? -1;
-      // The row stands where it stood, give or take the last few pixels of the scroll: a tap
-      // that follows the scroll closely leaves before the browser's last scroll report (a busy
-      // run saw 3 px). A list that lost its place stands rows away.
+      // The row stands where it stood, give or take a few pixels: the list scrolls back to the
+      // same offset, but the rows above it are laid out again from their measured heights, a
+      // pixel or three apart from before (1 px alone, 3 px in whole runs). A list that lost its
+      // place stands rows away.
       await until(
         'the list to show its place again',
         async () => Math.abs((await standsAt()) - place.y) < place.height / 4,
