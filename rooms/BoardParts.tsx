@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../core/ui/Glyph';
 import { Tabs, type Tab } from '../core/ui/Tabs';
 import { colors, roomStateColors } from '../core/ui/theme';
 import { CELLS_PER_ROW, type Cell, type FloorBox } from './floorBoxes';
@@ -10,9 +9,9 @@ import { TILE_WORDS, type TileKind } from './roomStates';
 import type { StateFilter } from './stateFilter';
 import type { UnknownRecord } from './values';
 
-type GlyphName = keyof typeof FontAwesome.glyphMap;
+type Glyph = keyof typeof FontAwesome.glyphMap;
 
-export const KIND_LOOK: Record<TileKind, { color: string; glyph: GlyphName }> = {
+export const KIND_LOOK: Record<TileKind, { color: string; glyph: Glyph }> = {
   occupied: { color: roomStateColors.occupied, glyph: 'bed' },
   booked: { color: roomStateColors.booked, glyph: 'calendar-times-o' },
   vacant: { color: roomStateColors.vacant, glyph: 'check-circle-o' },
@@ -60,11 +59,7 @@ export function boxHeight(box: FloorBox, width: number, titleHeight = TITLE_HEIG
  * Measures the type the board is drawn in (a phone's text size, a browser's zoom): a floor
  * title's line, and the word "Phòng" of a tile with the tile's paddings. Drawn out of sight.
  */
-export const BoardTypeProbe = memo(function BoardTypeProbe({
-  onType,
-}: {
-  onType: (type: BoardType) => void;
-}) {
+export function BoardTypeProbe({ onType }: { onType: (type: BoardType) => void }) {
   const type = useRef({ ...USUAL_TYPE });
   const report = (change: Partial<BoardType>) => {
     type.current = { ...type.current, ...change };
@@ -86,7 +81,7 @@ export const BoardTypeProbe = memo(function BoardTypeProbe({
       </Text>
     </View>
   );
-});
+}
 
 /** A floor box: its title, then its rooms in rows of cells. */
 export const FloorBoxView = memo(function FloorBoxView({ box, onOpen, titleHeight }: BoxProps) {
@@ -128,7 +123,7 @@ const CellView = memo(function CellView({ cell, onOpen }: CellProps) {
       style={[styles.cell, styles.tile, kindStyles[cell.kind]]}
     >
       <Text style={styles.tileName}>{cell.name}</Text>
-      <Glyph name={look.glyph} size={18} color={colors.white} />
+      <FontAwesome name={look.glyph} size={18} color={colors.white} />
     </Pressable>
   );
 }, sameCell);
