@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -65,32 +65,41 @@ function SheetBody({
     >
       <SafeAreaView style={styles.sheet} edges={['top', 'bottom']}>
         <View style={styles.body} accessibilityViewIsModal>
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={BACK_BUTTON_LABEL}
-              hitSlop={10}
-              onPress={onBack}
-              style={styles.back}
-            >
-              <FontAwesome name="arrow-left" size={20} color={colors.white} />
-            </Pressable>
-            <Text
-              ref={titleRef}
-              style={styles.title}
-              accessibilityRole="header"
-              {...(Platform.OS === 'web' ? { tabIndex: -1 } : null)}
-            >
-              {title}
-            </Text>
-            <View style={styles.back} />
-          </View>
+          <SheetHeader title={title} onBack={onBack} titleRef={titleRef} />
           <View style={styles.column}>{children}</View>
         </View>
       </SafeAreaView>
     </Modal>
   );
 }
+
+type HeaderProps = { title: string; onBack: () => void; titleRef: RefObject<TextHandle | null> };
+
+/** The bar: the back arrow and the title; drawn again only when one of them changes. */
+const SheetHeader = memo(function SheetHeader({ title, onBack, titleRef }: HeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={BACK_BUTTON_LABEL}
+        hitSlop={10}
+        onPress={onBack}
+        style={styles.back}
+      >
+        <FontAwesome name="arrow-left" size={20} color={colors.white} />
+      </Pressable>
+      <Text
+        ref={titleRef}
+        style={styles.title}
+        accessibilityRole="header"
+        {...(Platform.OS === 'web' ? { tabIndex: -1 } : null)}
+      >
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+});
 
 const ignore = () => {};
 

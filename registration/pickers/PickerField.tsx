@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dropDownName } from '../../core/ui/DropDown';
@@ -15,8 +16,17 @@ type Props = {
   testID?: string;
 };
 
-/** The one-line field of every picker: the shown label and a drop-down mark; a tap opens. */
-export function PickerField({ text, label, onPress, textShare = 0.9, testID }: Props) {
+/**
+ * The one-line field of every picker: the shown label and a drop-down mark; a tap opens. Drawn
+ * again only when a prop changes (not for each keystroke in its sheet).
+ */
+export const PickerField = memo(function PickerField({
+  text,
+  label,
+  onPress,
+  textShare = 0.9,
+  testID,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +43,7 @@ export function PickerField({ text, label, onPress, textShare = 0.9, testID }: P
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: {

@@ -41,6 +41,12 @@ export function PickerSheet<T>(props: SheetProps<T>) {
     latest.current = onChoose;
   });
   const choose = useCallback((item: T) => latest.current(item), []);
+  // The header bar stays as it is too: its back arrow reads the latest handler when pressed.
+  const latestBack = useRef(onBack);
+  useLayoutEffect(() => {
+    latestBack.current = onBack;
+  });
+  const back = useCallback(() => latestBack.current(), []);
   const renderItem = useCallback(
     (item: T) => (
       <SheetRow item={item} label={rowLabel(item)} renderRow={renderRow} onChoose={choose} />
@@ -48,30 +54,8 @@ export function PickerSheet<T>(props: SheetProps<T>) {
     [renderRow, rowLabel, choose],
   );
   return (
-    <SheetFrame open={open} title={title} onBack={onBack}>
-      <View style={styles.searchBar}>
-        <TextInput
-          value={search}
-          onChangeText={onSearchChange}
-          onSubmitEditing={onSearchSubmit}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel={SEARCH_PLACEHOLDER}
-          returnKeyType="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={styles.searchInput}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SEARCH_BUTTON_LABEL}
-          hitSlop={8}
-          onPress={onSearchSubmit}
-          style={styles.magnifier}
-        >
-          <FontAwesome name="search" size={18} color={colors.textMuted} />
-        </Pressable>
-      </View>
+    <SheetFrame open={open} title={title} onBack={back}>
+      <SearchBar search={search} onChange={onSearchChange} onSubmit={onSearchSubmit} />
       {hints}
       {loading ? (
         <ActivityIndicator
@@ -95,6 +79,37 @@ export function PickerSheet<T>(props: SheetProps<T>) {
     </SheetFrame>
   );
 }
+
+type BarProps = { search: string; onChange: (text: string) => void; onSubmit: () => void };
+
+/** The search bar and its magnifier; drawn again only for another text or handler. */
+const SearchBar = memo(function SearchBar({ search, onChange, onSubmit }: BarProps) {
+  return (
+    <View style={styles.searchBar}>
+      <TextInput
+        value={search}
+        onChangeText={onChange}
+        onSubmitEditing={onSubmit}
+        placeholder={SEARCH_PLACEHOLDER}
+        placeholderTextColor={colors.textMuted}
+        accessibilityLabel={SEARCH_PLACEHOLDER}
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.searchInput}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SEARCH_BUTTON_LABEL}
+        hitSlop={8}
+        onPress={onSubmit}
+        style={styles.magnifier}
+      >
+        <FontAwesome name="search" size={18} color={colors.textMuted} />
+      </Pressable>
+    </View>
+  );
+});
 
 type LocalSheetProps<T> = {
   /** The sheet's state, from `useLocalSearch`. */

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { filterSearchable } from './catalogueFilter';
 import type { SearchableList } from './catalogueFilter';
@@ -54,5 +54,8 @@ export function useLocalSearch<T>(
     selectedItem(record);
   };
 
-  return { open, show: () => setOpen(true), search, setSearch, shown, chosen, close };
+  // Kept from render to render, so the picker's field is not drawn again for each keystroke.
+  const show = useCallback(() => setOpen(true), []);
+
+  return { open, show, search, setSearch, shown, chosen, close };
 }
