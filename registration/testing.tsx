@@ -9,6 +9,20 @@ import { installFetchFake } from '../test/fetchFake';
 import type { FakeRoute } from '../test/fetchFake';
 import { initialSession } from '../core/store/slices/session';
 
+/** A co-resident as the Vietnamese form keeps one: born in a year only, living in Phường 1. */
+export const CO_RESIDENT = {
+  ID: 1,
+  HOTEN: 'Trần Thị Cúc',
+  GIOITINH_ID: 1,
+  NAMSINH: '1992',
+  NGAYSINH: '',
+  CHICONAMSINH: true,
+  TT_PHUONGXA_ID: 19267,
+  TT_HUYEN_ID: 4501,
+  TT_TINH_ID: 45,
+  TEN_DIA_CHI: 'Phường 1',
+};
+
 export const TIMES = {
   THOI_GIAN_SERVER: '23/12/2026 13:20',
   NGAY_SERVER_NGAYMAI: '24/12/2026',

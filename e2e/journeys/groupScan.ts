@@ -209,6 +209,20 @@ async function chooseAddress(page: Page, card: Card, address: string) {
   await tap(page, 'Xong');
 }
 
+/** The bodies the list sent, each exactly as its own single form would send it, in order. */
+function sentAsSingleForms(sent: unknown[], expected: unknown[]) {
+  assert(
+    sent.length === expected.length,
+    `${sent.length} declarations were sent, not ${expected.length}`,
+  );
+  for (const [i, body] of sent.entries()) {
+    assert(
+      JSON.stringify(body) === JSON.stringify(expected[i]),
+      `guest ${i + 1} was sent ${JSON.stringify(body)}\nnot ${JSON.stringify(expected[i])}`,
+    );
+  }
+}
+
 export const journeys: Journey[] = [
   {
     name: 'group scan: five passports read by the desk reader, two rooms, one group, declared as five single forms would',
@@ -288,13 +302,7 @@ export const journeys: Journey[] = [
           account,
         ),
       );
-      assert(sent.length === 5, `${sent.length} declarations were sent, not 5`);
-      for (const [i, body] of sent.entries()) {
-        assert(
-          JSON.stringify(body) === JSON.stringify(expected[i]),
-          `guest ${i + 1} was sent ${JSON.stringify(body)}\nnot ${JSON.stringify(expected[i])}`,
-        );
-      }
+      sentAsSingleForms(sent, expected);
 
       await editBirth(page, GROUP[1], '01031972');
       await tap(page, 'Khai báo 1 khách');
@@ -382,13 +390,7 @@ export const journeys: Journey[] = [
           account,
         );
       });
-      assert(sent.length === 4, `${sent.length} declarations were sent, not 4`);
-      for (const [i, body] of sent.entries()) {
-        assert(
-          JSON.stringify(body) === JSON.stringify(expected[i]),
-          `guest ${i + 1} was sent ${JSON.stringify(body)}\nnot ${JSON.stringify(expected[i])}`,
-        );
-      }
+      sentAsSingleForms(sent, expected);
     },
   },
 ];

@@ -13,7 +13,7 @@ import { sendGuestGroup } from '../group/sendGuestGroup';
 import type { DeclarationKind } from '../outbox/kinds';
 import { OfferBand } from '../outbox/OfferBand';
 import { closeOutbox, openOutbox, outboxItems, removeItem } from '../../core/outbox/outboxStore';
-import { fillVietGuest, formShown, serviceOfForms, signedIn } from '../testing';
+import { CO_RESIDENT, fillVietGuest, formShown, serviceOfForms, signedIn } from '../testing';
 import { initialVietGuest } from '../vietnamese/vietGuest';
 import { sendVietGuest } from '../vietnamese/sendVietGuest';
 import { VietGuestForm } from '../vietnamese/VietGuestForm';
@@ -57,18 +57,6 @@ const viet = (coResidents: unknown[] = []) => ({
   TENPHONG: 'Phòng 103',
   coResidents,
 });
-const coResident = {
-  ID: 1,
-  HOTEN: 'Trần Thị Cúc',
-  GIOITINH_ID: 1,
-  NAMSINH: '1992',
-  NGAYSINH: '',
-  CHICONAMSINH: true,
-  TT_PHUONGXA_ID: 19267,
-  TT_HUYEN_ID: 4501,
-  TT_TINH_ID: 45,
-  TEN_DIA_CHI: 'Phường 1',
-};
 const foreign = {
   ...initialForeignGuest('24/12/2026'),
   arrival: '23/12/2026 13:20',
@@ -97,7 +85,7 @@ describe('a resend looks the declaration up first and sends only what the servic
     ],
     [
       "a stored guest's co-residents go alone",
-      resend(vietSend, 'vietnamese', viet([coResident]), true),
+      resend(vietSend, 'vietnamese', viet([CO_RESIDENT]), true),
       { [LOOKUP]: stays(ourStay), [SHARED]: { json: { MA: 1, DULIEU: 1 } } },
       [LOOKUP, SHARED],
       'stored',
@@ -117,7 +105,7 @@ describe('a resend looks the declaration up first and sends only what the servic
     ],
     [
       'a look-up without an answer sends nothing',
-      resend(vietSend, 'vietnamese', viet([coResident]), true),
+      resend(vietSend, 'vietnamese', viet([CO_RESIDENT]), true),
       { [LOOKUP]: NO_ANSWER },
       [LOOKUP],
       'unknown',

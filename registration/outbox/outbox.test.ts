@@ -11,6 +11,7 @@ import type { VietGuest } from '../vietnamese/vietGuest';
 import { registerOutboxDeliverers } from './deliverers';
 import { enqueueDeclaration } from './enqueue';
 import { shownHeld } from './keptPhotos';
+import { CO_RESIDENT } from '../testing';
 
 const DECLARE = 'WebAPI/CapnhatKhach';
 const SHARED = 'WebAPI/CapnhatDSKhachVaoPhong';
@@ -30,19 +31,6 @@ const guest = (over: Partial<VietGuest> = {}): VietGuest => ({
   TENPHONG: 'Phòng 103',
   ...over,
 });
-
-const coResident = {
-  ID: 1,
-  HOTEN: 'Trần Thị Cúc',
-  GIOITINH_ID: 1,
-  NAMSINH: '1992',
-  NGAYSINH: '',
-  CHICONAMSINH: true,
-  TT_PHUONGXA_ID: 19267,
-  TT_HUYEN_ID: 4501,
-  TT_TINH_ID: 45,
-  TEN_DIA_CHI: 'Phường 1',
-};
 
 const photo = { key: 5, uri: 'file:a', content: 'QUJD', fileId: 0, busy: false };
 
@@ -80,7 +68,7 @@ test('items go in the order kept: photos first, the declaration with their ids, 
   installFetchFake({});
   await enqueueDeclaration({
     kind: 'vietnamese',
-    held: guest({ photos: [photo], coResidents: [coResident] }),
+    held: guest({ photos: [photo], coResidents: [CO_RESIDENT] }),
   });
   await enqueueDeclaration({
     kind: 'foreign',
@@ -111,7 +99,7 @@ describe('an item whose last try got no answer is looked up first', () => {
   beforeEach(async () => {
     installFetchFake({});
     await enqueueDeclaration(
-      { kind: 'vietnamese', held: guest({ coResidents: [coResident] }) },
+      { kind: 'vietnamese', held: guest({ coResidents: [CO_RESIDENT] }) },
       { unknown: true },
     );
   });
